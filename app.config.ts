@@ -1,0 +1,49 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { buildSettings } from './src/build_settings';
+
+// Every build setting comes from EXPO_PUBLIC_* variables so that one source tree builds for the
+// embedded backend, the emulators or a real project.
+const env = process.env;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'kezora',
+  slug: 'kezora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  scheme: 'kezora',
+  android: {
+    package: 'tz.co.kezora.app',
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive_icon.png',
+      backgroundColor: '#186800',
+    },
+    permissions: [
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
+    softwareKeyboardLayoutMode: 'resize',
+  },
+  web: {
+    favicon: './assets/images/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-font',
+    'expo-video',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Kezora inatumia mahali ulipo kukuonyesha nyumba za karibu.',
+      },
+    ],
+    ['onesignal-expo-plugin', { mode: env.EXPO_PUBLIC_ONESIGNAL_MODE ?? 'development' }],
+    '@react-native-google-signin/google-signin',
+  ],
+  extra: { buildSettings },
+});

@@ -1,0 +1,106 @@
+import type { ReactElement } from 'react';
+import { createElement } from 'react';
+
+import { NavBarPage, type TabName } from '../../nav_bar_page';
+import {
+  AboutUsWidget,
+  AndikaMaoniWidget,
+  CategoryHouseWidget,
+  CategoryPageWidget,
+  ContactUsWidget,
+  EditProfileWidget,
+  HistoryMalipoWidget,
+  HomeWidget,
+  HouseDetailsWidget,
+  NotificationWidget,
+  OnboardWidget,
+  PrivacyPolicyWidget,
+  ProfileWidget,
+  SearchHouseWidget,
+  SignUpWidget,
+  TumaMatengenezoWidget,
+} from '../../pages/placeholder_widgets';
+import { AppStateNotifier } from './app_state_notifier';
+import type { WKParameters } from './serialization_util';
+
+export { AppStateNotifier } from './app_state_notifier';
+export * from './navigation_extensions';
+export { routeObserver } from './route_observer';
+
+export type WKRoute = {
+  readonly name: string;
+  readonly path: string;
+  readonly requiresSignIn: boolean;
+  readonly builder: (params: WKParameters) => ReactElement;
+  readonly routes: readonly WKRoute[];
+};
+
+export type TransitionInfo = {
+  readonly hasTransition: boolean;
+  readonly transitionType: 'fade';
+  readonly durationMs: number;
+  readonly alignment?: string;
+};
+
+export const TransitionInfo: { readonly appDefault: TransitionInfo } = {
+  appDefault: { hasTransition: false, transitionType: 'fade', durationMs: 300 },
+};
+
+function route(name: string, path: string, builder: (params: WKParameters) => ReactElement): WKRoute {
+  return { name, path, requiresSignIn: false, builder, routes: [] };
+}
+
+/** "/" and unknown locations: the shell for a signed-in user, else sign-up. */
+function entryPage(notifier: AppStateNotifier): ReactElement {
+  return notifier.loggedIn ? createElement(NavBarPage) : createElement(SignUpWidget);
+}
+
+/** A tab route shows the whole shell with its tab when opened without parameters. */
+function tabRoute(name: TabName, path: string, alone: () => ReactElement): WKRoute {
+  return route(name, path, (params) =>
+    params.isEmpty ? createElement(NavBarPage, { initialTab: name }) : alone(),
+  );
+}
+
+export type WKRouter = {
+  readonly notifier: AppStateNotifier;
+  readonly routes: readonly WKRoute[];
+  /** Page for locations that match no route. */
+  readonly errorPage: () => ReactElement;
+};
+
+export function createRouter(notifier: AppStateNotifier): WKRouter {
+  const routes: WKRoute[] = [
+    route('_initialize', '/', () => entryPage(notifier)),
+    tabRoute('Home', '/home', () => createElement(HomeWidget)),
+    route('houseDetails', '/houseDetails', (params) =>
+      createElement(HouseDetailsWidget, {
+        houseRef: params.getParam('houseRef', ['house']),
+        ownerRef: params.getParam('ownerRef', ['users']),
+      }),
+    ),
+    tabRoute('searchHouse', '/searchHouse', () => createElement(SearchHouseWidget)),
+    route('onboard', '/onboard', () => createElement(OnboardWidget)),
+    route('categoryHouse', '/categoryHouse', (params) =>
+      createElement(CategoryHouseWidget, { cateRef: params.getParam('cateRef', ['category']) }),
+    ),
+    tabRoute('categoryPage', '/categoryPage', () => createElement(CategoryPageWidget)),
+    route('tumaMatengenezo', '/tumaMatengenezo', () => createElement(TumaMatengenezoWidget)),
+    route('historyMalipo', '/historyMalipo', (params) => {
+      // Read like every parameter, but the page finds the house itself.
+      params.getParam('houseRef', ['house']);
+      return createElement(HistoryMalipoWidget);
+    }),
+    route('andikaMaoni', '/andikaMaoni', () => createElement(AndikaMaoniWidget)),
+    tabRoute('profile', '/profile', () => createElement(ProfileWidget)),
+    route('aboutUs', '/aboutUs', () => createElement(AboutUsWidget)),
+    route('contactUs', '/contactUs', () => createElement(ContactUsWidget)),
+    route('privacyPolicy', '/privacyPolicy', () => createElement(PrivacyPolicyWidget)),
+    route('notification', '/notification', () => createElement(NotificationWidget)),
+    route('editProfile', '/editProfile', (params) =>
+      createElement(EditProfileWidget, { userRef: params.getParam('userRef', ['users']) }),
+    ),
+    route('SignUp', '/signUp', () => createElement(SignUpWidget)),
+  ];
+  return { notifier, routes, errorPage: () => entryPage(notifier) };
+}

@@ -1,0 +1,48 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import { AppStateNotifier } from './app_state_notifier';
+
+export type QueryParameters = Readonly<Record<string, string>>;
+export type RouteParamList = Record<string, QueryParameters | undefined>;
+
+/** The one handle of the application's navigation stack. */
+export const appNavigatorKey = createNavigationContainerRef<RouteParamList>();
+
+/** Opens a route on top of the stack, so that going back returns to the opener. */
+export function pushNamed(name: string, queryParameters?: QueryParameters): void {
+  if (appNavigatorKey.isReady()) appNavigatorKey.dispatch(StackActions.push(name, queryParameters));
+}
+
+/** Goes to a route, replacing the whole stack. */
+export function goNamed(name: string, queryParameters?: QueryParameters): void {
+  if (!appNavigatorKey.isReady()) return;
+  appNavigatorKey.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name, params: queryParameters }] }),
+  );
+}
+
+export function popPage(): void {
+  if (appNavigatorKey.isReady() && appNavigatorKey.canGoBack()) appNavigatorKey.goBack();
+}
+
+/** Replaces the stack with the route, but only while the calling screen is still shown. */
+export function goNamedAuth(name: string, mounted: boolean): void {
+  if (mounted) goNamed(name);
+}
+
+export function pushNamedAuth(name: string, mounted: boolean): void {
+  if (mounted) pushNamed(name);
+}
+
+/** Keeps the coming sign-in or sign-out from rebuilding the router under the calling screen. */
+export function prepareAuthEvent(): void {
+  AppStateNotifier.instance.refreshOnAuthChange = false;
+}
+
+export function clearRedirectLocation(): void {
+  AppStateNotifier.instance.clearRedirectLocation();
+}
+
+export function shouldRedirect(): boolean {
+  return AppStateNotifier.instance.shouldRedirect;
+}

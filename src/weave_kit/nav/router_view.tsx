@@ -1,0 +1,87 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useRoute,
+  type LinkingOptions,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createContext, useContext, useMemo } from 'react';
+
+import { useWatch } from '../change_notifier';
+import { SplashImage } from '../splash_image';
+import { lightModeColors } from '../weave_kit_theme';
+import { TransitionInfo, type WKRoute, type WKRouter } from './nav';
+import { appNavigatorKey, type RouteParamList } from './navigation_extensions';
+import { routeObserver } from './route_observer';
+import { WKParameters } from './serialization_util';
+
+const errorRouteName = '_error';
+
+const Stack = createNativeStackNavigator<RouteParamList>();
+const RouterContext = createContext<WKRouter | undefined>(undefined);
+
+function useRouter(): WKRouter {
+  const router = useContext(RouterContext);
+  if (router === undefined) throw new Error('route page outside the router');
+  return router;
+}
+
+/** Builds one route's page, or the splash while the app is loading. */
+function RoutePage() {
+  const router = useRouter();
+  const notifier = useWatch(router.notifier);
+  const current = useRoute();
+  if (notifier.loading) return <SplashImage />;
+  const params = new WKParameters({
+    queryParameters: (current.params as Readonly<Record<string, unknown>> | undefined) ?? {},
+  });
+  const wkRoute = router.routes.find((candidate) => candidate.name === current.name);
+  return wkRoute === undefined ? router.errorPage() : wkRoute.builder(params);
+}
+
+function linkingFor(routes: readonly WKRoute[]): LinkingOptions<RouteParamList> {
+  const screens: Record<string, string> = {};
+  for (const { name, path } of routes) screens[name] = path.replace(/^\//, '');
+  screens[errorRouteName] = '*';
+  return { prefixes: ['kezora://'], config: { initialRouteName: undefined, screens } };
+}
+
+function routeKeys(state: NavigationState | undefined): string[] {
+  return state?.routes.map((entry) => entry.key) ?? [];
+}
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: lightModeColors.primary },
+};
+
+/** The app's navigation stack, driven by the route table. */
+export function RouterView({ router }: { router: WKRouter }) {
+  const linking = useMemo(() => linkingFor(router.routes), [router]);
+  return (
+    <RouterContext.Provider value={router}>
+      <NavigationContainer
+        ref={appNavigatorKey}
+        linking={linking}
+        theme={navigationTheme}
+        documentTitle={{ formatter: () => 'kezora' }}
+        onReady={() => routeObserver.didChangeStack(routeKeys(appNavigatorKey.getRootState()))}
+        onStateChange={(state) => routeObserver.didChangeStack(routeKeys(state))}
+      >
+        <Stack.Navigator
+          screenOptions={{
+            headerShown: false,
+            // No navigation asks for a custom transition: pages use the platform's own.
+            animation: TransitionInfo.appDefault.hasTransition ? 'fade' : 'default',
+          }}
+        >
+          {router.routes.map((wkRoute) => (
+            <Stack.Screen key={wkRoute.name} name={wkRoute.name} component={RoutePage} />
+          ))}
+          <Stack.Screen name={errorRouteName} component={RoutePage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RouterContext.Provider>
+  );
+}

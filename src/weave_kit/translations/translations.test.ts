@@ -1,0 +1,93 @@
+import { settings } from '../../settings';
+import { translationGroups, type TranslationEntry } from './index';
+
+const allEntries: [string, TranslationEntry][] = translationGroups.flatMap((group) =>
+  Object.entries(group),
+);
+const table = new Map<string, TranslationEntry>(allEntries);
+
+describe('translation groups', () => {
+  it('never repeat a key across groups', () => {
+    const keys = allEntries.map(([key]) => key);
+    const repeated = keys.filter((key, index) => keys.indexOf(key) !== index);
+    expect(repeated).toEqual([]);
+  });
+
+  it('hold exactly the 224 keys of the table', () => {
+    expect(table.size).toBe(224);
+  });
+
+  it('use keys of eight lower-case letters or digits', () => {
+    const malformed = [...table.keys()].filter((key) => !/^[a-z0-9]{8}$/.test(key));
+    expect(malformed).toEqual([]);
+  });
+
+  it('give every key a Swahili and an English text', () => {
+    const incomplete = allEntries
+      .filter(([, entry]) => typeof entry.sw !== 'string' || typeof entry.en !== 'string')
+      .map(([key]) => key);
+    expect(incomplete).toEqual([]);
+  });
+
+  it('give each screen its own key for the back label', () => {
+    const backKeys = allEntries.filter(([, e]) => e.sw === 'Nyuma' && e.en === 'Back');
+    expect(backKeys).toHaveLength(10);
+  });
+});
+
+describe('translation texts', () => {
+  it.each([
+    ['xvvo25t8', 'Nyumbani', 'Home'],
+    ['knbkw53r', 'Category', 'Category'],
+    ['naiydfnb', 'Badilisha Lugha', 'Change Language'],
+    [
+      '0pw9s3tq',
+      'Chagua nafasi yako, na hii haiwezi rudi nyuma',
+      'Choose your position, and this cannot be reversed.',
+    ],
+    ['muhqfjyt', 'Dar es Salaam', 'Dar es Salaam'],
+    ['edv5qotc', 'Umeme', 'Electricity'],
+    ['5pz961me', 'Tarvoli', 'Tarvoli'],
+    ['q1fv7w32', 'Jumapili :', 'Sunday:'],
+    ['w9nb9rw4', 'Imebadilishwa: January 15, 2025', 'Modified: January 15, 2025'],
+    [
+      'k998ub2q',
+      'Karibu kezora jaza taarifa hizi ili kujiunga',
+      'Welcome to my website, fill out this information to join.',
+    ],
+    ['kx5c97rl', 'Tafuta eneo lingine au wasiliana nasi', 'Find another location or contact us'],
+  ])('%s reads %j / %j', (key, sw, en) => {
+    expect(table.get(key)).toEqual({ sw, en });
+  });
+
+  it.each([
+    ['jre1og36', settings.supportTelephone, settings.supportTelephone],
+    ['79oasjdx', settings.supportTelephone, settings.supportTelephone],
+    ['k85qifg8', settings.supportTelephone, settings.supportTelephone],
+    ['0zvcvyw3', settings.supportTelephone, settings.supportTelephone],
+    ['z9e9oy4c', settings.supportEmail.sw, settings.supportEmail.en],
+    ['1m0y0anz', settings.supportEmail.sw, settings.supportEmail.en],
+    ['gnnwsvt8', settings.supportEmail.sw, settings.supportEmail.en],
+    ['6ez8fh62', settings.feedbackEmail.sw, settings.feedbackEmail.en],
+    ['k3z5fq78', settings.company.telephone, settings.company.telephone],
+    ['076snc2q', settings.company.telephone, settings.company.telephone],
+    ['f02prwa7', settings.company.email, settings.company.email],
+    ['btxly32t', settings.company.email, settings.company.email],
+    ['doeu58e5', settings.company.website, settings.company.website],
+  ])('%s shows the configured contact detail', (key, sw, en) => {
+    expect(table.get(key)).toEqual({ sw, en });
+  });
+
+  it.each(['oncr8ywx', 'v61soioh', 'o0jtacsa', '8qxdkwdb'])(
+    'privacy section %s sets its items apart from the opening line',
+    (key) => {
+      const entry = table.get(key);
+      for (const text of [entry?.sw ?? '', entry?.en ?? '']) {
+        const [opening, gap, firstItem] = text.split('\n');
+        expect(opening).not.toBe('');
+        expect(gap).toBe('');
+        expect(firstItem?.startsWith('• ')).toBe(true);
+      }
+    },
+  );
+});
