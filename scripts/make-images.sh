@@ -11,6 +11,10 @@ trap 'rm -rf "$TMP"' EXIT
 GREEN='#186800'
 YELLOW='#FCEB10'
 FONT=DejaVu-Sans-Bold
+if ! convert -list font | grep -q "Font: $FONT\$"; then
+  echo "make-images: font $FONT missing (apt-get install -y fonts-dejavu-core)" >&2
+  exit 1
+fi
 
 # Strip dates and tool names so repeated runs give the same bytes.
 PNG_OPTS=(-strip -define png:exclude-chunk=bKGD,cHRM,gAMA,iCCP,sRGB,tEXt,zTXt,iTXt,date,time)
@@ -129,14 +133,28 @@ palm() { # $1 x, $2 base y, $3 crown x, $4 crown y
   # hills and far trees
   printf 'fill #a8bca0 path "M 0,440 Q 200,380 420,420 T 820,400 T 1200,420 L 1200,500 L 0,500 Z"\n'
   printf 'fill #8ea984 path "M 0,470 Q 160,440 330,462 T 700,450 T 1200,455 L 1200,520 L 0,520 Z"\n'
-  # dusty ground
-  printf 'fill #d3b387 rectangle 0,480 1200,800\n'
+  # dry grass ground
+  printf 'fill #c9b27f rectangle 0,480 1200,800\n'
+  printf 'fill #bda872 rectangle 0,480 1200,500\n'
+  # far row of small hazy houses and trees
+  for x in 0 150 330 520 700 880 1050; do
+    printf 'fill #d9d1bf rectangle %d,478 %d,506\n' "$x" $((x+70))
+    printf 'fill #aab0ae polygon %d,480 %d,480 %d,464 %d,464\n' $((x-6)) $((x+76)) $((x+62)) $((x+8))
+  done
+  for x in 100 270 460 640 820 990 1160; do
+    printf 'fill #8ba482 circle %d,470 %d,470 circle %d,478 %d,478 circle %d,476 %d,476\n' \
+      "$x" $((x+24)) $((x-20)) $((x-4)) $((x+22)) $((x+40))
+  done
   # acacia: thin trunk, flat layered crown
   printf 'stroke #5b4630 stroke-width 9 fill none path "M 1040,600 Q 1045,480 1010,400 M 1042,520 Q 1075,450 1110,395 M 1030,470 Q 990,430 960,400" stroke none\n'
   printf 'fill #56703a ellipse 1030,380 130,34 0,360 ellipse 960,398 70,20 0,360 ellipse 1120,392 75,22 0,360\n'
   printf 'fill #6a8546 ellipse 1020,368 110,22 0,360 ellipse 1100,380 55,14 0,360\n'
-  # far bushes
-  printf 'fill #7a9866 ellipse 360,560 40,34 0,360 ellipse 700,555 50,40 0,360 ellipse 1030,560 45,35 0,360\n'
+  # shrubs between houses
+  for x in 365 720 1060; do
+    printf 'fill #5f7d45 circle %d,600 %d,600 circle %d,610 %d,610 circle %d,606 %d,606\n' \
+      "$x" $((x+28)) $((x-24)) $((x-4)) $((x+26)) $((x+46))
+    printf 'fill #6f8e51 circle %d,592 %d,592\n' $((x-4)) $((x+14))
+  done
   # power pole with a sagging wire
   printf 'fill #6b5a48 rectangle 352,300 360,650 rectangle 332,312 380,318\n'
   printf 'stroke #3b3b3b stroke-width 1.5 fill none path "M 0,330 Q 180,360 340,314 Q 700,380 1200,330" path "M 0,342 Q 190,372 372,314 Q 720,392 1200,344" stroke none\n'
@@ -156,17 +174,45 @@ palm() { # $1 x, $2 base y, $3 crown x, $4 crown y
     h=$(( (x * 7) % 13 + 8 ))
     printf 'fill #7d8c45 polygon %d,646 %d,%d %d,646 %d,%d %d,646\n' "$x" $((x+4)) $((646-h)) $((x+8)) $((x+12)) $((646-h+4)) $((x+15))
   done
-  # murram road with tracks
-  printf 'fill #b7774f polygon 0,668 1200,664 1200,800 0,800\n'
-  printf 'fill #c58a60 path "M 0,700 Q 600,690 1200,700 L 1200,722 Q 600,712 0,724 Z"\n'
-  printf 'fill #c58a60 path "M 0,752 Q 600,742 1200,756 L 1200,784 Q 600,770 0,782 Z"\n'
-  printf 'fill #a46a45 rectangle 0,668 1200,674\n'
+  # murram road: darker near the viewer, worn lighter tracks, small stones
+  printf 'fill #bb8058 polygon 0,668 1200,664 1200,800 0,800\n'
+  printf 'fill #c1895f path "M 0,704 Q 600,694 1200,704 L 1200,716 Q 600,708 0,718 Z"\n'
+  printf 'fill #c1895f path "M 0,752 Q 600,742 1200,756 L 1200,772 Q 600,762 0,770 Z"\n'
+  for y in $(seq 680 6 800); do
+    printf 'fill #00000004 rectangle 0,%d 1200,800\n' "$y"
+  done
+  printf 'fill #a86f4a rectangle 0,668 1200,673\n'
+  for x in $(seq 23 53 1190); do
+    y=$(( 684 + (x * 37) % 110 ))
+    printf 'fill #9e6a48 ellipse %d,%d %d,%d 0,360\n' "$x" "$y" $(( 2 + x % 3 )) 2
+  done
   palm 690 650 705 330
 } > "$TMP/street.mvg"
 
 convert -size 1200x800 gradient:'#7cb3dc-#f2e4c4' \
-  -fill '#ffffff55' -draw "ellipse 240,120 150,26 0,360 ellipse 320,104 90,24 0,360 ellipse 880,180 120,20 0,360" \
-  -blur 0x6 \
+  -fill '#fff8e016' -draw "circle 990,90 990,-230 circle 990,90 990,-130 circle 990,90 990,-50 circle 990,90 990,10 circle 990,90 990,40" \
+  -fill '#ffffff55' -draw "ellipse 240,120 150,26 0,360 ellipse 320,104 90,24 0,360 ellipse 760,200 120,20 0,360" \
+  -blur 0x10 \
   -draw "$(cat "$TMP/street.mvg")" \
-  -blur 0x0.7 -seed 1405 -attenuate 0.35 +noise Gaussian \
+  -blur 0x0.6 -seed 1405 -attenuate 0.18 +noise Gaussian \
   -strip -interlace none -sampling-factor 4:2:0 -quality 82 "$OUT/2151974428.jpg"
+
+# ---------- House without a photo (800x500) ----------
+convert -size 1600x1000 gradient:'#e6ede3-#d3ddd0' \
+  -draw "affine 2,0,0,2,0,0
+    fill #edf3eb stroke #b7caaf stroke-width 9 roundrectangle 270,140 530,350 24,24
+    stroke none fill #c5d6be circle 482,190 482,174
+    fill #9fbf95 polygon 400,188 322,256 478,256
+    fill #9fbf95 rectangle 340,250 460,326
+    fill #edf3eb roundrectangle 388,276 412,326 3,3
+    fill #edf3eb rectangle 352,268 374,290 rectangle 426,268 448,290
+    fill #b7caaf rectangle 300,326 500,332" \
+  -resize 800x500 -strip -quality 85 "$OUT/house_placeholder.jpg"
+
+# ---------- Default profile picture (256x256) ----------
+convert -size 1024x1024 xc:none \
+  -draw "fill #e3e6e9 circle 512,512 512,0
+    fill #a3a9af circle 512,400 512,226
+    fill #a3a9af ellipse 512,960 330,300 0,360" \
+  \( -size 1024x1024 xc:none -fill white -draw "circle 512,512 512,0" \) \
+  -compose DstIn -composite -resize 256x256 "${PNG_OPTS[@]}" "PNG32:$OUT/default_profile.png"

@@ -1,29 +1,11 @@
-import { getLocales } from 'expo-localization';
-import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { Subscription } from 'rxjs';
+import { useEffect, useState } from 'react';
 
 import { WKAppState, WKAppStateContext } from './app_state';
-import { kezoraFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
 import { initFirebase } from './backend/firebase/firebase_config';
 import { onesignal } from './custom_code/actions/onesignal';
-import { MyAppContext, useMyApp } from './my_app_context';
+import { MyApp } from './my_app';
 import { loadFonts } from './weave_kit/fonts';
-import {
-  _isSupportedLocale,
-  createLocale,
-  resolveDeviceLocale,
-  WKLocalizations,
-  WKLocalizationsContext,
-  type Locale,
-} from './weave_kit/internationalization';
-import { AppStateNotifier } from './weave_kit/nav/app_state_notifier';
-import { createRouter } from './weave_kit/nav/nav';
-import { RouterView } from './weave_kit/nav/router_view';
-import { paperTheme } from './weave_kit/paper_theme';
+import { WKLocalizations } from './weave_kit/internationalization';
 import { SplashImage } from './weave_kit/splash_image';
 
 /** Start-up, in order; each step waits for the one before. */
@@ -50,57 +32,3 @@ export function Bootstrap() {
     </WKAppStateContext.Provider>
   );
 }
-
-/** The language shown: the chosen one, else the device's first supported language. */
-function shownLocale(chosen: Locale | undefined): Locale {
-  if (chosen !== undefined && _isSupportedLocale(chosen)) return chosen;
-  return resolveDeviceLocale(getLocales().map((deviceLocale) => deviceLocale.languageCode));
-}
-
-/** The application root: language, router and the signed-in user's streams. */
-export function MyApp() {
-  const [locale, setLocaleState] = useState<Locale | undefined>(() =>
-    WKLocalizations.getStoredLocale(),
-  );
-  const mounted = useRef(true);
-  const notifier = AppStateNotifier.instance;
-  const router = useMemo(() => createRouter(notifier), [notifier]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const subscriptions: Subscription[] = [
-      kezoraFirebaseUserStream().subscribe((user) => notifier.update(user)),
-    ];
-    const splashTimer = setTimeout(() => notifier.stopShowingSplashImage(), 1000);
-    return () => {
-      mounted.current = false;
-      clearTimeout(splashTimer);
-      for (const subscription of subscriptions) subscription.unsubscribe();
-    };
-  }, [notifier]);
-
-  const setLocale = useCallback((code: string) => {
-    if (mounted.current) setLocaleState(createLocale(code));
-    WKLocalizations.storeLocale(code);
-  }, []);
-
-  const appState = useMemo(() => ({ locale, setLocale }), [locale, setLocale]);
-  const localizations = useMemo(() => new WKLocalizations(shownLocale(locale)), [locale]);
-
-  return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <PaperProvider theme={paperTheme}>
-          <MyAppContext.Provider value={appState}>
-            <WKLocalizationsContext.Provider value={localizations}>
-              <StatusBar style="light" />
-              <RouterView router={router} />
-            </WKLocalizationsContext.Provider>
-          </MyAppContext.Provider>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
-  );
-}
-
-MyApp.of = useMyApp;

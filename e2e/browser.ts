@@ -1,0 +1,66 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+const screenshotsDir = join(__dirname, 'screenshots');
+
+function onPath(command: string): string | undefined {
+  try {
+    return execFileSync('which', [command], { encoding: 'utf8' }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The system Chromium: CHROMIUM_PATH, or chromium on PATH. Never a downloaded browser. */
+export function findChromium(): string | undefined {
+  return process.env.CHROMIUM_PATH || onPath('chromium') || onPath('chromium-browser');
+}
+
+const chromiumPath = findChromium();
+if (chromiumPath === undefined && process.env.CI) {
+  throw new Error('No Chromium found (set CHROMIUM_PATH or install chromium): browser tests cannot run');
+}
+
+/** `describe` when a browser is available; on a developer machine without one, skipped. */
+export const describeInBrowser = chromiumPath === undefined ? describe.skip : describe;
+
+export const baseUrl = (): string => {
+  const url = process.env.KEZORA_WEB_URL;
+  if (!url) throw new Error('the web build is not being served');
+  return url;
+};
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh phone-sized page with its own storage. */
+export async function newPhonePage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'sw-TZ',
+  });
+  return context.newPage();
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(screenshotsDir, { recursive: true });
+  await page.screenshot({ path: join(screenshotsDir, `${name}.png`) });
+}
+
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);

@@ -1,0 +1,78 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { baseUrl, byTestId, describeInBrowser, launchBrowser, newPhonePage, screenshot } from './browser';
+
+describeInBrowser('the application shell', () => {
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    page = await newPhonePage(browser);
+  });
+  afterEach(async () => {
+    await page.context().close();
+  });
+
+  it('shows the splash for about a second, then sign-up at "/"', async () => {
+    await page.goto(baseUrl());
+    await byTestId(page, 'splash').waitFor();
+    const splashSeen = Date.now();
+    await screenshot(page, 'splash');
+    await byTestId(page, 'page-SignUp').waitFor({ timeout: 10000 });
+    expect(Date.now() - splashSeen).toBeGreaterThanOrEqual(700);
+    expect(await byTestId(page, 'splash').count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/');
+    await screenshot(page, 'sign_up_placeholder');
+  });
+
+  it('opens "/profile" as the shell with the fourth tab selected', async () => {
+    await page.goto(`${baseUrl()}/profile`);
+    await byTestId(page, 'nav-bar-page').waitFor({ timeout: 10000 });
+    expect(await byTestId(page, 'tab-profile').getAttribute('aria-selected')).toBe('true');
+    expect(await byTestId(page, 'tab-Home').getAttribute('aria-selected')).toBe('false');
+    await byTestId(page, 'page-profile').waitFor();
+    await screenshot(page, 'shell_profile_tab');
+  });
+
+  it('swaps the tab body without changing the address', async () => {
+    await page.goto(`${baseUrl()}/home`);
+    await byTestId(page, 'page-Home').waitFor({ timeout: 10000 });
+    await byTestId(page, 'tab-searchHouse').click();
+    await byTestId(page, 'page-searchHouse').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/home');
+    expect(await byTestId(page, 'tab-searchHouse').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('shows the page of "/" at an unknown address', async () => {
+    await page.goto(`${baseUrl()}/no/such/place`);
+    await byTestId(page, 'page-SignUp').waitFor({ timeout: 10000 });
+  });
+
+  it('speaks the stored language from the first screen after a reload', async () => {
+    await page.goto(`${baseUrl()}/profile`);
+    await byTestId(page, 'nav-bar-page').waitFor({ timeout: 10000 });
+    expect(await byTestId(page, 'tab-Home').innerText()).toContain('Nyumbani');
+    await page.evaluate(() => window.localStorage.setItem('__locale_key__', 'en'));
+    await page.reload();
+    await byTestId(page, 'nav-bar-page').waitFor({ timeout: 10000 });
+    const labels = await page.locator('[role="tab"]').allInnerTexts();
+    expect(labels.map((label) => label.trim())).toEqual(['Home', 'Search', 'Category', 'My App']);
+    await screenshot(page, 'shell_english');
+  });
+
+  it('keeps the route and its query parameters in the address, and back returns', async () => {
+    await page.goto(`${baseUrl()}/aboutUs`);
+    await byTestId(page, 'page-aboutUs').waitFor({ timeout: 10000 });
+    await page.goto(`${baseUrl()}/houseDetails?houseRef=H1&ownerRef=U1`);
+    await byTestId(page, 'page-houseDetails').waitFor({ timeout: 10000 });
+    expect(page.url()).toContain('/houseDetails?houseRef=H1&ownerRef=U1');
+    await page.goBack();
+    await byTestId(page, 'page-aboutUs').waitFor({ timeout: 10000 });
+  });
+});

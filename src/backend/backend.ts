@@ -1,0 +1,121 @@
+import { Observable } from 'rxjs';
+
+import { devLog } from '../dev_log';
+import { CategoryRecord } from './schema/category_record';
+import { HouseRecord } from './schema/house_record';
+import { MantainanceRecord } from './schema/mantainance_record';
+import { NotificaRecord } from './schema/notifica_record';
+import { PaymentHistoryRecord } from './schema/payment_history_record';
+import { safeGet } from './schema/util/firestore_util';
+import { activeStore } from './store/active_store';
+import type { Query } from './store/query';
+import type { DocumentReference } from './store/references';
+import type { DocumentSnapshot } from './store/snapshots';
+
+/** Makes a record of a document snapshot; a class's fromSnapshot. */
+export type RecordBuilder<T> = (snapshot: DocumentSnapshot) => T;
+
+/** Adds a screen's filters to a query. */
+export type QueryBuilder = (query: Query) => Query;
+
+export type QueryOptions = {
+  readonly queryBuilder?: QueryBuilder;
+  /** At most this many documents when above 0; 0 or less means all. */
+  readonly limit?: number;
+};
+
+/**
+ * A live list of the records matching the query: the current one, then the whole list again
+ * after every change. Documents that cannot be made into records are logged and left out; a
+ * failing query is logged and delivers nothing more, never an error.
+ */
+export function queryCollection<T>(
+  start: Query,
+  recordBuilder: RecordBuilder<T>,
+  { queryBuilder, limit = -1 }: QueryOptions = {},
+): Observable<T[]> {
+  const logFailure = (error: unknown) =>
+    devLog(`Error querying ${start.toString()}: ${String(error)}`);
+  return new Observable<T[]>((subscriber) => {
+    let query: Query;
+    try {
+      query = queryBuilder ? queryBuilder(start) : start;
+      if (limit > 0) query = query.limit(limit);
+    } catch (error) {
+      logFailure(error);
+      return undefined;
+    }
+    return activeStore().listenQuery(
+      query,
+      (snapshot) => {
+        const records: T[] = [];
+        for (const document of snapshot.docs) {
+          const record = safeGet(
+            () => recordBuilder(document),
+            (error) => devLog(`Error serializing doc ${document.ref.path}:\n${String(error)}`),
+          );
+          if (record !== undefined) records.push(record);
+        }
+        subscriber.next(records);
+      },
+      logFailure,
+    );
+  });
+}
+
+/** The number of matching documents, counted by the store; a failure is logged and fails the result. */
+export async function queryCollectionCount(
+  start: Query,
+  { queryBuilder }: Pick<QueryOptions, 'queryBuilder'> = {},
+): Promise<number> {
+  try {
+    return await activeStore().count(queryBuilder ? queryBuilder(start) : start);
+  } catch (error) {
+    devLog(`Error querying ${start.toString()}: ${String(error)}`);
+    throw error;
+  }
+}
+
+export function queryHouseRecord(options: QueryOptions = {}): Observable<HouseRecord[]> {
+  return queryCollection(HouseRecord.collection, HouseRecord.fromSnapshot, options);
+}
+
+export function queryHouseRecordCount(
+  options: Pick<QueryOptions, 'queryBuilder'> = {},
+): Promise<number> {
+  return queryCollectionCount(HouseRecord.collection, options);
+}
+
+export function queryCategoryRecord(): Observable<CategoryRecord[]> {
+  return queryCollection(CategoryRecord.collection, CategoryRecord.fromSnapshot);
+}
+
+export function queryMantainanceRecord(
+  options: Pick<QueryOptions, 'queryBuilder'> = {},
+): Observable<MantainanceRecord[]> {
+  return queryCollection(MantainanceRecord.collection, MantainanceRecord.fromSnapshot, options);
+}
+
+export function queryPaymentHistoryRecord(
+  options: Pick<QueryOptions, 'queryBuilder'> = {},
+): Observable<PaymentHistoryRecord[]> {
+  return queryCollection(
+    PaymentHistoryRecord.collection,
+    PaymentHistoryRecord.fromSnapshot,
+    options,
+  );
+}
+
+/** With a parent, the notifications under that user's document; without, those under every user's. */
+export function queryNotificaRecord(
+  options: Pick<QueryOptions, 'queryBuilder'> & { readonly parent?: DocumentReference } = {},
+): Observable<NotificaRecord[]> {
+  return queryCollection(
+    NotificaRecord.collection(options.parent),
+    NotificaRecord.fromSnapshot,
+    options,
+  );
+}
+
+// The user's own document is created at the first sign-in (maybeCreateUser); it comes with the
+// accounts work and belongs here, beside the queries.

@@ -1,0 +1,6 @@
+import { initStore } from '../store';
+
+/** Brings up the hosted services of the configured backend (the embedded one by default). */
+export async function initFirebase(): Promise<void> {
+  await initStore();
+}

@@ -1,0 +1,33 @@
+import type { StoreError } from './errors';
+import type { Query } from './query';
+import type { DocumentReference } from './references';
+import type { DocumentSnapshot, QuerySnapshot } from './snapshots';
+import type { WriteData } from './values';
+
+export type Unsubscribe = () => void;
+
+/**
+ * The document database as the app sees it. Results and errors always arrive asynchronously,
+ * never inside the caller's stack.
+ */
+export interface DocumentStore {
+  /** The current result, then the whole new result after each write that changes it. */
+  listenQuery(
+    query: Query,
+    onNext: (snapshot: QuerySnapshot) => void,
+    onError: (error: StoreError) => void,
+  ): Unsubscribe;
+  /** The document's current state, then its state after each write that changes it. */
+  listenDocument(
+    ref: DocumentReference,
+    onNext: (snapshot: DocumentSnapshot) => void,
+    onError: (error: StoreError) => void,
+  ): Unsubscribe;
+  getDocument(ref: DocumentReference): Promise<DocumentSnapshot>;
+  /** Counted by the store; no document is transferred. */
+  count(query: Query): Promise<number>;
+  /** Writes the whole document, replacing what was there. */
+  set(ref: DocumentReference, data: WriteData): Promise<void>;
+  /** Changes only the given fields (dotted names reach into maps); fails with not-found on a missing document. */
+  update(ref: DocumentReference, data: WriteData): Promise<void>;
+}

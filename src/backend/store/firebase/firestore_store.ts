@@ -1,0 +1,105 @@
+import {
+  collection,
+  collectionGroup,
+  doc,
+  getCountFromServer,
+  getDoc,
+  limit,
+  onSnapshot,
+  query as sdkQuery,
+  setDoc,
+  updateDoc,
+  where,
+  type DocumentSnapshot as SdkDocumentSnapshot,
+  type Firestore,
+  type Query as SdkQuery,
+  type QueryConstraint,
+} from 'firebase/firestore';
+
+import type { DocumentStore, Unsubscribe } from '../document_store';
+import type { StoreError } from '../errors';
+import type { Query } from '../query';
+import { DocumentReference } from '../references';
+import type { DocumentSnapshot, QuerySnapshot } from '../snapshots';
+import type { WriteData } from '../values';
+import { guarded, toStoreError } from './firestore_errors';
+import { fromSdkData, toSdkData, toSdkValue } from './firestore_values';
+
+/** The document store over Cloud Firestore, through the Firebase JS SDK. */
+export class FirestoreStore implements DocumentStore {
+  constructor(private readonly db: Firestore) {}
+
+  listenQuery(
+    query: Query,
+    onNext: (snapshot: QuerySnapshot) => void,
+    onError: (error: StoreError) => void,
+  ): Unsubscribe {
+    let target: SdkQuery;
+    try {
+      target = this.toSdkQuery(query);
+    } catch (error) {
+      queueMicrotask(() => onError(toStoreError(error)));
+      return () => undefined;
+    }
+    return onSnapshot(
+      target,
+      (snapshot) => onNext({ docs: snapshot.docs.map((d) => this.snapshotOf(d)) }),
+      (error) => onError(toStoreError(error)),
+    );
+  }
+
+  listenDocument(
+    ref: DocumentReference,
+    onNext: (snapshot: DocumentSnapshot) => void,
+    onError: (error: StoreError) => void,
+  ): Unsubscribe {
+    return onSnapshot(
+      doc(this.db, ref.path),
+      (snapshot) => onNext(this.snapshotOf(snapshot)),
+      (error) => onError(toStoreError(error)),
+    );
+  }
+
+  getDocument(ref: DocumentReference): Promise<DocumentSnapshot> {
+    return guarded(async () => this.snapshotOf(await getDoc(doc(this.db, ref.path))));
+  }
+
+  count(query: Query): Promise<number> {
+    return guarded(async () => (await getCountFromServer(this.toSdkQuery(query))).data().count);
+  }
+
+  set(ref: DocumentReference, data: WriteData): Promise<void> {
+    return guarded(() => setDoc(doc(this.db, ref.path), toSdkData(this.db, data)));
+  }
+
+  update(ref: DocumentReference, data: WriteData): Promise<void> {
+    return guarded(() => updateDoc(doc(this.db, ref.path), toSdkData(this.db, data)));
+  }
+
+  private toSdkQuery(query: Query): SdkQuery {
+    const { source } = query;
+    const base: SdkQuery =
+      source.kind === 'collection'
+        ? collection(this.db, source.path)
+        : collectionGroup(this.db, source.collectionId);
+    const constraints: QueryConstraint[] = query.filters.map((f) =>
+      where(f.field, f.op, toSdkValue(this.db, f.value)),
+    );
+    if (query.limitCount !== undefined) constraints.push(limit(query.limitCount));
+    return sdkQuery(base, ...constraints);
+  }
+
+  private snapshotOf(snapshot: SdkDocumentSnapshot): DocumentSnapshot {
+    const ref = new DocumentReference(snapshot.ref.path);
+    const exists = snapshot.exists();
+    return {
+      ref,
+      id: ref.id,
+      exists,
+      data: () => {
+        const data = snapshot.data();
+        return data === undefined ? undefined : fromSdkData(data);
+      },
+    };
+  }
+}

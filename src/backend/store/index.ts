@@ -1,0 +1,42 @@
+import { buildSettings } from '../../build_settings';
+import { activeStore, setActiveStore } from './active_store';
+import type { DocumentStore } from './document_store';
+
+export { activeStore };
+export type { DocumentStore, Unsubscribe } from './document_store';
+export { StoreError, type StoreErrorCode } from './errors';
+export { GeoPoint } from './geo_point';
+export { Query, type Filter, type FilterOp, type FilterValue } from './query';
+export {
+  collection,
+  collectionGroup,
+  CollectionReference,
+  doc,
+  DocumentReference,
+} from './references';
+export type { DocumentSnapshot, QuerySnapshot } from './snapshots';
+export { Timestamp } from './timestamp';
+export type { DocumentData, StoreValue, WriteData } from './values';
+
+/**
+ * Opens the configured backend's store and makes it the active one; called once at start-up.
+ * Each backend's module is required only when chosen, so the embedded build never evaluates
+ * the Firebase SDK.
+ */
+export async function initStore(): Promise<DocumentStore> {
+  let store: DocumentStore;
+  if (buildSettings.backend === 'firebase') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated only when chosen
+    const firebase = require('./firebase/open_firestore_store') as FirestoreModule;
+    store = firebase.openFirestoreStore();
+  } else {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated only when chosen
+    const local = require('./local/open_local_store') as LocalModule;
+    store = await local.openLocalStore();
+  }
+  setActiveStore(store);
+  return store;
+}
+
+type FirestoreModule = typeof import('./firebase/open_firestore_store');
+type LocalModule = typeof import('./local/open_local_store');

@@ -1,0 +1,215 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { StoreError } from '../errors';
+import { GeoPoint } from '../geo_point';
+import { collection, collectionGroup, doc } from '../references';
+import { Timestamp } from '../timestamp';
+import type { DocumentData } from '../values';
+import type { AccessRequest } from './access_policy';
+import { KeyValuePersistence } from './key_value_persistence';
+import { LocalStore } from './local_store';
+import { decodeData, encodeData } from './value_codec';
+
+const codeOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 'ok',
+    (error: unknown) => (error instanceof StoreError ? error.code : String(error)),
+  );
+
+describe('LocalStore', () => {
+  it('counts matching documents, 0 when none match', async () => {
+    const store = new LocalStore();
+    await store.set(doc('house/a'), { malipo: true, map_location: new GeoPoint(-6.8, 39.2) });
+    await store.set(doc('house/b'), { malipo: true, map_location: new GeoPoint(-3.4, 36.7) });
+    await store.set(doc('house/c'), { malipo: false });
+    const house = collection('house');
+    expect(await store.count(house.where('malipo', '==', true))).toBe(2);
+    expect(await store.count(house.where('map_location', '>=', new GeoPoint(-5, 0)))).toBe(1);
+    expect(await store.count(house.where('malipo', '==', 'yes'))).toBe(0);
+    expect(await store.count(collection('nothing'))).toBe(0);
+  });
+
+  it('refuses to update a missing document and leaves no trace of it', async () => {
+    const store = new LocalStore();
+    expect(await codeOf(store.update(doc('users/u'), { customer: true }))).toBe('not-found');
+    expect((await store.getDocument(doc('users/u'))).exists).toBe(false);
+  });
+
+  it('delivers results outside the caller’s stack', async () => {
+    const store = new LocalStore();
+    const seen: string[] = [];
+    store.listenQuery(
+      collection('house'),
+      () => seen.push('query'),
+      () => undefined,
+    );
+    store.listenDocument(
+      doc('house/a'),
+      () => seen.push('document'),
+      () => undefined,
+    );
+    void store.set(doc('house/a'), { n: 1 });
+    seen.push('caller');
+    await Promise.resolve();
+    expect(seen).toEqual(['caller', 'query', 'document', 'query', 'document']);
+  });
+
+  it('does not deliver to a listener that has unsubscribed, even a result already due', async () => {
+    const store = new LocalStore();
+    const seen: unknown[] = [];
+    const stop = store.listenQuery(
+      collection('house'),
+      (s) => seen.push(s),
+      () => undefined,
+    );
+    stop();
+    await store.set(doc('house/a'), { n: 1 });
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+  });
+
+  it('hands out copies, so a reader cannot change the stored document', async () => {
+    const store = new LocalStore();
+    await store.set(doc('house/a'), { picha: ['x'], m: { k: 1 } });
+    const first = (await store.getDocument(doc('house/a'))).data() as {
+      picha: string[];
+      m: { k: number };
+    };
+    first.picha.push('y');
+    first.m.k = 2;
+    expect((await store.getDocument(doc('house/a'))).data()).toEqual({ picha: ['x'], m: { k: 1 } });
+  });
+
+  it('stores a date as a timestamp of the same instant', async () => {
+    const store = new LocalStore();
+    await store.set(doc('e/1'), { at: new Date('2025-03-01T10:20:30.456Z') });
+    expect((await store.getDocument(doc('e/1'))).data()).toEqual({
+      at: new Timestamp(1740824430, 456_000_000),
+    });
+  });
+
+  it('keeps equality indexes up to date as documents change', async () => {
+    const store = new LocalStore();
+    const query = collectionGroup('notifica').where('receiver', '==', doc('users/b'));
+    await store.set(doc('users/a/notifica/1'), { receiver: doc('users/b') });
+    expect(await store.count(query)).toBe(1);
+    await store.update(doc('users/a/notifica/1'), { receiver: doc('users/c') });
+    await store.set(doc('users/c/notifica/2'), { receiver: doc('users/b') });
+    expect(await store.count(query)).toBe(1);
+    expect(
+      await store.count(collection('users/a/notifica').where('receiver', '==', doc('users/c'))),
+    ).toBe(1);
+  });
+});
+
+describe('LocalStore access policy', () => {
+  const policy = (request: AccessRequest) =>
+    request.uid === 'owner' ||
+    ('path' in request && request.operation === 'get' && request.path.startsWith('house/'));
+
+  it('passes every operation with the signed-in uid, and refuses with permission-denied', async () => {
+    const requests: AccessRequest[] = [];
+    const store = new LocalStore({
+      policy: (request) => {
+        requests.push(request);
+        return policy(request);
+      },
+    });
+    expect(await codeOf(store.set(doc('users/owner'), { a: 1 }))).toBe('permission-denied');
+    store.setSignedInUid('owner');
+    expect(await codeOf(store.set(doc('users/owner'), { a: 1 }))).toBe('ok');
+    expect(await codeOf(store.set(doc('users/owner'), { a: 2 }))).toBe('ok');
+    store.setSignedInUid(null);
+    expect(await codeOf(store.getDocument(doc('house/x')))).toBe('ok');
+    expect(await codeOf(store.getDocument(doc('users/owner')))).toBe('permission-denied');
+    expect(await codeOf(store.count(collection('users')))).toBe('permission-denied');
+
+    const errors: string[] = [];
+    store.listenQuery(
+      collection('users'),
+      () => errors.push('delivered'),
+      (e) => errors.push(e.code),
+    );
+    store.listenDocument(
+      doc('users/owner'),
+      () => errors.push('delivered'),
+      (e) => errors.push(e.code),
+    );
+    await Promise.resolve();
+    expect(errors).toEqual(['permission-denied', 'permission-denied']);
+
+    expect(requests.slice(0, 3).map((r) => [r.operation, r.uid])).toEqual([
+      ['create', null],
+      ['create', 'owner'],
+      ['update', 'owner'],
+    ]);
+    expect(requests[2]).toMatchObject({ resource: { a: 1 }, incoming: { a: 2 } });
+  });
+});
+
+describe('LocalStore persistence', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  const seed = async () => new Map<string, DocumentData>([['category/1', { name: 'Ghorofa' }]]);
+
+  it('seeds on the first start only, and keeps writes across restarts', async () => {
+    const first = await LocalStore.open({
+      persistence: new KeyValuePersistence(AsyncStorage),
+      seed,
+    });
+    await first.set(doc('users/u/notifica/n'), { at: new Timestamp(5, 123), to: doc('users/v') });
+    await first.update(doc('category/1'), { name: 'Ghorofa Mpya' });
+    await first.flush();
+
+    const reseed = jest.fn(seed);
+    const second = await LocalStore.open({
+      persistence: new KeyValuePersistence(AsyncStorage),
+      seed: reseed,
+    });
+    expect(reseed).not.toHaveBeenCalled();
+    expect((await second.getDocument(doc('category/1'))).data()).toEqual({ name: 'Ghorofa Mpya' });
+    expect((await second.getDocument(doc('users/u/notifica/n'))).data()).toEqual({
+      at: new Timestamp(5, 123),
+      to: doc('users/v'),
+    });
+    expect(await second.count(collectionGroup('notifica'))).toBe(1);
+  });
+
+  it('opens the readable documents when one saved entry is damaged', async () => {
+    const first = await LocalStore.open({
+      persistence: new KeyValuePersistence(AsyncStorage),
+      seed,
+    });
+    await first.set(doc('category/2'), { name: 'Apartment' });
+    await first.flush();
+    await AsyncStorage.setItem('kezora.store/doc/category/1', '{"name": ');
+    const second = await LocalStore.open({
+      persistence: new KeyValuePersistence(AsyncStorage),
+      seed,
+    });
+    expect(await second.count(collection('category'))).toBe(1);
+  });
+});
+
+describe('stored value codec', () => {
+  it.each([
+    ['special numbers', { z: -0, nan: NaN, inf: -Infinity, n: 1.5 }],
+    ['a timestamp with nanoseconds', { t: new Timestamp(-1, 999_999_999) }],
+    ['a timestamp with milliseconds', { t: new Timestamp(1735689600, 5_000_000) }],
+    [
+      'geo points and references in lists',
+      { l: [new GeoPoint(-6.8, 39.28), doc('users/u/notifica/n')] },
+    ],
+    ['a map that looks like a tagged value', { m: { $ref: 'users/u' }, n: { $x: 1, y: 2 } }],
+  ])('round-trips %s', (_name, data: DocumentData) => {
+    const text = JSON.stringify(encodeData(data));
+    expect(decodeData(JSON.parse(text))).toEqual(data);
+  });
+
+  it.each([
+    ['an unknown tag', { v: { $bytes: 'AA==' } }],
+    ['a malformed timestamp', { v: { $timestamp: '2025-13-01' } }],
+  ])('refuses %s', (_name, json) => {
+    expect(() => decodeData(json)).toThrow();
+  });
+});

@@ -1,0 +1,313 @@
+import { devLog } from '../../../dev_log';
+import type { DocumentStore, Unsubscribe } from '../document_store';
+import { StoreError } from '../errors';
+import { parseFieldPath } from '../field_path';
+import type { Query } from '../query';
+import type { DocumentReference } from '../references';
+import type { DocumentSnapshot, QuerySnapshot } from '../snapshots';
+import type { DocumentData, WriteData } from '../values';
+import { allowEverything, type AccessPolicy, type AccessRequest } from './access_policy';
+import { readField, sameValue, toDocumentData, toStoreValue, writeField } from './document_values';
+import { passesAll } from './query_match';
+import { ScopeIndex } from './scope_index';
+import type { StorePersistence } from './store_persistence';
+import { collectionScope, groupScope, snapshotOf, StoredDocument } from './stored_document';
+import { comparePaths, compareValues } from './value_order';
+
+export type LocalStoreOptions = {
+  readonly policy?: AccessPolicy;
+  readonly persistence?: StorePersistence;
+};
+
+type QueryListener = {
+  readonly query: Query;
+  readonly onNext: (snapshot: QuerySnapshot) => void;
+  readonly onError: (error: StoreError) => void;
+  last: readonly StoredDocument[];
+  active: boolean;
+};
+
+type DocumentListener = {
+  readonly ref: DocumentReference;
+  readonly onNext: (snapshot: DocumentSnapshot) => void;
+  readonly onError: (error: StoreError) => void;
+  active: boolean;
+};
+
+function scopeKeyOf(query: Query): string {
+  return query.source.kind === 'collection'
+    ? collectionScope(query.source.path)
+    : groupScope(query.source.collectionId);
+}
+
+/**
+ * Document-path order; a query with range filters is ordered by the values of those fields
+ * first (by field name), as the hosted database orders it.
+ */
+function resultOrder(query: Query): (a: StoredDocument, b: StoredDocument) => number {
+  const rangeFields = [...new Set(query.filters.filter((f) => f.op === '>=').map((f) => f.field))]
+    .sort()
+    .map(parseFieldPath);
+  return (a, b) => {
+    for (const path of rangeFields) {
+      // Both values are present: only documents that pass the range filter are ordered.
+      const order = compareValues(readField(a.data, path) ?? null, readField(b.data, path) ?? null);
+      if (order !== 0) return order;
+    }
+    return comparePaths(a.path, b.path);
+  };
+}
+
+function addTo<K, V>(map: Map<K, Set<V>>, key: K, value: V): void {
+  let set = map.get(key);
+  if (set === undefined) map.set(key, (set = new Set()));
+  set.add(value);
+}
+
+function removeFrom<K, V>(map: Map<K, Set<V>>, key: K, value: V): void {
+  const set = map.get(key);
+  set?.delete(value);
+  if (set?.size === 0) map.delete(key);
+}
+
+/**
+ * The embedded document database: all documents in memory, equality filters answered from
+ * indexes, listeners told after every write that changes their result, and every operation
+ * passed through one access policy.
+ */
+export class LocalStore implements DocumentStore {
+  private readonly documents = new Map<string, StoredDocument>();
+  private readonly scopes = new Map<string, ScopeIndex>();
+  private readonly queryListeners = new Map<string, Set<QueryListener>>();
+  private readonly documentListeners = new Map<string, Set<DocumentListener>>();
+  private readonly policy: AccessPolicy;
+  private readonly persistence: StorePersistence | undefined;
+  private uid: string | null = null;
+  private unsaved = new Map<string, DocumentData>();
+  private saving: Promise<void> = Promise.resolve();
+  private saveQueued = false;
+
+  constructor(options: LocalStoreOptions = {}) {
+    this.policy = options.policy ?? allowEverything;
+    this.persistence = options.persistence;
+  }
+
+  /** Opens the saved documents, or on the very first start the seed documents (which are saved at once). */
+  static async open(
+    options: LocalStoreOptions & {
+      readonly persistence: StorePersistence;
+      readonly seed: () => Promise<ReadonlyMap<string, DocumentData>>;
+    },
+  ): Promise<LocalStore> {
+    const store = new LocalStore(options);
+    const saved = await options.persistence.load();
+    if (saved !== undefined) {
+      store.load(saved);
+    } else {
+      const seed = await options.seed();
+      store.load(seed);
+      await options.persistence.save(seed);
+    }
+    return store;
+  }
+
+  /** Puts documents in place without telling anybody or saving them: for opening the store. */
+  load(documents: Iterable<readonly [string, DocumentData]>): void {
+    for (const [path, data] of documents) {
+      const previous = this.documents.get(path);
+      if (previous !== undefined) this.remove(previous);
+      this.put(new StoredDocument(path, data));
+    }
+  }
+
+  /** The user whose requests the access policy judges from now on. */
+  setSignedInUid(uid: string | null): void {
+    this.uid = uid;
+  }
+
+  /** Resolves once every write so far has been saved. */
+  flush(): Promise<void> {
+    return this.saving;
+  }
+
+  listenQuery(
+    query: Query,
+    onNext: (snapshot: QuerySnapshot) => void,
+    onError: (error: StoreError) => void,
+  ): Unsubscribe {
+    const listener: QueryListener = { query, onNext, onError, last: [], active: true };
+    const key = scopeKeyOf(query);
+    if (!this.allows({ operation: 'list', uid: this.uid, query })) {
+      this.fail(listener, this.denied(`list ${query.toString()}`));
+      return () => (listener.active = false);
+    }
+    listener.last = this.run(query);
+    addTo(this.queryListeners, key, listener);
+    this.deliverQuery(listener, listener.last);
+    return () => {
+      listener.active = false;
+      removeFrom(this.queryListeners, key, listener);
+    };
+  }
+
+  listenDocument(
+    ref: DocumentReference,
+    onNext: (snapshot: DocumentSnapshot) => void,
+    onError: (error: StoreError) => void,
+  ): Unsubscribe {
+    const listener: DocumentListener = { ref, onNext, onError, active: true };
+    addTo(this.documentListeners, ref.path, listener);
+    this.deliverDocument(listener, this.documents.get(ref.path));
+    return () => {
+      listener.active = false;
+      removeFrom(this.documentListeners, ref.path, listener);
+    };
+  }
+
+  async getDocument(ref: DocumentReference): Promise<DocumentSnapshot> {
+    const stored = this.documents.get(ref.path);
+    this.check({ operation: 'get', uid: this.uid, path: ref.path, resource: stored?.data });
+    return snapshotOf(ref, stored);
+  }
+
+  async count(query: Query): Promise<number> {
+    this.check({ operation: 'count', uid: this.uid, query });
+    return this.run(query).length;
+  }
+
+  async set(ref: DocumentReference, data: WriteData): Promise<void> {
+    this.write(ref, toDocumentData(data));
+  }
+
+  async update(ref: DocumentReference, data: WriteData): Promise<void> {
+    const existing = this.documents.get(ref.path);
+    let next: DocumentData = existing?.data ?? {};
+    for (const [field, value] of Object.entries(data)) {
+      next = writeField(next, parseFieldPath(field), toStoreValue(value, field));
+    }
+    if (existing === undefined)
+      throw new StoreError('not-found', `No document to update: ${ref.path}`);
+    this.write(ref, next);
+  }
+
+  private write(ref: DocumentReference, data: DocumentData): void {
+    const previous = this.documents.get(ref.path);
+    this.check({
+      operation: previous === undefined ? 'create' : 'update',
+      uid: this.uid,
+      path: ref.path,
+      resource: previous?.data,
+      incoming: data,
+    });
+    if (previous !== undefined && sameValue(previous.data, data)) return;
+    const next = new StoredDocument(ref.path, data);
+    if (previous !== undefined) this.remove(previous);
+    this.put(next);
+    this.unsaved.set(ref.path, data);
+    this.scheduleSave();
+    this.notify(previous, next);
+  }
+
+  private put(document: StoredDocument): void {
+    this.documents.set(document.path, document);
+    for (const key of document.scopeKeys) this.scope(key).add(document);
+  }
+
+  private remove(document: StoredDocument): void {
+    this.documents.delete(document.path);
+    for (const key of document.scopeKeys) this.scope(key).remove(document);
+  }
+
+  private scope(key: string): ScopeIndex {
+    let scope = this.scopes.get(key);
+    if (scope === undefined) this.scopes.set(key, (scope = new ScopeIndex()));
+    return scope;
+  }
+
+  /** The query's documents in its order, limited. */
+  private run(query: Query): StoredDocument[] {
+    const matching: StoredDocument[] = [];
+    for (const document of this.scope(scopeKeyOf(query)).candidates(query.filters)) {
+      if (passesAll(query.filters, document)) matching.push(document);
+    }
+    matching.sort(resultOrder(query));
+    return query.limitCount === undefined ? matching : matching.slice(0, query.limitCount);
+  }
+
+  private notify(previous: StoredDocument | undefined, next: StoredDocument): void {
+    for (const key of next.scopeKeys) {
+      for (const listener of this.queryListeners.get(key) ?? []) {
+        const { filters } = listener.query;
+        const concerned =
+          passesAll(filters, next) || (previous !== undefined && passesAll(filters, previous));
+        if (!concerned) continue;
+        const result = this.run(listener.query);
+        const unchanged =
+          result.length === listener.last.length && result.every((d, i) => d === listener.last[i]);
+        if (unchanged) continue;
+        listener.last = result;
+        this.deliverQuery(listener, result);
+      }
+    }
+    for (const listener of this.documentListeners.get(next.path) ?? [])
+      this.deliverDocument(listener, next);
+  }
+
+  private deliverQuery(listener: QueryListener, result: readonly StoredDocument[]): void {
+    const snapshot: QuerySnapshot = { docs: result.map((d) => snapshotOf(d.ref, d)) };
+    queueMicrotask(() => {
+      if (listener.active) listener.onNext(snapshot);
+    });
+  }
+
+  private deliverDocument(listener: DocumentListener, stored: StoredDocument | undefined): void {
+    const { path } = listener.ref;
+    if (!this.allows({ operation: 'get', uid: this.uid, path, resource: stored?.data })) {
+      removeFrom(this.documentListeners, path, listener);
+      this.fail(listener, this.denied(`get ${path}`));
+      return;
+    }
+    const snapshot = snapshotOf(listener.ref, stored);
+    queueMicrotask(() => {
+      if (listener.active) listener.onNext(snapshot);
+    });
+  }
+
+  private fail(listener: QueryListener | DocumentListener, error: StoreError): void {
+    queueMicrotask(() => {
+      if (!listener.active) return;
+      listener.active = false;
+      listener.onError(error);
+    });
+  }
+
+  private allows(request: AccessRequest): boolean {
+    return this.policy(request);
+  }
+
+  private check(request: AccessRequest): void {
+    if (!this.allows(request)) {
+      const what = 'path' in request ? request.path : request.query.toString();
+      throw this.denied(`${request.operation} ${what}`);
+    }
+  }
+
+  private denied(what: string): StoreError {
+    return new StoreError('permission-denied', `Missing or insufficient permissions: ${what}`);
+  }
+
+  private scheduleSave(): void {
+    const persistence = this.persistence;
+    if (persistence === undefined || this.saveQueued) return;
+    this.saveQueued = true;
+    // Writes made in one go are saved together.
+    this.saving = this.saving
+      .then(() => {
+        this.saveQueued = false;
+        const batch = this.unsaved;
+        this.unsaved = new Map();
+        return batch.size === 0 ? undefined : persistence.save(batch);
+      })
+      .catch((error: unknown) => devLog(`Error saving documents: ${String(error)}`));
+  }
+}

@@ -1,0 +1,479 @@
+/** @jest-environment node */
+import { deleteApp, initializeApp } from 'firebase/app';
+import {
+  disableNetwork,
+  initializeFirestore,
+  memoryLocalCache,
+  terminate,
+} from 'firebase/firestore';
+
+import { queryCollection } from '../backend';
+import { setActiveStore } from './active_store';
+import type { DocumentStore } from './document_store';
+import { StoreError } from './errors';
+import { FirestoreStore } from './firebase/firestore_store';
+import { GeoPoint } from './geo_point';
+import { LocalStore } from './local/local_store';
+import { encodeData, type JsonValue } from './local/value_codec';
+import type { Query } from './query';
+import { collection, collectionGroup, doc } from './references';
+import { Timestamp } from './timestamp';
+import type { WriteData } from './values';
+
+// One table, two stores: the embedded engine and the Firestore SDK with its network disabled,
+// whose local query engine answers listeners from writes that were never sent.
+
+type Change = readonly ['set' | 'update', string, WriteData];
+
+type ContractCase = {
+  readonly name: string;
+  readonly documents: Readonly<Record<string, WriteData>>;
+  readonly changes?: readonly Change[];
+  readonly query: Query;
+  readonly limit?: number;
+  /** Paths of the first result: in path order, or by the range filter's field when there is one. */
+  readonly expected: readonly string[];
+  /** Fields of some documents of the first result. */
+  readonly expectedData?: Readonly<Record<string, JsonValue>>;
+  /** Writes made once the first result has arrived, and the paths of the one result that follows. */
+  readonly then?: { readonly changes: readonly Change[]; readonly expected: readonly string[] };
+};
+
+type Delivery = readonly (readonly [string, JsonValue])[];
+
+type Opened = { readonly store: DocumentStore; close(): Promise<void> };
+
+let appCount = 0;
+
+const backends: readonly (readonly [string, () => Promise<Opened>])[] = [
+  ['local', async () => ({ store: new LocalStore(), close: async () => undefined })],
+  [
+    'firestore',
+    async () => {
+      const app = initializeApp(
+        { projectId: 'demo-contract', apiKey: 'contract', appId: 'contract' },
+        `c${appCount++}`,
+      );
+      const db = initializeFirestore(app, { localCache: memoryLocalCache() });
+      await disableNetwork(db);
+      return {
+        store: new FirestoreStore(db),
+        close: async () => {
+          await terminate(db);
+          await deleteApp(app);
+        },
+      };
+    },
+  ],
+];
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let waited = 0; !condition(); waited += 5) {
+    if (waited > 3000) throw new Error('Timed out waiting for a delivery');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
+
+function apply(store: DocumentStore, changes: readonly Change[]): void {
+  // Not awaited: offline, the SDK's writes complete only when a server acknowledges them.
+  for (const [kind, path, data] of changes) {
+    void (kind === 'set' ? store.set(doc(path), data) : store.update(doc(path), data)).catch(
+      () => undefined,
+    );
+  }
+}
+
+async function observe(store: DocumentStore, c: ContractCase): Promise<Delivery[]> {
+  setActiveStore(store);
+  apply(
+    store,
+    Object.entries(c.documents).map(([path, data]): Change => ['set', path, data]),
+  );
+  apply(store, c.changes ?? []);
+  const deliveries: Delivery[] = [];
+  const subscription = queryCollection(
+    c.query,
+    (snapshot) => [snapshot.ref.path, encodeData(snapshot.data() ?? {})] as const,
+    { limit: c.limit },
+  ).subscribe((list) => deliveries.push(list));
+  await until(() => deliveries.length >= 1);
+  if (c.then) {
+    apply(store, c.then.changes);
+    await until(() => deliveries.length >= 2);
+  }
+  await settle();
+  subscription.unsubscribe();
+  return deliveries;
+}
+
+const house = collection('house');
+const point = (lat: number, lng: number) => new GeoPoint(lat, lng);
+const at = (iso: string) => new Date(iso);
+
+const cases: readonly ContractCase[] = [
+  {
+    name: 'text equality is exact',
+    documents: {
+      'house/a': { mkoa: 'Arusha' },
+      'house/b': { mkoa: 'arusha' },
+      'house/c': { mkoa: 'Arusha ' },
+      'house/d': {},
+      'house/e': { mkoa: 'Arusha' },
+    },
+    query: house.where('mkoa', '==', 'Arusha'),
+    expected: ['house/a', 'house/e'],
+  },
+  {
+    name: 'several equality filters, and a document without one of the fields',
+    documents: {
+      'house/a': { premier: true, imepangishwa: false, malipo: true },
+      'house/b': { premier: true, imepangishwa: true, malipo: true },
+      'house/c': { premier: true, malipo: true },
+      'house/d': { premier: true, imepangishwa: false, malipo: true, normal: true },
+      'house/e': { premier: 'true', imepangishwa: false, malipo: true },
+    },
+    query: house
+      .where('premier', '==', true)
+      .where('imepangishwa', '==', false)
+      .where('malipo', '==', true),
+    expected: ['house/a', 'house/d'],
+  },
+  {
+    name: 'an absent filter value adds no condition',
+    documents: {
+      'house/a': { mkoa: 'Mbeya', malipo: true },
+      'house/b': { malipo: true },
+      'house/c': { malipo: false },
+    },
+    query: house.where('mkoa', '==', undefined).where('malipo', '==', true),
+    expected: ['house/a', 'house/b'],
+  },
+  {
+    name: 'whole numbers and reals compare by value',
+    documents: {
+      'n/int': { v: 0 },
+      'n/negzero': { v: -0 },
+      'n/half': { v: 0.5 },
+      'n/text': { v: '0' },
+      'n/false': { v: false },
+      'n/null': { v: null },
+    },
+    query: collection('n').where('v', '==', 0),
+    expected: ['n/int', 'n/negzero'],
+  },
+  {
+    name: 'NaN equals NaN',
+    documents: { 'n/a': { v: NaN }, 'n/b': { v: 1 } },
+    query: collection('n').where('v', '==', NaN),
+    expected: ['n/a'],
+  },
+  {
+    name: 'a range filter matches only values of its own kind',
+    documents: {
+      'v/null': { v: null },
+      'v/bool': { v: true },
+      'v/low': { v: -1 },
+      'v/equal': { v: 1.5 },
+      'v/high': { v: 2 },
+      'v/huge': { v: Infinity },
+      'v/nan': { v: NaN },
+      'v/text': { v: 'zzz' },
+      'v/time': { v: at('2030-01-01T00:00:00Z') },
+      'v/geo': { v: point(10, 10) },
+      'v/list': { v: [5] },
+      'v/map': { v: { x: 5 } },
+      'v/none': {},
+    },
+    query: collection('v').where('v', '>=', 1.5),
+    expected: ['v/equal', 'v/high', 'v/huge'],
+  },
+  {
+    name: 'texts order by code point, not by UTF-16 unit',
+    documents: {
+      't/bmp': { s: '\uFFFD' },
+      't/emoji': { s: '\u{1F600}' },
+      't/accent': { s: 'é' },
+      't/upper': { s: 'Z' },
+      't/prefix': { s: '\uFFFC' },
+    },
+    query: collection('t').where('s', '>=', '\uFFFD'),
+    expected: ['t/bmp', 't/emoji'],
+  },
+  {
+    name: 'timestamps from dates and from seconds',
+    documents: {
+      'e/before': { at: at('2024-12-31T23:59:59.999Z') },
+      'e/same': { at: new Timestamp(1735689600, 0) },
+      'e/after': { at: at('2025-06-01T08:00:00Z') },
+      'e/text': { at: '2025-06-01' },
+    },
+    query: collection('e').where('at', '>=', at('2025-01-01T00:00:00Z')),
+    expected: ['e/same', 'e/after'],
+  },
+  {
+    name: 'geo points order by latitude, then longitude',
+    documents: {
+      'house/north': { map_location: point(-3.37, 36.68) },
+      'house/same': { map_location: point(-6.8, 39.28) },
+      'house/east': { map_location: point(-6.8, 39.3) },
+      'house/west': { map_location: point(-6.8, 39.1) },
+      'house/south': { map_location: point(-8.9, 40) },
+      'house/text': { map_location: '-3,36' },
+      'house/none': {},
+    },
+    query: house.where('map_location', '>=', point(-6.8, 39.28)),
+    expected: ['house/same', 'house/east', 'house/north'],
+  },
+  {
+    name: 'references order segment by segment',
+    documents: {
+      'r/a': { to: doc('users/a') },
+      'r/b': { to: doc('users/a/notifica/a') },
+      'r/c': { to: doc('users/a/notifica/z') },
+      'r/d': { to: doc('users/b') },
+      'r/e': { to: doc('users-x/a') },
+      'r/f': { to: 'users/b' },
+    },
+    query: collection('r').where('to', '>=', doc('users/a/notifica/b')),
+    expected: ['r/c', 'r/d', 'r/e'],
+  },
+  {
+    name: 'arrays compare element by element across kinds, then by length',
+    documents: {
+      'l/empty': { v: [] },
+      'l/null': { v: [null] },
+      'l/false': { v: [false] },
+      'l/zero': { v: [0] },
+      'l/one': { v: [1] },
+      'l/longer': { v: [1, 'a'] },
+      'l/two': { v: [2] },
+      'l/text': { v: ['a'] },
+      'l/map': { v: { 0: 1 } },
+    },
+    query: collection('l').where('v', '>=', [1]),
+    expected: ['l/one', 'l/longer', 'l/two', 'l/text'],
+  },
+  {
+    name: 'maps compare by sorted keys, then values; equality ignores key order',
+    documents: {
+      'm/lower': { v: { a: 0 } },
+      'm/equal': { v: { b: 2, a: 1 } },
+      'm/longer': { v: { a: 1, b: 2, c: null } },
+      'm/key': { v: { b: 0 } },
+      'm/kind': { v: { a: 'x' } },
+      'm/shorter': { v: { a: 1 } },
+    },
+    query: collection('m').where('v', '>=', { a: 1, b: 2 }),
+    expected: ['m/equal', 'm/longer', 'm/kind', 'm/key'],
+  },
+  {
+    name: 'map equality',
+    documents: { 'm/swapped': { v: { b: 2, a: 1 } }, 'm/extra': { v: { a: 1, b: 2, c: 3 } } },
+    query: collection('m').where('v', '==', { a: 1, b: 2 }),
+    expected: ['m/swapped'],
+  },
+  ...[
+    [2, ['house/a', 'house/b']],
+    [0, ['house/a', 'house/b', 'house/c']],
+    [-1, ['house/a', 'house/b', 'house/c']],
+  ].map(([limit, expected]): ContractCase => ({
+    name: `limit ${String(limit)}`,
+    documents: {
+      'house/c': { malipo: true },
+      'house/a': { malipo: true },
+      'house/b': { malipo: true },
+      'house/x': {},
+    },
+    query: house.where('malipo', '==', true),
+    limit: limit as number,
+    expected: expected as string[],
+  })),
+  ...[
+    [
+      'a collection group spans every parent',
+      collectionGroup('notifica'),
+      ['house/X/notifica/4', 'users/A/notifica/9', 'users/B/notifica/1'],
+    ],
+    [
+      'a parent restricts to its own sub-collection',
+      doc('users/B').collection('notifica'),
+      ['users/B/notifica/1'],
+    ],
+  ].map(([name, start, expected]): ContractCase => ({
+    name: name as string,
+    documents: {
+      'users/B/notifica/1': { receiver: doc('users/B') },
+      'users/A/notifica/9': { receiver: doc('users/B') },
+      'users/B/notifica/2': { receiver: doc('users/A') },
+      'house/X/notifica/4': { receiver: doc('users/B') },
+      'notifica/5': { receiver: doc('users/A') },
+      'users/B/other/6': { receiver: doc('users/B') },
+    },
+    query: (start as Query).where('receiver', '==', doc('users/B')),
+    expected: expected as string[],
+  })),
+  {
+    name: 'a collection group includes a top-level collection of that name',
+    documents: { 'notifica/5': { n: 1 }, 'users/A/notifica/1': { n: 1 } },
+    query: collectionGroup('notifica').where('n', '==', 1),
+    expected: ['notifica/5', 'users/A/notifica/1'],
+  },
+  {
+    name: 'dotted filter names reach into maps; a dotted stored name is a field of its own',
+    documents: {
+      'd/nested': { a: { b: 1 } },
+      'd/literal': { 'a.b': 1 },
+      'd/deeper': { a: { b: { c: 1 } } },
+    },
+    query: collection('d').where('a.b', '==', 1),
+    expected: ['d/nested'],
+  },
+  {
+    name: 'set replaces the whole document, update only the given fields',
+    documents: { 's/set': { a: 0, b: 2 }, 's/update': { a: 0, b: 2, m: { y: 1 } } },
+    changes: [
+      ['set', 's/set', { a: 1 }],
+      ['update', 's/update', { a: 1, 'm.x': 3 }],
+    ],
+    query: collection('s'),
+    expected: ['s/set', 's/update'],
+    expectedData: { 's/set': { a: 1 }, 's/update': { a: 1, b: 2, m: { y: 1, x: 3 } } },
+  },
+  {
+    name: 'update through a dotted name makes the missing maps',
+    documents: { 's/flat': { m: 'text' } },
+    changes: [['update', 's/flat', { 'm.x.y': 1, 'n.z': true }]],
+    query: collection('s').where('m.x.y', '==', 1),
+    expected: ['s/flat'],
+    expectedData: { 's/flat': { m: { x: { y: 1 } }, n: { z: true } } },
+  },
+  {
+    name: 'a listener gets the whole new result after a write that changes it, and nothing for others',
+    documents: {
+      'house/a': { malipo: true },
+      'house/b': { malipo: false },
+      'house/c': { malipo: true },
+    },
+    query: house.where('malipo', '==', true),
+    then: {
+      changes: [
+        ['set', 'category/x', { malipo: true }],
+        ['set', 'house/z', { malipo: false }],
+        ['update', 'house/b', { malipo: true, name: 'B' }],
+      ],
+      expected: ['house/a', 'house/b', 'house/c'],
+    },
+    expected: ['house/a', 'house/c'],
+  },
+  {
+    name: 'a listener sees a document leave the result',
+    documents: { 'house/a': { malipo: true }, 'house/c': { malipo: true } },
+    query: house.where('malipo', '==', true),
+    then: { changes: [['update', 'house/a', { malipo: false }]], expected: ['house/c'] },
+    expected: ['house/a', 'house/c'],
+  },
+  {
+    name: 'a listener gets a listed document whose other fields change',
+    documents: { 'house/a': { malipo: true, n: 1 }, 'house/c': { malipo: true } },
+    query: house.where('malipo', '==', true),
+    then: { changes: [['update', 'house/a', { n: 2 }]], expected: ['house/a', 'house/c'] },
+    expected: ['house/a', 'house/c'],
+  },
+  {
+    name: 'a limited listener ignores a new document past its limit',
+    documents: { 'house/b': { malipo: true }, 'house/c': { malipo: true } },
+    query: house.where('malipo', '==', true),
+    limit: 2,
+    then: {
+      changes: [
+        ['set', 'house/d', { malipo: true }],
+        ['set', 'house/a', { malipo: true }],
+      ],
+      expected: ['house/a', 'house/b'],
+    },
+    expected: ['house/b', 'house/c'],
+  },
+];
+
+const paths = (delivery: Delivery) => delivery.map(([path]) => path);
+
+describe.each(cases)('store contract: $name', (c) => {
+  it('gives the expected documents on both stores, with the same fields', async () => {
+    const results: Delivery[][] = [];
+    for (const [, open] of backends) {
+      const { store, close } = await open();
+      try {
+        results.push(await observe(store, c));
+      } finally {
+        await close();
+      }
+    }
+    const [local, firestore] = results;
+    expect(local.map(paths)).toEqual(c.then ? [c.expected, c.then.expected] : [c.expected]);
+    for (const [path, data] of Object.entries(c.expectedData ?? {})) {
+      expect(Object.fromEntries(local[0])[path]).toEqual(data);
+    }
+    expect(firestore).toEqual(local);
+  });
+});
+
+describe('store contract: writes the store refuses', () => {
+  class Position {
+    constructor(readonly lat: number) {}
+  }
+
+  it.each([
+    ['an undefined value', { a: undefined }],
+    ['an undefined value in a map', { m: { a: undefined } }],
+    ['a nested array', { a: [[1]] }],
+    ['an object of a class of ours', { a: new Position(1) }],
+    ['a reserved field name', { __name__: 1 }],
+  ])('%s', async (_name, data) => {
+    for (const [, open] of backends) {
+      const { store, close } = await open();
+      try {
+        const outcome = await store.set(doc('w/1'), data).then(
+          () => 'written',
+          (error: unknown) => (error instanceof StoreError ? error.code : String(error)),
+        );
+        expect(outcome).toBe('invalid-argument');
+      } finally {
+        await close();
+      }
+    }
+  });
+});
+
+describe('store contract: document listeners', () => {
+  it('see a missing document, then its creation, then an update', async () => {
+    const seen: (JsonValue | 'missing')[][] = [];
+    for (const [, open] of backends) {
+      const { store, close } = await open();
+      const states: (JsonValue | 'missing')[] = [];
+      const stop = store.listenDocument(
+        doc('users/u'),
+        (snapshot) => states.push(snapshot.exists ? encodeData(snapshot.data() ?? {}) : 'missing'),
+        () => states.push('error'),
+      );
+      await until(() => states.length === 1);
+      void store
+        .set(doc('users/u'), { a: 1, when: at('2025-01-02T03:04:05.678Z') })
+        .catch(() => undefined);
+      await until(() => states.length === 2);
+      void store.update(doc('users/u'), { b: point(1, 2) }).catch(() => undefined);
+      await until(() => states.length === 3);
+      await settle();
+      stop();
+      await close();
+      seen.push(states);
+    }
+    expect(seen[0]).toEqual([
+      'missing',
+      { a: 1, when: { $timestamp: '2025-01-02T03:04:05.678Z' } },
+      { a: 1, when: { $timestamp: '2025-01-02T03:04:05.678Z' }, b: { $geo: [1, 2] } },
+    ]);
+    expect(seen[1]).toEqual(seen[0]);
+  });
+});

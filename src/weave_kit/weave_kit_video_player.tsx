@@ -1,0 +1,147 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useContext, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { devLog } from '../dev_log';
+import { routeObserver } from './nav/route_observer';
+import { VideoController } from './video_controller';
+import { textStyle, WeaveKitTheme } from './weave_kit_theme';
+
+/** Where a video comes from; this app plays network addresses only. */
+export type VideoType = 'network';
+
+/** The video controllers of every player on screen, shared by the whole app. */
+export const _videoPlayers = new Set<VideoController>();
+
+const defaultAspectRatio = 16 / 9;
+
+/** Width over height of the loaded video; 1 while that is unknown or not a proper ratio. */
+export function videoAspectRatio(controller: VideoController | undefined): number {
+  if (controller === undefined) return defaultAspectRatio;
+  const { isInitialized, size } = controller.value;
+  if (!isInitialized || size.width === 0 || size.height === 0) return 1;
+  const ratio = size.width / size.height;
+  return ratio > 0 ? ratio : 1;
+}
+
+/**
+ * Plays the video at `path` with the platform's controls, looping and without starting by
+ * itself. Only one video plays at a time, and a page pushed over this one pauses it.
+ * `width`/`height` may be Infinity: the screen's width, or the width over the aspect ratio.
+ */
+export function WeaveKitVideoPlayer({
+  path,
+  width,
+  height,
+  testID = 'video-player',
+}: {
+  path: string;
+  /** Always 'network' here: `path` is a web address. */
+  videoType: VideoType;
+  width: number;
+  height: number;
+  testID?: string;
+}) {
+  const theme = WeaveKitTheme.of();
+  const window = useWindowDimensions();
+  // The platform player for `path`: looping, not starting by itself, released when the
+  // address changes or the player leaves the screen, and never reused.
+  const videoPlayer = useVideoPlayer({ uri: path }, (created) => {
+    created.loop = true;
+  });
+  const controller = useMemo(() => new VideoController(videoPlayer), [videoPlayer]);
+  // The controller whose video has initialised (or failed to): its controls can show.
+  const [playableController, setPlayableController] = useState<VideoController | undefined>(
+    undefined,
+  );
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const loggedError = useRef(false);
+  const route = useContext(NavigationRouteContext);
+
+  useEffect(() => {
+    let released = false;
+    let stopListening: (() => void) | undefined;
+
+    const onChange = () => {
+      const value = controller.value;
+      if (value.errorDescription !== undefined && !loggedError.current) {
+        devLog(`Error playing video: ${value.errorDescription}`);
+        loggedError.current = true;
+      }
+      if (value.isPlaying) {
+        for (const other of _videoPlayers) {
+          if (other !== controller && other.value.isPlaying) other.pause();
+        }
+      }
+      rebuild();
+    };
+
+    controller.initialize().then(() => {
+      // A player that left the screen meanwhile never takes its controller back.
+      if (released) return;
+      _videoPlayers.add(controller);
+      stopListening = controller.addListener(onChange);
+      setPlayableController(controller);
+      onChange();
+    });
+
+    return () => {
+      released = true;
+      stopListening?.();
+      _videoPlayers.delete(controller);
+      controller.detach();
+    };
+  }, [controller]);
+
+  useEffect(() => {
+    if (route === undefined) return undefined;
+    return routeObserver.subscribe(route.key, { didPushNext: () => controller.pause() });
+  }, [route, controller]);
+
+  const boxWidth = Number.isFinite(width) ? width : window.width;
+  const playable = playableController === controller;
+  const boxHeight = Number.isFinite(height)
+    ? height
+    : boxWidth / videoAspectRatio(playable ? controller : undefined);
+  const value = controller.value;
+
+  let overlay = null;
+  if (!playable || !value.isInitialized) {
+    overlay =
+      playable && value.errorDescription !== undefined ? (
+        <View testID={`${testID}-error`} style={[styles.overlay, styles.centred]}>
+          <Text style={textStyle(theme.bodyMedium)}>Error playing video</Text>
+        </View>
+      ) : (
+        <View testID={`${testID}-loading`} style={[styles.overlay, styles.centred]}>
+          <ActivityIndicator size={50} color={theme.primary} />
+          <Text style={[textStyle(theme.bodyMedium), styles.loadingText]}>Loading</Text>
+        </View>
+      );
+  }
+
+  return (
+    <View testID={testID} style={[styles.box, { width: boxWidth, height: boxHeight }]}>
+      {/* Mounted from the start: in the browser the video loads only inside its element. */}
+      <VideoView
+        testID={`${testID}-view`}
+        player={videoPlayer}
+        style={[StyleSheet.absoluteFill, overlay === null ? null : styles.hidden]}
+        nativeControls={overlay === null}
+        fullscreenOptions={{ enable: true, orientation: 'landscape' }}
+        contentFit="contain"
+      />
+      {overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  overlay: StyleSheet.absoluteFill,
+  hidden: { opacity: 0 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  loadingText: { marginTop: 20 },
+});
