@@ -1,9 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { buildSettings } from './src/build_settings';
-
 // Every build setting comes from EXPO_PUBLIC_* variables so that one source tree builds for the
-// embedded backend, the emulators or a real project.
+// embedded backend, the emulators or a real project. The app itself reads them, when it is
+// bundled, in src/build_settings.ts; this file reads those the native build needs.
 const env = process.env;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -45,5 +44,4 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['onesignal-expo-plugin', { mode: env.EXPO_PUBLIC_ONESIGNAL_MODE ?? 'development' }],
     '@react-native-google-signin/google-signin',
   ],
-  extra: { buildSettings },
 });

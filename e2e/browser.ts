@@ -20,7 +20,9 @@ export function findChromium(): string | undefined {
 
 const chromiumPath = findChromium();
 if (chromiumPath === undefined && process.env.CI) {
-  throw new Error('No Chromium found (set CHROMIUM_PATH or install chromium): browser tests cannot run');
+  throw new Error(
+    'No Chromium found (set CHROMIUM_PATH or install chromium): browser tests cannot run',
+  );
 }
 
 /** `describe` when a browser is available; on a developer machine without one, skipped. */

@@ -1,6 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, byTestId, describeInBrowser, launchBrowser, newPhonePage, screenshot } from './browser';
+import {
+  baseUrl,
+  byTestId,
+  describeInBrowser,
+  launchBrowser,
+  newPhonePage,
+  screenshot,
+} from './browser';
 
 describeInBrowser('the application shell', () => {
   let browser: Browser;

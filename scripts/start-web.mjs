@@ -4,10 +4,14 @@ import { spawnSync } from 'node:child_process';
 import { startWebServer } from './serve-web.mjs';
 
 const port = Number(process.env.PORT ?? 8080);
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_PUBLIC_BACKEND: process.env.EXPO_PUBLIC_BACKEND ?? 'local' },
-});
+const build = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_BACKEND: process.env.EXPO_PUBLIC_BACKEND ?? 'local' },
+  },
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 await startWebServer('dist-web', port, '0.0.0.0');

@@ -76,7 +76,8 @@ const webCode = await run(
   offline,
 );
 countCheck('web build', webCode === 0);
-if (webCode === 0) await jestRun('browser tests', ['--ci', '--config', 'e2e/jest.config.js', '--runInBand']);
+if (webCode === 0)
+  await jestRun('browser tests', ['--ci', '--config', 'e2e/jest.config.js', '--runInBand']);
 
 rmSync(work, { recursive: true, force: true });
 if (failures.length > 0) process.stdout.write(`\nFailed: ${failures.join('; ')}\n`);

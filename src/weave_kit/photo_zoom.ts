@@ -21,27 +21,35 @@ export class PhotoZoom {
   readonly x = new Animated.Value(0);
   readonly y = new Animated.Value(0);
   private placement: Placement = { scale: minScale, x: 0, y: 0 };
-  private atStart: Placement = this.placement;
+  // Where each gesture found the photo: a pinch and a pan may start at different moments.
+  private scaleAtPinchStart = minScale;
+  private offsetAtPanStart = { x: 0, y: 0 };
   private size = { width: 0, height: 0 };
 
   setSize(width: number, height: number): void {
     this.size = { width, height };
   }
 
-  begin(): void {
-    this.atStart = this.placement;
+  beginPinch(): void {
+    this.scaleAtPinchStart = this.placement.scale;
   }
 
+  /** `factor`: the fingers' spread relative to the pinch's start. */
   pinch(factor: number): void {
-    const scale = Math.min(this.atStart.scale * factor, maxScale);
+    const scale = Math.min(this.scaleAtPinchStart * factor, maxScale);
     this.placement = { ...this.placement, scale };
     this.scale.setValue(scale);
   }
 
+  beginPan(): void {
+    this.offsetAtPanStart = { x: this.placement.x, y: this.placement.y };
+  }
+
+  /** `dx`, `dy`: the fingers' travel since the pan's start. */
   pan(dx: number, dy: number): void {
     const limit = this.limits(this.placement.scale);
-    const x = clamp(this.atStart.x + dx, -limit.x, limit.x);
-    const y = clamp(this.atStart.y + dy, -limit.y, limit.y);
+    const x = clamp(this.offsetAtPanStart.x + dx, -limit.x, limit.x);
+    const y = clamp(this.offsetAtPanStart.y + dy, -limit.y, limit.y);
     this.placement = { ...this.placement, x, y };
     this.x.setValue(x);
     this.y.setValue(y);

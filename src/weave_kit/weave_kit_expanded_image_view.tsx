@@ -17,13 +17,13 @@ function usePhotoGestures(onClose: () => void) {
     const pinch = Gesture.Pinch()
       .runOnJS(true)
       .withTestId('expanded-image-pinch')
-      .onStart(() => zoom.begin())
+      .onStart(() => zoom.beginPinch())
       .onUpdate((event) => zoom.pinch(event.scale))
       .onEnd(end);
     const pan = Gesture.Pan()
       .runOnJS(true)
       .withTestId('expanded-image-pan')
-      .onStart(() => zoom.begin())
+      .onStart(() => zoom.beginPan())
       .onUpdate((event) => zoom.pan(event.translationX, event.translationY))
       .onEnd(end);
     return Gesture.Simultaneous(pinch, pan);

@@ -58,7 +58,8 @@ export function WeaveKitVideoPlayer({
   );
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const loggedError = useRef(false);
-  const route = useContext(NavigationRouteContext);
+  // Absent outside a navigator: such a player is never covered by a page.
+  const routeKey = useContext(NavigationRouteContext)?.key;
 
   useEffect(() => {
     let released = false;
@@ -96,9 +97,9 @@ export function WeaveKitVideoPlayer({
   }, [controller]);
 
   useEffect(() => {
-    if (route === undefined) return undefined;
-    return routeObserver.subscribe(route.key, { didPushNext: () => controller.pause() });
-  }, [route, controller]);
+    if (routeKey === undefined) return undefined;
+    return routeObserver.subscribe(routeKey, { didPushNext: () => controller.pause() });
+  }, [routeKey, controller]);
 
   const boxWidth = Number.isFinite(width) ? width : window.width;
   const playable = playableController === controller;

@@ -35,18 +35,23 @@ export type WKRoute = {
   readonly routes: readonly WKRoute[];
 };
 
-export type TransitionInfo = {
-  readonly hasTransition: boolean;
-  readonly transitionType: 'fade';
-  readonly durationMs: number;
-  readonly alignment?: string;
-};
+/** How a page enters: the platform's own transition unless a custom one is asked for. */
+export class TransitionInfo {
+  static readonly appDefault = new TransitionInfo(false, 'fade', 300);
 
-export const TransitionInfo: { readonly appDefault: TransitionInfo } = {
-  appDefault: { hasTransition: false, transitionType: 'fade', durationMs: 300 },
-};
+  constructor(
+    readonly hasTransition: boolean,
+    readonly transitionType: 'fade',
+    readonly durationMs: number,
+    readonly alignment?: string,
+  ) {}
+}
 
-function route(name: string, path: string, builder: (params: WKParameters) => ReactElement): WKRoute {
+function route(
+  name: string,
+  path: string,
+  builder: (params: WKParameters) => ReactElement,
+): WKRoute {
   return { name, path, requiresSignIn: false, builder, routes: [] };
 }
 
