@@ -64,12 +64,12 @@ describeInBrowser('the application shell', () => {
   it('speaks the stored language from the first screen after a reload', async () => {
     await page.goto(`${baseUrl()}/profile`);
     await byTestId(page, 'nav-bar-page').waitFor({ timeout: 10000 });
-    expect(await byTestId(page, 'tab-Home').innerText()).toContain('Nyumbani');
+    expect(await byTestId(page, 'tab-label-Home').innerText()).toBe('Nyumbani');
     await page.evaluate(() => window.localStorage.setItem('__locale_key__', 'en'));
     await page.reload();
     await byTestId(page, 'nav-bar-page').waitFor({ timeout: 10000 });
-    const labels = await page.locator('[role="tab"]').allInnerTexts();
-    expect(labels.map((label) => label.trim())).toEqual(['Home', 'Search', 'Category', 'My App']);
+    const labels = await page.locator('[data-testid^="tab-label-"]').allInnerTexts();
+    expect(labels).toEqual(['Home', 'Search', 'Category', 'My App']);
     await screenshot(page, 'shell_english');
   });
 

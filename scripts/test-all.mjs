@@ -58,6 +58,7 @@ const hermesBundleBuilt = (dir) => {
 
 await check('type check', 'npx', ['tsc', '--noEmit']);
 await check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+await check('formatting', 'npx', ['prettier', '--check', '.']);
 await jestRun('unit and component tests', ['--ci']);
 
 const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_BACKEND: 'local' };

@@ -60,14 +60,15 @@ export function MyApp({ notifier = AppStateNotifier.instance }: { notifier?: App
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={paperTheme}>
-          <MyAppContext.Provider value={appState}>
-            <WKLocalizationsContext.Provider value={localizations}>
+        <MyAppContext.Provider value={appState}>
+          <WKLocalizationsContext.Provider value={localizations}>
+            {/* Inside the contexts, so that what its portals draw can read them too. */}
+            <PaperProvider theme={paperTheme}>
               <StatusBar style="light" />
               <RouterView router={router} />
-            </WKLocalizationsContext.Provider>
-          </MyAppContext.Provider>
-        </PaperProvider>
+            </PaperProvider>
+          </WKLocalizationsContext.Provider>
+        </MyAppContext.Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

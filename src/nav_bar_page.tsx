@@ -66,7 +66,7 @@ export function NavBarPage({ initialTab }: { initialTab?: TabName }) {
       <View style={styles.body}>
         <Body />
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
         {tabs.map((tab, index) => {
           const selected = index === selectedIndex;
           const color = selected ? lightModeColors.secondary : unselectedColor;
@@ -75,12 +75,13 @@ export function NavBarPage({ initialTab }: { initialTab?: TabName }) {
               key={tab.name}
               style={styles.item}
               onPress={() => setCurrentTab(tab.name)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              role="tab"
+              aria-selected={selected}
               testID={`tab-${tab.name}`}
             >
               {tab.icon(color)}
               <Text
+                testID={`tab-label-${tab.name}`}
                 numberOfLines={1}
                 style={[styles.label, { color, fontSize: selected ? 14 : 12 }]}
               >
