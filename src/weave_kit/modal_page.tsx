@@ -3,29 +3,9 @@ import { Animated, Easing, Modal, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { nativeAnimationDriver } from './animation_driver';
-import { appNavigatorKey } from './nav/navigation_extensions';
 import { routeObserver } from './nav/route_observer';
 
 const fadeDuration = 200;
-let coverCount = 0;
-
-function stackKeys(): string[] {
-  return appNavigatorKey.getRootState()?.routes.map((route) => route.key) ?? [];
-}
-
-/**
- * Tells the route observer that a page now covers the top route, as a pushed page would, so
- * that views on the covered page (a playing video) react the same way; undone on close.
- */
-function coverTopRoute(): () => void {
-  if (!appNavigatorKey.isReady()) return () => undefined;
-  coverCount += 1;
-  routeObserver.didChangeStack([...stackKeys(), `modal-page-${coverCount}`]);
-  return () => {
-    if (appNavigatorKey.isReady()) routeObserver.didChangeStack(stackKeys());
-  };
-}
-
 /**
  * A full-screen page over the current one that needs no route: it fades in over 200 ms and,
  * when `close` is called (or the user goes back), fades out over 200 ms and calls `onClosed`.
@@ -55,7 +35,8 @@ export function ModalPage({
     }).start();
   }, [opacity]);
 
-  useEffect(() => coverTopRoute(), []);
+  // Covers the page below as a pushed page would, so that a playing video there pauses.
+  useEffect(() => routeObserver.coverTop(), []);
 
   useEffect(() => {
     if (!closing) return;

@@ -8,6 +8,7 @@ export interface RouteAware {
 export class RouteObserver {
   private readonly subscribers = new Map<string, Set<RouteAware>>();
   private stack: readonly string[] = [];
+  private coverCount = 0;
 
   subscribe(routeKey: string, aware: RouteAware): () => void {
     const forRoute = this.subscribers.get(routeKey) ?? new Set<RouteAware>();
@@ -32,6 +33,17 @@ export class RouteObserver {
     if (newTop !== undefined && previousStack.includes(newTop)) {
       this.notify(newTop, (aware) => aware.didPopNext?.());
     }
+  }
+
+  /**
+   * A page that is not a route (a full-screen modal) covers the top route, as a pushed page
+   * would, until the returned function is called.
+   */
+  coverTop(): () => void {
+    this.coverCount += 1;
+    const coverKey = `cover-${this.coverCount}`;
+    this.didChangeStack([...this.stack, coverKey]);
+    return () => this.didChangeStack(this.stack.filter((key) => key !== coverKey));
   }
 
   private notify(routeKey: string, call: (aware: RouteAware) => void): void {
