@@ -7,26 +7,7 @@ import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
-import {
-  InterTight_100Thin,
-  InterTight_100Thin_Italic,
-  InterTight_200ExtraLight,
-  InterTight_200ExtraLight_Italic,
-  InterTight_300Light,
-  InterTight_300Light_Italic,
-  InterTight_400Regular,
-  InterTight_400Regular_Italic,
-  InterTight_500Medium,
-  InterTight_500Medium_Italic,
-  InterTight_600SemiBold,
-  InterTight_600SemiBold_Italic,
-  InterTight_700Bold,
-  InterTight_700Bold_Italic,
-  InterTight_800ExtraBold,
-  InterTight_800ExtraBold_Italic,
-  InterTight_900Black,
-  InterTight_900Black_Italic,
-} from '@expo-google-fonts/inter-tight';
+import * as interTightPackage from '@expo-google-fonts/inter-tight';
 import * as Font from 'expo-font';
 
 export type FontFamily = 'Inter' | 'Inter Tight';
@@ -52,6 +33,14 @@ export function fontFamilyName(family: FontFamily, weight: FontWeight, style: Fo
   return `${prefix}_${weightNames[weight]}${italic}`;
 }
 
+// Inter Tight is used upright and italic in every weight: all of the package's files.
+const interTightFiles = Object.fromEntries(
+  Object.entries(interTightPackage).filter(
+    (entry): entry is [string, number] =>
+      entry[0].startsWith('InterTight_') && typeof entry[1] === 'number',
+  ),
+);
+
 const fontFiles: Record<string, number> = {
   Inter_100Thin,
   Inter_200ExtraLight,
@@ -62,24 +51,7 @@ const fontFiles: Record<string, number> = {
   Inter_700Bold,
   Inter_800ExtraBold,
   Inter_900Black,
-  InterTight_100Thin,
-  InterTight_100Thin_Italic,
-  InterTight_200ExtraLight,
-  InterTight_200ExtraLight_Italic,
-  InterTight_300Light,
-  InterTight_300Light_Italic,
-  InterTight_400Regular,
-  InterTight_400Regular_Italic,
-  InterTight_500Medium,
-  InterTight_500Medium_Italic,
-  InterTight_600SemiBold,
-  InterTight_600SemiBold_Italic,
-  InterTight_700Bold,
-  InterTight_700Bold_Italic,
-  InterTight_800ExtraBold,
-  InterTight_800ExtraBold_Italic,
-  InterTight_900Black,
-  InterTight_900Black_Italic,
+  ...interTightFiles,
 };
 
 /** The weights the screens draw with; the first screen waits for these only. */
