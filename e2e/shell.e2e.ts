@@ -44,6 +44,13 @@ describeInBrowser('the application shell', () => {
     expect(await byTestId(page, 'tab-profile').getAttribute('aria-selected')).toBe('true');
     expect(await byTestId(page, 'tab-Home').getAttribute('aria-selected')).toBe('false');
     await byTestId(page, 'page-profile').waitFor();
+    // Both families are drawn with their own faces, not a fallback font.
+    // Sent as text: the test's own compiled helpers do not exist in the page.
+    const loadedFaces: string[] = await page.evaluate(`document.fonts.ready.then(() =>
+      Array.from(document.fonts).filter((face) => face.status === 'loaded').map((face) => face.family))`);
+    expect(loadedFaces).toEqual(
+      expect.arrayContaining(['InterTight_600SemiBold', 'Inter_400Regular']),
+    );
     await screenshot(page, 'shell_profile_tab');
   });
 

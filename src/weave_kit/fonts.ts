@@ -33,15 +33,13 @@ export function fontFamilyName(family: FontFamily, weight: FontWeight, style: Fo
   return `${prefix}_${weightNames[weight]}${italic}`;
 }
 
-// Inter Tight is used upright and italic in every weight: all of the package's files.
+// Inter Tight is used upright and italic in every weight: all of the package's files. A file is
+// a module number on Android and an address on the web.
 const interTightFiles = Object.fromEntries(
-  Object.entries(interTightPackage).filter(
-    (entry): entry is [string, number] =>
-      entry[0].startsWith('InterTight_') && typeof entry[1] === 'number',
-  ),
-);
+  Object.entries(interTightPackage).filter(([name]) => name.startsWith('InterTight_')),
+) as Record<string, Font.FontSource>;
 
-const fontFiles: Record<string, number> = {
+const fontFiles: Record<string, Font.FontSource> = {
   Inter_100Thin,
   Inter_200ExtraLight,
   Inter_300Light,
@@ -61,7 +59,7 @@ function isFirstScreenFont(name: string): boolean {
   return firstScreenWeights.some((weight) => name.includes(`_${weightNames[weight]}`));
 }
 
-function pick(filter: (name: string) => boolean): Record<string, number> {
+function pick(filter: (name: string) => boolean): Record<string, Font.FontSource> {
   return Object.fromEntries(Object.entries(fontFiles).filter(([name]) => filter(name)));
 }
 

@@ -98,15 +98,18 @@ type TransformPart =
   | { scaleX: AnimatedNumber }
   | { scaleY: AnimatedNumber };
 
+// The native animation driver takes no easing functions, so a curve travels as samples.
+const curveSamples = 24;
+
 /** The effect's own progress, 0 to 1 through its curve, on the animation's clock. */
 function progressOf(clock: Animated.Value, effect: Effect): Animated.AnimatedInterpolation<number> {
   const start = effect.delay;
   // A zero-length effect jumps from its begin to its end at its start.
-  const end = start + Math.max(effect.duration, 0.001);
+  const length = Math.max(effect.duration, 0.001);
+  const steps = Array.from({ length: curveSamples + 1 }, (_, index) => index / curveSamples);
   return clock.interpolate({
-    inputRange: [start, end],
-    outputRange: [0, 1],
-    easing: effect.curve,
+    inputRange: steps.map((step) => start + step * length),
+    outputRange: steps.map((step) => effect.curve(step)),
     extrapolate: 'clamp',
   });
 }
