@@ -1,7 +1,7 @@
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|firebase|@firebase/.*|rxjs))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|firebase|@firebase/.*|rxjs|@noble/.*))',
   ],
 };
 
@@ -12,7 +12,20 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '/auth_contract\\.test\\.ts$'],
+    },
+    {
+      // The accounts contract table, on the embedded service and on the Auth emulator, which
+      // this project starts (and stops) only when the table is run.
+      ...shared,
+      displayName: 'auth-contract',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/auth/service/auth_contract.test.ts'],
+      testEnvironment: '<rootDir>/scripts/auth_emulator/environment.js',
+      // The SDK's React Native build reaches one ES module file, which the preset leaves as it is.
+      transform: { '\\.mjs$': 'babel-jest' },
+      globalSetup: '<rootDir>/scripts/auth_emulator/global_setup.js',
+      globalTeardown: '<rootDir>/scripts/auth_emulator/global_teardown.js',
     },
     {
       ...shared,

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 
 import { KezoraFirebaseUser } from './auth/firebase_auth/firebase_user_provider';
 import { MyApp } from './my_app';
+import { fakeAuthAccount } from './test_utils/fake_auth_account';
 import { WKLocalizations } from './weave_kit/internationalization';
 import { AppStateNotifier } from './weave_kit/nav/app_state_notifier';
 
@@ -14,9 +15,29 @@ jest.mock('./auth/firebase_auth/firebase_user_provider', () => ({
   kezoraFirebaseUserStream: () => mockUserStream,
 }));
 
+/** How many subscribers each of the root's two other streams has now. */
+const mockSubscribers = { token: 0, userDocument: 0 };
+const mockCounted = (name: keyof typeof mockSubscribers) =>
+  new Observable<never>(() => {
+    mockSubscribers[name] += 1;
+    return () => (mockSubscribers[name] -= 1);
+  });
+
+// The streams are read when the root subscribes, after this file has set up the counts.
+jest.mock('./auth/firebase_auth/auth_util', () =>
+  Object.defineProperties(
+    { ...jest.requireActual('./auth/firebase_auth/auth_util') },
+    {
+      __esModule: { value: true },
+      jwtTokenStream: { get: () => mockCounted('token') },
+      authenticatedUserStream: { get: () => mockCounted('userDocument') },
+    },
+  ),
+);
+
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'fr' }] }));
 
-const signedIn = () => new KezoraFirebaseUser('demo-customer-uid');
+const signedIn = () => new KezoraFirebaseUser(fakeAuthAccount('demo-customer-uid'));
 const nobody = () => new KezoraFirebaseUser(undefined);
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const later = { timeout: 3000 };
@@ -71,5 +92,12 @@ describe('MyApp start-up', () => {
     await screen.findByTestId('page-SignUp', {}, later);
     act(() => mockUserStream.next(signedIn()));
     expect(screen.getByTestId('nav-bar-page')).toBeOnTheScreen();
+  });
+
+  it("keeps the token and user document streams subscribed for the root's life", async () => {
+    await startApp();
+    expect(mockSubscribers).toEqual({ token: 1, userDocument: 1 });
+    screen.unmount();
+    expect(mockSubscribers).toEqual({ token: 0, userDocument: 0 });
   });
 });

@@ -7,7 +7,9 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Subscription } from 'rxjs';
 
+import { authenticatedUserStream, jwtTokenStream } from './auth/firebase_auth/auth_util';
 import { kezoraFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
+import { GoogleAccountChooserHost } from './auth/service/local/google_account_chooser';
 import { MyAppContext, useMyApp } from './my_app_context';
 import {
   _isSupportedLocale,
@@ -21,6 +23,7 @@ import { AppStateNotifier } from './weave_kit/nav/app_state_notifier';
 import { createRouter } from './weave_kit/nav/nav';
 import { RouterView } from './weave_kit/nav/router_view';
 import { paperTheme } from './weave_kit/paper_theme';
+import { SnackBarHost } from './weave_kit/snack_bar';
 
 /** The language shown: the chosen one, else the device's first supported language. */
 function shownLocale(chosen: Locale | undefined): Locale {
@@ -36,10 +39,17 @@ export function MyApp({ notifier = AppStateNotifier.instance }: { notifier?: App
   const mounted = useRef(true);
   const router = useMemo(() => createRouter(notifier), [notifier]);
 
+  // For the root's whole life: it keeps currentUserDocument up to date for every screen.
+  useEffect(() => {
+    const subscription = authenticatedUserStream.subscribe(() => undefined);
+    return () => subscription.unsubscribe();
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
     const subscriptions: Subscription[] = [
       kezoraFirebaseUserStream().subscribe((user) => notifier.update(user)),
+      jwtTokenStream.subscribe(() => undefined),
     ];
     const splashTimer = setTimeout(() => notifier.stopShowingSplashImage(), 1000);
     return () => {
@@ -66,6 +76,8 @@ export function MyApp({ notifier = AppStateNotifier.instance }: { notifier?: App
             <PaperProvider theme={paperTheme}>
               <StatusBar style="light" />
               <RouterView router={router} />
+              <GoogleAccountChooserHost />
+              <SnackBarHost />
             </PaperProvider>
           </WKLocalizationsContext.Provider>
         </MyAppContext.Provider>

@@ -1,11 +1,16 @@
 import { Observable } from 'rxjs';
 
+import { setCurrentUserDocument } from '../auth/current_user';
+import { authService } from '../auth/service/active_auth_service';
+import type { AuthAccount } from '../auth/service/auth_service';
 import { devLog } from '../dev_log';
+import { getCurrentTimestamp } from '../weave_kit/util/timestamp';
 import { CategoryRecord } from './schema/category_record';
 import { HouseRecord } from './schema/house_record';
 import { MantainanceRecord } from './schema/mantainance_record';
 import { NotificaRecord } from './schema/notifica_record';
 import { PaymentHistoryRecord } from './schema/payment_history_record';
+import { createUsersRecordData, UsersRecord } from './schema/users_record';
 import { safeGet } from './schema/util/firestore_util';
 import { activeStore } from './store/active_store';
 import type { Query } from './store/query';
@@ -117,5 +122,26 @@ export function queryNotificaRecord(
   );
 }
 
-// The user's own document is created at the first sign-in (maybeCreateUser); it comes with the
-// accounts work and belongs here, beside the queries.
+/**
+ * Reads the account's users document, or creates it on the first sign-in with what the account
+ * knows of the person, and makes it currentUserDocument. Read and write failures are not caught.
+ */
+export async function maybeCreateUser(user: AuthAccount): Promise<void> {
+  const userRecord = UsersRecord.collection.doc(user.uid);
+  const userExists = (await activeStore().getDocument(userRecord)).exists;
+  if (userExists) {
+    setCurrentUserDocument(await UsersRecord.getDocumentOnce(userRecord));
+    return;
+  }
+  const serviceUser = authService().currentUser;
+  const userData = createUsersRecordData({
+    email: user.email ?? serviceUser?.email ?? user.providerData[0]?.email,
+    displayName: user.displayName ?? serviceUser?.displayName,
+    photoUrl: user.photoURL,
+    uid: user.uid,
+    phoneNumber: user.phoneNumber,
+    createdTime: getCurrentTimestamp(),
+  });
+  await activeStore().set(userRecord, userData);
+  setCurrentUserDocument(UsersRecord.getDocumentFromData(userData, userRecord));
+}

@@ -28,7 +28,6 @@ function placeholder(widgetName: string, routeName: string) {
 export const HomeWidget = placeholder('HomeWidget', 'Home');
 export const HouseDetailsWidget = placeholder('HouseDetailsWidget', 'houseDetails');
 export const SearchHouseWidget = placeholder('SearchHouseWidget', 'searchHouse');
-export const OnboardWidget = placeholder('OnboardWidget', 'onboard');
 export const CategoryHouseWidget = placeholder('CategoryHouseWidget', 'categoryHouse');
 export const CategoryPageWidget = placeholder('CategoryPageWidget', 'categoryPage');
 export const TumaMatengenezoWidget = placeholder('TumaMatengenezoWidget', 'tumaMatengenezo');
@@ -40,7 +39,6 @@ export const ContactUsWidget = placeholder('ContactUsWidget', 'contactUs');
 export const PrivacyPolicyWidget = placeholder('PrivacyPolicyWidget', 'privacyPolicy');
 export const NotificationWidget = placeholder('NotificationWidget', 'notification');
 export const EditProfileWidget = placeholder('EditProfileWidget', 'editProfile');
-export const SignUpWidget = placeholder('SignUpWidget', 'SignUp');
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },

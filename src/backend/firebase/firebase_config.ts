@@ -1,6 +1,8 @@
+import { initAuth } from '../../auth/service';
 import { initStore } from '../store';
 
 /** Brings up the hosted services of the configured backend (the embedded one by default). */
 export async function initFirebase(): Promise<void> {
-  await initStore();
+  const store = await initStore();
+  await initAuth(store);
 }

@@ -1,6 +1,9 @@
 import type { BaseAuthUser } from '../../auth/base_auth_user_provider';
 import { ChangeNotifier } from '../change_notifier';
 
+/** What the notifier needs of a user: whether it is signed in, and as whom. */
+type NotifiedUser = Pick<BaseAuthUser, 'loggedIn' | 'uid'>;
+
 /** Tells the router when the signed-in user changes and when the splash ends. */
 export class AppStateNotifier extends ChangeNotifier {
   private static single: AppStateNotifier | undefined;
@@ -10,7 +13,7 @@ export class AppStateNotifier extends ChangeNotifier {
     return AppStateNotifier.single;
   }
 
-  user: BaseAuthUser | undefined = undefined;
+  user: NotifiedUser | undefined = undefined;
   splashVisible = true;
   pendingLocation: string | undefined = undefined;
   refreshOnAuthChange = true;
@@ -28,7 +31,7 @@ export class AppStateNotifier extends ChangeNotifier {
   }
 
   /** Takes every user object of the user stream; only a change of account notifies. */
-  update(newUser: BaseAuthUser): void {
+  update(newUser: NotifiedUser): void {
     const held = this.user;
     const significant =
       held === undefined ||

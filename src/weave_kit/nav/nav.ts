@@ -13,13 +13,13 @@ import {
   HomeWidget,
   HouseDetailsWidget,
   NotificationWidget,
-  OnboardWidget,
   PrivacyPolicyWidget,
   ProfileWidget,
   SearchHouseWidget,
-  SignUpWidget,
   TumaMatengenezoWidget,
 } from '../../pages/placeholder_widgets';
+import { OnboardWidget } from '../../pages/onboard/onboard_widget';
+import { SignUpWidget } from '../../sign_up/sign_up_widget';
 import { AppStateNotifier } from './app_state_notifier';
 import type { WKParameters } from './serialization_util';
 

@@ -1,0 +1,115 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+
+import { FakeAuthService } from '../../test_utils/fake_auth_service';
+import { fakeAuthAccount } from '../../test_utils/fake_auth_account';
+import { openTestAuthService } from '../../test_utils/local_auth';
+import { AppStateNotifier } from '../../weave_kit/nav/app_state_notifier';
+import { currentAuthUser, setCurrentAuthUser } from '../current_user';
+import { setAuthService } from '../service/active_auth_service';
+import { KezoraFirebaseUser, kezoraFirebaseUserStream } from './firebase_user_provider';
+
+const amani = fakeAuthAccount('amani', { email: 'amani@example.com', displayName: 'Amani' });
+
+/** An event of the service at a time, or a delivery of the stream at a time. */
+type Timed = readonly [ms: number, uid: string | 'nobody'];
+
+describe('kezoraFirebaseUserStream', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setCurrentAuthUser(new KezoraFirebaseUser(undefined));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, Timed[], Timed[]]>([
+    ['a signed-out start, a second late', [[0, 'nobody']], [[1000, 'nobody']]],
+    ['a signed-in start, at once', [[0, 'amani']], [[0, 'amani']]],
+    [
+      'a sign-in within the second, in place of nobody',
+      [
+        [0, 'nobody'],
+        [500, 'amani'],
+      ],
+      [[500, 'amani']],
+    ],
+    [
+      'a sign-out, at once',
+      [
+        [0, 'amani'],
+        [2000, 'nobody'],
+      ],
+      [
+        [0, 'amani'],
+        [2000, 'nobody'],
+      ],
+    ],
+    [
+      'a second signed-out event, a second after it',
+      [
+        [0, 'nobody'],
+        [600, 'nobody'],
+      ],
+      [[1600, 'nobody']],
+    ],
+  ])('delivers %s', (_name, events, expected) => {
+    const service = new FakeAuthService();
+    setAuthService(service);
+    const delivered: Timed[] = [];
+    const currentWhenDelivered: boolean[] = [];
+    const startedAt = Date.now();
+    const subscription = kezoraFirebaseUserStream().subscribe((user) => {
+      delivered.push([Date.now() - startedAt, user.uid ?? 'nobody']);
+      currentWhenDelivered.push(currentAuthUser === user);
+    });
+    let elapsed = 0;
+    for (const [at, uid] of events) {
+      jest.advanceTimersByTime(at - elapsed);
+      elapsed = at;
+      service.changeState(uid === 'nobody' ? undefined : amani);
+    }
+    jest.advanceTimersByTime(3000);
+    subscription.unsubscribe();
+    expect(delivered).toEqual(expected);
+    expect(currentWhenDelivered).toEqual(expected.map(() => true));
+  });
+
+  it('wraps the account: its values, or nobody', () => {
+    const user = KezoraFirebaseUser.fromUserCredential({ user: amani });
+    expect([user.loggedIn, user.uid, user.email, user.displayName, user.phoneNumber]).toEqual([
+      true,
+      'amani',
+      'amani@example.com',
+      'Amani',
+      undefined,
+    ]);
+    const nobody = KezoraFirebaseUser.fromFirebaseUser(undefined);
+    expect([nobody.loggedIn, nobody.authUserInfo]).toEqual([false, {}]);
+  });
+});
+
+describe('the signed-in user reaching the router', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('tells the router of a new account, not of a new token or a new sign-in of the same one', async () => {
+    const service = await openTestAuthService();
+    setAuthService(service);
+    const notifier = new AppStateNotifier();
+    const changes = jest.fn();
+    notifier.addListener(changes);
+    const subscription = kezoraFirebaseUserStream().subscribe((user) => notifier.update(user));
+    const { user } = await service.createUserWithEmailAndPassword('asha@example.com', 'siri-yangu');
+    await act(async () => undefined);
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(notifier.loggedIn).toBe(true);
+
+    await user.getIdToken(true);
+    await service.signInWithEmailAndPassword('asha@example.com', 'siri-yangu');
+    await act(async () => undefined);
+    expect(changes).toHaveBeenCalledTimes(1);
+
+    await service.signOut();
+    expect(changes).toHaveBeenCalledTimes(2);
+    expect(notifier.loggedIn).toBe(false);
+    subscription.unsubscribe();
+  });
+});

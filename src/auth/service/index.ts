@@ -1,0 +1,26 @@
+import { buildSettings } from '../../build_settings';
+import type { DocumentStore } from '../../backend/store/document_store';
+import { setAuthService } from './active_auth_service';
+import type { AuthService } from './auth_service';
+
+/**
+ * Opens the configured backend's authentication service and makes it the active one; called
+ * once at start-up, after the store. Each backend's module is required only when chosen.
+ */
+export async function initAuth(store: DocumentStore): Promise<AuthService> {
+  let service: AuthService;
+  if (buildSettings.backend === 'firebase') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated only when chosen
+    const firebase = require('./firebase/open_firebase_auth_service') as FirebaseModule;
+    service = firebase.openFirebaseAuthService();
+  } else {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated only when chosen
+    const local = require('./local/open_local_auth_service') as LocalModule;
+    service = await local.openLocalAuthService(store);
+  }
+  setAuthService(service);
+  return service;
+}
+
+type FirebaseModule = typeof import('./firebase/open_firebase_auth_service');
+type LocalModule = typeof import('./local/open_local_auth_service');

@@ -1,0 +1,33 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import demo from '../../../../demo/accounts.json';
+import type { DocumentStore } from '../../../backend/store/document_store';
+import { LocalStore } from '../../../backend/store/local/local_store';
+import { DeviceGoogleAccounts } from './device_google_accounts';
+import { chooseGoogleAccount } from './google_account_chooser';
+import { LocalAuthService } from './local_auth_service';
+import { randomBytes } from './random_bytes';
+import { isStoredAccount } from './stored_account';
+
+/**
+ * The embedded account service on the device's storage, holding the demo accounts on the very
+ * first start. The embedded store is told who is signed in before anybody else hears of it.
+ */
+export async function openLocalAuthService(store: DocumentStore): Promise<LocalAuthService> {
+  const google = new DeviceGoogleAccounts(
+    AsyncStorage,
+    chooseGoogleAccount,
+    randomBytes,
+    demo.googleIdentities,
+  );
+  const service = await LocalAuthService.open({
+    storage: AsyncStorage,
+    google,
+    seedAccounts: (demo.accounts as readonly unknown[]).filter(isStoredAccount),
+  });
+  if (store instanceof LocalStore) {
+    store.setSignedInUid(service.currentUser?.uid ?? null);
+    service.onAuthStateChanged((account) => store.setSignedInUid(account?.uid ?? null));
+  }
+  return service;
+}

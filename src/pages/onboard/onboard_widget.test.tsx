@@ -1,0 +1,171 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
+
+import { AuthUserInfo, BaseAuthUser } from '../../auth/base_auth_user_provider';
+import { setCurrentAuthUser, setCurrentUserDocument } from '../../auth/current_user';
+import { UsersRecord } from '../../backend/schema/users_record';
+import { setActiveStore } from '../../backend/store/active_store';
+import { LocalStore } from '../../backend/store/local/local_store';
+import { doc } from '../../backend/store/references';
+import type { WriteData } from '../../backend/store/values';
+import { settings } from '../../settings';
+import { renderWithApp } from '../../test_utils/render_with_app';
+import {
+  appNavigatorKey,
+  goNamed,
+  popPage,
+  pushNamed,
+  type RouteParamList,
+} from '../../weave_kit/nav/navigation_extensions';
+import { OnboardWidget } from './onboard_widget';
+
+class TestUser extends BaseAuthUser {
+  constructor(private readonly id: string | undefined) {
+    super();
+  }
+  get loggedIn(): boolean {
+    return this.id !== undefined;
+  }
+  get authUserInfo(): AuthUserInfo {
+    return new AuthUserInfo(this.id);
+  }
+}
+
+const Stack = createNativeStackNavigator<RouteParamList>();
+const otherPage = (name: string) =>
+  function OtherPage() {
+    return <Text testID={`page-${name}`}>{name}</Text>;
+  };
+const SignUpPage = otherPage('SignUp');
+const HomePage = otherPage('Home');
+
+let store: LocalStore;
+
+/** Signs `uid` in (or nobody) with the stored document, and opens onboarding over sign-up. */
+async function openOnboarding(uid: string | undefined, stored: WriteData | undefined) {
+  store = new LocalStore();
+  setActiveStore(store);
+  const reference = doc(`users/${uid ?? 'nobody'}`);
+  if (stored !== undefined) await store.set(reference, stored);
+  setCurrentAuthUser(new TestUser(uid));
+  setCurrentUserDocument(
+    stored === undefined ? undefined : UsersRecord.fromSnapshot(await store.getDocument(reference)),
+  );
+  renderWithApp(
+    <NavigationContainer ref={appNavigatorKey}>
+      <Stack.Navigator initialRouteName="SignUp" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="SignUp" component={SignUpPage} />
+        <Stack.Screen name="onboard" component={OnboardWidget} />
+        <Stack.Screen name="Home" component={HomePage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => pushNamed('onboard'));
+  expect(screen.getByTestId('page-onboard')).toBeOnTheScreen();
+}
+
+const storedUser = async (uid: string) => (await store.getDocument(doc(`users/${uid}`))).data();
+const currentRoute = () => appNavigatorKey.getCurrentRoute()?.name;
+const tap = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+};
+
+describe('the role buttons', () => {
+  it.each([
+    ['a new account', {}, 'onboard-customer', { customer: true }],
+    ['a new account', {}, 'onboard-house-owner', { houseOwner: true }],
+    ['a customer', { customer: true }, 'onboard-customer', { customer: true }],
+    ['a house owner', { houseOwner: true }, 'onboard-house-owner', { houseOwner: true }],
+  ])(
+    '%s (%j) taps %s: only that flag is written and Home is pushed',
+    async (_who, flags, button, after) => {
+      const profile = { uid: 'u1', email: 'amina@example.com', ...flags };
+      await openOnboarding('u1', profile);
+      await tap(button);
+      expect(await storedUser('u1')).toEqual({ ...profile, ...after });
+      expect(currentRoute()).toBe('Home');
+      // Pushed: going back from Home returns here.
+      await act(async () => popPage());
+      expect(currentRoute()).toBe('onboard');
+    },
+  );
+
+  it.each([
+    [
+      'a customer',
+      { customer: true },
+      'onboard-house-owner',
+      'Wewe Mteja!',
+      `Mfumo unakutambua kama mteja, Kama unahitaji kubadili na kuwa mmiliki wa nyumba wasiliana nasi ${settings.supportTelephone} au Jisajili upya kwa email nyingine`,
+    ],
+    [
+      'a house owner',
+      { houseOwner: true },
+      'onboard-customer',
+      'Wewe Mwenye Nyumba!',
+      `Mfumo unakutambua kama mwenye nyumba, Kama unahitaji kubadili na kuwa mteja wa nyumba wasiliana nasi ${settings.supportTelephone} au Jisajili upya kwa email nyingine`,
+    ],
+  ])(
+    '%s is refused the other role in a dialog, and nothing is written',
+    async (_who, flags, button, title, message) => {
+      const profile = { uid: 'u1', ...flags };
+      await openOnboarding('u1', profile);
+      await tap(button);
+      expect(screen.getByTestId('role-refusal-title')).toHaveTextContent(title);
+      expect(screen.getByTestId('role-refusal-message')).toHaveTextContent(message);
+      expect(await storedUser('u1')).toEqual(profile);
+      expect(currentRoute()).toBe('onboard');
+      await tap('role-refusal-ok');
+      expect(screen.queryByTestId('role-refusal-dialog')).toBeNull();
+    },
+  );
+
+  it('writes nothing and opens nothing with nobody signed in', async () => {
+    await openOnboarding(undefined, undefined);
+    await tap('onboard-customer');
+    expect(currentRoute()).toBe('onboard');
+    expect((await store.getDocument(doc('users/nobody'))).exists).toBe(false);
+  });
+
+  it('stays when the write fails', async () => {
+    // Signed in, but the account has no document: the update fails and is not caught.
+    await openOnboarding('u2', undefined);
+    await act(async () => {
+      await expect(fireEvent.press(screen.getByTestId('onboard-customer'))).rejects.toThrow();
+    });
+    expect(currentRoute()).toBe('onboard');
+    expect((await store.getDocument(doc('users/u2'))).exists).toBe(false);
+  });
+});
+
+describe('going back from onboarding', () => {
+  it('is refused for the Android back button and for a back action', async () => {
+    await openOnboarding('u1', { uid: 'u1' });
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await act(async () => popPage());
+    expect(currentRoute()).toBe('onboard');
+  });
+
+  it('does not close the app when onboarding is the only page', async () => {
+    await openOnboarding('u1', { uid: 'u1' });
+    await act(async () => goNamed('onboard'));
+    const exitApp = jest.spyOn(BackHandler, 'exitApp');
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(exitApp).not.toHaveBeenCalled();
+    exitApp.mockRestore();
+  });
+
+  it('works as usual on a page above it, and a new stack still replaces it', async () => {
+    await openOnboarding('u1', { uid: 'u1' });
+    await act(async () => pushNamed('Home'));
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(currentRoute()).toBe('onboard');
+    // Signing out replaces the whole stack.
+    await act(async () => goNamed('SignUp'));
+    expect(appNavigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual(['SignUp']);
+  });
+});
