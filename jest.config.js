@@ -1,13 +1,13 @@
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  // A first run compiles every module the first render of a file touches: give it room.
-  testTimeout: 30000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|firebase|@firebase/.*|rxjs|@noble/.*))',
   ],
 };
 
 module.exports = {
+  // A first run compiles every module the first render of a file touches: give it room.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,
