@@ -46,7 +46,14 @@ module.exports = async function startAuthEmulator() {
   const child = spawn(
     process.execPath,
     [cli, 'emulators:start', '--only', 'auth', '--project', 'demo-kezora'],
-    { cwd: dir, stdio: ['ignore', 'pipe', 'pipe'], detached: true },
+    // Run as in CI: the command then makes no call of its own to hosted services (its daily
+    // message fetch, for one), so it stays on this machine.
+    {
+      cwd: dir,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+      env: { ...process.env, CI: 'true' },
+    },
   );
   let output = '';
   child.stdout.on('data', (chunk) => (output += chunk));

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { deleteApp, initializeApp } from 'firebase/app';
 import {
+  connectFirestoreEmulator,
   disableNetwork,
   initializeFirestore,
   memoryLocalCache,
@@ -55,6 +56,8 @@ const backends: readonly (readonly [string, () => Promise<Opened>])[] = [
         `c${appCount++}`,
       );
       const db = initializeFirestore(app, { localCache: memoryLocalCache() });
+      // Pointed at a closed port on this machine, so that nothing can leave it.
+      connectFirestoreEmulator(db, '127.0.0.1', 9);
       await disableNetwork(db);
       return {
         store: new FirestoreStore(db),
