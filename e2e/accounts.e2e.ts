@@ -1,13 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  baseUrl,
-  byTestId,
-  describeInBrowser,
-  launchBrowser,
-  newPhonePage,
-  screenshot,
-} from './browser';
+import { baseUrl, byTestId, describeInBrowser, phonePageForEachTest, screenshot } from './browser';
 
 // A demo account of the embedded backend, as the README lists it.
 const demoCustomer = { email: 'mteja@demo.kezora.co.tz', password: 'kezora-demo-1' };
@@ -35,20 +28,10 @@ const message = (page: Page) => byTestId(page, 'snack-bar-text');
 const onTheShell = (page: Page) => byTestId(page, 'nav-bar-page').waitFor(start);
 
 describeInBrowser('accounts in the browser, on the embedded backend', () => {
-  let browser: Browser;
+  const phone = phonePageForEachTest();
   let page: Page;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    page = await newPhonePage(browser);
-  });
-  afterEach(async () => {
-    await page.context().close();
+  beforeEach(() => {
+    page = phone.page;
   });
 
   it('creates an account, chooses a role once, and stays signed in across a reload', async () => {

@@ -34,7 +34,7 @@ export const baseUrl = (): string => {
   return url;
 };
 
-export async function launchBrowser(): Promise<Browser> {
+async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath,
     args: [
@@ -49,7 +49,7 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** A fresh phone-sized page with its own storage. */
-export async function newPhonePage(browser: Browser): Promise<Page> {
+async function newPhonePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -58,6 +58,26 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
     locale: 'sw-TZ',
   });
   return context.newPage();
+}
+
+/** A browser for the calling block's tests, and a fresh phone page for each test. */
+export function phonePageForEachTest(): { readonly page: Page } {
+  let browser: Browser;
+  let page: Page | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser.close());
+  beforeEach(async () => {
+    page = await newPhonePage(browser);
+  });
+  afterEach(() => page?.context().close());
+  return {
+    get page(): Page {
+      if (page === undefined) throw new Error('the phone page exists only inside a test');
+      return page;
+    },
+  };
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -1,29 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  baseUrl,
-  byTestId,
-  describeInBrowser,
-  launchBrowser,
-  newPhonePage,
-  screenshot,
-} from './browser';
+import { baseUrl, byTestId, describeInBrowser, phonePageForEachTest, screenshot } from './browser';
 
 describeInBrowser('the application shell', () => {
-  let browser: Browser;
+  const phone = phonePageForEachTest();
   let page: Page;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    page = await newPhonePage(browser);
-  });
-  afterEach(async () => {
-    await page.context().close();
+  beforeEach(() => {
+    page = phone.page;
   });
 
   it('shows the splash for about a second, then sign-up at "/"', async () => {
