@@ -6,8 +6,7 @@ import {
   prepareAuthEvent,
   pushNamedAuth,
 } from '../weave_kit/nav/navigation_extensions';
-import { showSnackBar } from '../weave_kit/snack_bar';
-import { lightModeColors } from '../weave_kit/weave_kit_theme';
+import { showConfirmation } from '../weave_kit/page_messages';
 import type { SignUpModel } from './sign_up_model';
 
 /** Tells whether the screen that started an action is still shown. */
@@ -52,10 +51,6 @@ export async function signInWithGoogle(isShown: IsShown): Promise<void> {
 export async function sendPasswordReset(model: SignUpModel): Promise<void> {
   const sent = await authManager.resetPassword(model.emailAddress.text);
   if (sent) {
-    showSnackBar(passwordResetConfirmation, {
-      backgroundColor: lightModeColors.secondary,
-      textColor: lightModeColors.primaryText,
-      durationMs: 4000,
-    });
+    showConfirmation(passwordResetConfirmation);
   }
 }

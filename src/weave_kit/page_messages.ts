@@ -1,0 +1,23 @@
+import { showSnackBar } from './snack_bar';
+import { lightModeColors } from './weave_kit_theme';
+
+const confirmationDurationMs = 4000;
+
+/** A confirmation after a successful write: the fixed text on `secondary`, for 4 seconds. */
+export function showConfirmation(text: string): void {
+  showSnackBar(text, {
+    backgroundColor: lightModeColors.secondary,
+    textColor: lightModeColors.primaryText,
+    durationMs: confirmationDurationMs,
+  });
+}
+
+function messageOf(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  return String(failure);
+}
+
+/** A write that failed in a screen action: "Error: " and the failure's own message. */
+export function showWriteError(failure: unknown): void {
+  showSnackBar(`Error: ${messageOf(failure)}`);
+}
