@@ -19,11 +19,9 @@ describe('override', () => {
 
   it('takes each given value over the base', () => {
     const style = override(theme.bodyMedium, {
-      font: font('Inter'),
+      font: font('Inter', '700', 'italic'),
       color: theme.primary,
       fontSize: 12,
-      fontWeight: '700',
-      fontStyle: 'italic',
       decoration: 'underline',
       lineHeight: 1.5,
     });
@@ -38,13 +36,22 @@ describe('override', () => {
     });
   });
 
+  it.each([
+    ['a heavier weight', theme.bodyMedium, font('Inter', '600'), 'Inter_600SemiBold'],
+    ['a lighter weight', theme.titleLarge, font('Inter Tight', '400'), 'InterTight_400Regular'],
+    ['no weight: the base one', theme.titleSmall, font('Inter'), 'Inter_600SemiBold'],
+    ['a slant alone', theme.titleSmall, font('Inter Tight', undefined, 'italic'), 'InterTight_600SemiBold_Italic'],
+  ] as const)('the font file follows %s', (_case, base, choice, fontFamily) => {
+    expect(override(base, { font: choice }).fontFamily).toBe(fontFamily);
+  });
+
   it('with only a colour keeps the size and weight of the base', () => {
     const style = override(theme.headlineMedium, { font: font('Inter Tight'), color: '#FFFFFF' });
     expect(style).toMatchObject({ color: '#FFFFFF', fontSize: 28, fontWeight: '600' });
   });
 
   it('draws the weight through the font file, not through fontWeight', () => {
-    const drawn = textStyle(override(theme.labelLarge, { font: font('Inter'), fontWeight: '500' }));
+    const drawn = textStyle(override(theme.labelLarge, { font: font('Inter', '500') }));
     expect(drawn).toEqual({
       fontFamily: 'Inter_500Medium',
       fontSize: 16,

@@ -161,18 +161,22 @@ export class ThemeTypography {
   }
 }
 
-/** The font a derived style is drawn with: a family at one weight, upright or italic. */
+/**
+ * The font a derived style is drawn with: a family and, when given, a weight and a slant. A
+ * weight or slant left out is the base style's own. This is the only place a derived style says
+ * its weight, so the weight always chooses the font file.
+ */
 export type FontChoice = {
   readonly family: FontFamily;
-  readonly fontWeight: FontWeight;
-  readonly fontStyle: FontStyle;
+  readonly fontWeight?: FontWeight;
+  readonly fontStyle?: FontStyle;
 };
 
 /** Builds the `font` argument of `override`. */
 export function font(
   family: FontFamily,
-  fontWeight: FontWeight = '400',
-  fontStyle: FontStyle = 'normal',
+  fontWeight?: FontWeight,
+  fontStyle?: FontStyle,
 ): FontChoice {
   return { family, fontWeight, fontStyle };
 }
@@ -181,20 +185,18 @@ export type OverrideOptions = {
   readonly font: FontChoice;
   readonly color?: string;
   readonly fontSize?: number;
-  readonly fontWeight?: FontWeight;
-  readonly fontStyle?: FontStyle;
   readonly decoration?: TextStyle['textDecorationLine'];
   readonly lineHeight?: number;
 };
 
 /**
- * Derives a variant of `base`: the given font, with colour, size, weight and style taken from
- * the options or else from the base; letter spacing 0; decoration and line height only when
- * given. `lineHeight` is a multiple of the font size.
+ * Derives a variant of `base`: the given font, with its weight and slant or else the base's;
+ * colour and size from the options or else from the base; letter spacing 0; decoration and line
+ * height only when given. `lineHeight` is a multiple of the font size.
  */
 export function override(base: ThemeTextStyle, options: OverrideOptions): ThemeTextStyle {
-  const fontWeight = options.fontWeight ?? base.fontWeight;
-  const fontStyle = options.fontStyle ?? base.fontStyle;
+  const fontWeight = options.font.fontWeight ?? base.fontWeight;
+  const fontStyle = options.font.fontStyle ?? base.fontStyle;
   const fontSize = options.fontSize ?? base.fontSize;
   const family = options.font.family;
   return {
