@@ -83,6 +83,10 @@ export class MantainanceRecord extends FirestoreRecord {
 export type MantainanceRecordDataFields = {
   readonly name?: string;
   readonly maelezo?: string;
+  readonly sender?: DocumentReference;
+  readonly receiver?: DocumentReference;
+  readonly createdAt?: Date;
+  readonly status?: string;
 };
 
 /** The field map for a set or an update: absent values are left out, so an update never clears a field. */
@@ -91,6 +95,10 @@ export function createMantainanceRecordData(fields: MantainanceRecordDataFields 
     withoutNulls({
       name: fields.name,
       maelezo: fields.maelezo,
+      sender: fields.sender,
+      receiver: fields.receiver,
+      created_at: fields.createdAt,
+      status: fields.status,
     }),
   );
 }
