@@ -3,12 +3,17 @@ import { parseFieldPath } from './field_path';
 import { Timestamp } from './timestamp';
 import type { StoreValue } from './values';
 
-export type FilterOp = '==' | '>=';
+export type FilterOp = '==' | '>=' | '<=';
 
 export interface Filter {
   readonly field: string;
   readonly op: FilterOp;
   readonly value: StoreValue;
+}
+
+/** Whether a filter bounds a range rather than asking for one value. */
+export function isRangeFilter(filter: Filter): boolean {
+  return filter.op !== '==';
 }
 
 /** Where a query looks: one collection, or every collection of one name under any parent. */
@@ -30,7 +35,7 @@ export class Query {
   where(field: string, op: FilterOp, value: FilterValue): Query {
     if (value === undefined || value === null) return this;
     parseFieldPath(field);
-    if (op === '>=' && typeof value === 'number' && Number.isNaN(value)) {
+    if (op !== '==' && typeof value === 'number' && Number.isNaN(value)) {
       throw new StoreError('invalid-argument', 'NaN supports only equality filters');
     }
     const stored = value instanceof Date ? Timestamp.fromDate(value) : value;

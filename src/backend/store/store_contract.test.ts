@@ -230,6 +230,37 @@ const cases: readonly ContractCase[] = [
     expected: ['house/same', 'house/east', 'house/north'],
   },
   {
+    name: 'an upper bound keeps its own kind, equal values included',
+    documents: {
+      'v/lowest': { v: -Infinity },
+      'v/low': { v: -1 },
+      'v/equal': { v: 1.5 },
+      'v/high': { v: 2 },
+      'v/null': { v: null },
+      'v/false': { v: false },
+      'v/text': { v: '1' },
+      'v/none': {},
+    },
+    query: collection('v').where('v', '<=', 1.5),
+    expected: ['v/lowest', 'v/low', 'v/equal'],
+  },
+  {
+    name: 'a latitude band between two geo points',
+    documents: {
+      'house/north': { map_location: point(-6.5, 39.2) },
+      'house/top': { map_location: point(-6.6, 0) },
+      'house/inside': { map_location: point(-6.8, 39.28) },
+      'house/edge': { map_location: point(-7, 40) },
+      'house/past': { map_location: point(-6.6, 0.01) },
+      'house/below': { map_location: point(-7.01, 179) },
+      'house/south': { map_location: point(-8.9, 39.2) },
+    },
+    query: house
+      .where('map_location', '>=', point(-7, -180))
+      .where('map_location', '<=', point(-6.6, 0)),
+    expected: ['house/edge', 'house/inside', 'house/top'],
+  },
+  {
     name: 'references order segment by segment',
     documents: {
       'r/a': { to: doc('users/a') },

@@ -2,7 +2,7 @@ import { devLog } from '../../../dev_log';
 import type { DocumentStore, Unsubscribe } from '../document_store';
 import { StoreError } from '../errors';
 import { parseFieldPath } from '../field_path';
-import type { Query } from '../query';
+import { isRangeFilter, type Query } from '../query';
 import type { DocumentReference } from '../references';
 import type { DocumentSnapshot, QuerySnapshot } from '../snapshots';
 import type { DocumentData, WriteData } from '../values';
@@ -45,7 +45,7 @@ function scopeKeyOf(query: Query): string {
  * first (by field name), as the hosted database orders it.
  */
 function resultOrder(query: Query): (a: StoredDocument, b: StoredDocument) => number {
-  const rangeFields = [...new Set(query.filters.filter((f) => f.op === '>=').map((f) => f.field))]
+  const rangeFields = [...new Set(query.filters.filter(isRangeFilter).map((f) => f.field))]
     .sort()
     .map(parseFieldPath);
   return (a, b) => {

@@ -10,7 +10,14 @@ export function passes(filter: Filter, document: StoredDocument): boolean {
   const value = readField(document.data, parseFieldPath(filter.field));
   if (value === undefined || kindRank(value) !== kindRank(filter.value)) return false;
   const order = compareValues(value, filter.value);
-  return filter.op === '==' ? order === 0 : order >= 0;
+  switch (filter.op) {
+    case '==':
+      return order === 0;
+    case '>=':
+      return order >= 0;
+    case '<=':
+      return order <= 0;
+  }
 }
 
 export function passesAll(filters: readonly Filter[], document: StoredDocument): boolean {
