@@ -2,48 +2,92 @@ import { devLog } from '../../../dev_log';
 import type { KeyValueStorage } from './key_value_storage';
 import { isStoredAccount, type StoredAccount } from './stored_account';
 
-const accountsKey = 'kezora.auth/accounts';
+// One entry per account, and one per address and per linked identity naming the account's uid:
+// a write touches only its own account, so a second tab or one damaged entry costs no other.
+const accountPrefix = 'kezora.auth/account/';
+const addressPrefix = 'kezora.auth/address/';
+const identityPrefix = 'kezora.auth/identity/';
+// Written once the seed accounts are in, so that they are added on the very first start only.
+const seededKey = 'kezora.auth/seeded';
+// Where an earlier version kept every account in one list; read, never written.
+const listKey = 'kezora.auth/accounts';
 const sessionKey = 'kezora.auth/session';
 
-/** The accounts of this device and who is signed in, kept in the device's storage. */
-export class AccountBook {
-  private constructor(
-    private readonly storage: KeyValueStorage,
-    private accounts: readonly StoredAccount[],
-  ) {}
+const identityKey = (providerId: string, uid: string) => `${identityPrefix}${providerId}/${uid}`;
 
-  /** The saved accounts; on the very first start the seed accounts, saved at once. */
+/**
+ * The accounts of this device and who is signed in, kept in the device's storage. Every lookup
+ * reads the storage afresh, so accounts made in another tab are known at once.
+ */
+export class AccountBook {
+  // Additions in this tab one after the other, so that two of them never both find a place free.
+  private adding: Promise<unknown> = Promise.resolve();
+
+  private constructor(private readonly storage: KeyValueStorage) {}
+
+  /** The saved accounts; on the very first start the seed accounts are added. */
   static async open(
     storage: KeyValueStorage,
     seed: readonly StoredAccount[],
   ): Promise<AccountBook> {
-    const text = await storage.getItem(accountsKey);
-    if (text === null) {
-      const book = new AccountBook(storage, seed);
-      await book.save();
-      return book;
+    const book = new AccountBook(storage);
+    if ((await storage.getItem(seededKey)) === null) {
+      for (const account of [...(await book.listedAccounts()), ...seed]) await book.add(account);
+      await storage.setItem(seededKey, new Date().toISOString());
     }
-    return new AccountBook(storage, readAccounts(text));
+    return book;
   }
 
-  byUid(uid: string): StoredAccount | undefined {
-    return this.accounts.find((account) => account.uid === uid);
+  /** The account, or undefined when there is none or its entry cannot be read (which is logged). */
+  async byUid(uid: string): Promise<StoredAccount | undefined> {
+    const text = await this.storage.getItem(accountPrefix + uid);
+    if (text === null) return undefined;
+    try {
+      const value: unknown = JSON.parse(text);
+      if (isStoredAccount(value) && value.uid === uid) return value;
+    } catch {
+      // Reported below.
+    }
+    devLog(`Error reading the stored account ${uid}: it is kept as it is`);
+    return undefined;
   }
 
-  byEmail(email: string): StoredAccount | undefined {
-    return this.accounts.find((account) => account.email === email);
+  byEmail(address: string): Promise<StoredAccount | undefined> {
+    return this.byReference(addressPrefix + address);
   }
 
-  byProvider(providerId: string, uid: string): StoredAccount | undefined {
-    return this.accounts.find((account) =>
-      account.providers.some((entry) => entry.providerId === providerId && entry.uid === uid),
-    );
+  byProvider(providerId: string, uid: string): Promise<StoredAccount | undefined> {
+    return this.byReference(identityKey(providerId, uid));
   }
 
-  /** Adds the account, or replaces the one with its uid, and saves. */
+  /** Whether an account has the address, even one whose entry cannot be read. */
+  async hasAddress(address: string): Promise<boolean> {
+    return (await this.storage.getItem(addressPrefix + address)) !== null;
+  }
+
+  /** Adds a new account; false, and nothing written, when its uid or address is taken. */
+  add(account: StoredAccount): Promise<boolean> {
+    const added = this.adding.then(async () => {
+      const taken =
+        (await this.storage.getItem(accountPrefix + account.uid)) !== null ||
+        (account.email !== undefined && (await this.hasAddress(account.email)));
+      if (taken) return false;
+      await this.put(account);
+      return true;
+    });
+    this.adding = added.catch(() => undefined);
+    return added;
+  }
+
+  /** Saves the account over the one with its uid, with the references to it. */
   async put(account: StoredAccount): Promise<void> {
-    this.accounts = [...this.accounts.filter((other) => other.uid !== account.uid), account];
-    await this.save();
+    await this.storage.setItem(accountPrefix + account.uid, JSON.stringify(account));
+    if (account.email !== undefined) {
+      await this.storage.setItem(addressPrefix + account.email, account.uid);
+    }
+    for (const entry of account.providers) {
+      await this.storage.setItem(identityKey(entry.providerId, entry.uid), account.uid);
+    }
   }
 
   async signedInUid(): Promise<string | undefined> {
@@ -55,18 +99,22 @@ export class AccountBook {
     else await this.storage.setItem(sessionKey, uid);
   }
 
-  private save(): Promise<void> {
-    return this.storage.setItem(accountsKey, JSON.stringify(this.accounts));
+  private async byReference(key: string): Promise<StoredAccount | undefined> {
+    const uid = await this.storage.getItem(key);
+    return uid === null ? undefined : this.byUid(uid);
   }
-}
 
-function readAccounts(text: string): readonly StoredAccount[] {
-  try {
-    const value: unknown = JSON.parse(text);
-    if (Array.isArray(value)) return value.filter(isStoredAccount);
-  } catch {
-    // Reported below.
+  /** The readable accounts of an earlier version's list, which is left as it is. */
+  private async listedAccounts(): Promise<readonly StoredAccount[]> {
+    const text = await this.storage.getItem(listKey);
+    if (text === null) return [];
+    try {
+      const value: unknown = JSON.parse(text);
+      if (Array.isArray(value)) return value.filter(isStoredAccount);
+    } catch {
+      // Reported below.
+    }
+    devLog('Error reading the earlier list of accounts: it is kept as it is');
+    return [];
   }
-  devLog('Error reading the stored accounts: they are not a list of accounts');
-  return [];
 }

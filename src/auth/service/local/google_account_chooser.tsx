@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Avatar, Button, Dialog, List, Portal, Text, TextInput } from 'react-native-paper';
 
 import { devLog } from '../../../dev_log';
+import { maximumEmailLength, maximumNameLength } from './account_input';
 import type { ChooseGoogleAccount, GoogleAccountChoice } from './device_google_accounts';
 import type { GoogleIdentity } from './google_identity_token';
 
@@ -45,6 +46,7 @@ export function GoogleAccountChooser({
                 mode="outlined"
                 value={name}
                 onChangeText={setName}
+                maxLength={maximumNameLength}
                 autoComplete="name"
                 style={styles.field}
               />
@@ -54,6 +56,7 @@ export function GoogleAccountChooser({
                 mode="outlined"
                 value={email}
                 onChangeText={setEmail}
+                maxLength={maximumEmailLength}
                 keyboardType="email-address"
                 autoCapitalize="none"
                 autoComplete="email"

@@ -42,14 +42,13 @@ describe('the embedded account service', () => {
     const restarted = await openTestAuthService({
       seedAccounts: seed('second', 'second@example.com'),
     });
-    const google = (sub: string, email: string) =>
-      restarted.signInWithGoogleCredential({
-        idToken: JSON.stringify({ sub, email }),
-        accessToken: undefined,
-      });
-    // A Google identity with a known address signs in to the account that has it.
-    expect((await google('g1', 'first@example.com')).user.uid).toBe('first');
-    expect((await google('g2', 'second@example.com')).user.uid).not.toBe('second');
+    const signUp = (email: string) =>
+      restarted.createUserWithEmailAndPassword(email, password).then(
+        () => 'created',
+        (error: AuthError) => error.code,
+      );
+    expect(await signUp('first@example.com')).toBe(authErrorCodes.emailAlreadyInUse);
+    expect(await signUp('second@example.com')).toBe('created');
   });
 
   it('makes one account when two sign-ups for one address overlap', async () => {
@@ -61,17 +60,6 @@ describe('the embedded account service', () => {
     expect(results.map((result) => result.status).sort()).toEqual(['fulfilled', 'rejected']);
     const refusal = results.find((result) => result.status === 'rejected');
     expect(refusal?.reason).toMatchObject({ code: authErrorCodes.emailAlreadyInUse });
-  });
-
-  it('starts with no accounts when the stored ones cannot be read, and says so', async () => {
-    await AsyncStorage.setItem('kezora.auth/accounts', '{"not": "a list"');
-    const service = await openTestAuthService({
-      seedAccounts: [{ uid: 'seeded', email: 'seeded@example.com', providers: [] }],
-    });
-    expect(devLog).toHaveBeenCalledWith(expect.stringContaining('stored accounts'));
-    await expect(
-      service.signInWithEmailAndPassword('seeded@example.com', password),
-    ).rejects.toMatchObject({ code: authErrorCodes.invalidLoginCredentials });
   });
 
   it('refuses a reset request for a badly formatted address, as the hosted service does', async () => {
@@ -156,19 +144,32 @@ describe('Google sign-in on the embedded service', () => {
     expect(await google.add('B. Mushi', 'baraka@example.com')).toEqual(shown[1][1]);
   });
 
-  it('joins an identity to the account that has its address, whose password keeps working', async () => {
-    const { service } = await withChooser({ identity: amani });
-    const { user } = await service.createUserWithEmailAndPassword('Amani@example.com', password);
+  it('refuses an identity whose address another account holds, and links nothing', async () => {
+    const typed = { newIdentity: { name: 'Juma', email: 'Amani@example.com' } };
+    const { service } = await withChooser(typed, typed);
+    const { user } = await service.createUserWithEmailAndPassword('amani@example.com', password);
     await service.signOut();
-    const google = await service.signInWithGoogle();
-    expect(google?.user.uid).toBe(user.uid);
-    expect(google?.user.displayName).toBe('Amani Mollel');
-    expect(google?.user.providerData.map((entry) => entry.providerId)).toEqual([
-      'password',
-      'google.com',
-    ]);
-    await service.signOut();
+    for (const attempt of [1, 2]) {
+      const refusal = service.signInWithGoogle();
+      await expect(refusal).rejects.toMatchObject({
+        code: 'account-exists-with-different-credential',
+        message:
+          'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.',
+      });
+      expect([attempt, service.currentUser]).toEqual([attempt, undefined]);
+    }
     const again = await service.signInWithEmailAndPassword('amani@example.com', password);
     expect(again.user.uid).toBe(user.uid);
+    expect(again.user.providerData.map((entry) => entry.providerId)).toEqual(['password']);
+  });
+
+  it('signs an identity in to the account it is linked to, whose address no sign-up can take', async () => {
+    const { service } = await withChooser({ identity: amani }, { identity: amani });
+    const first = await service.signInWithGoogle();
+    await service.signOut();
+    await expect(
+      service.createUserWithEmailAndPassword('amani@example.com', password),
+    ).rejects.toMatchObject({ code: authErrorCodes.emailAlreadyInUse });
+    expect((await service.signInWithGoogle())?.user.uid).toBe(first?.user.uid);
   });
 });

@@ -8,6 +8,7 @@ import type {
 } from '../auth_service';
 import { signInWithGoogleAccount, type GoogleAccountClient } from '../google_account_client';
 import { AccountBook } from './account_book';
+import { canonicalEmail, checkLengths } from './account_input';
 import { identityOfToken, type GoogleIdentity } from './google_identity_token';
 import type { KeyValueStorage } from './key_value_storage';
 import { LocalAccount, type TokenSource } from './local_account';
@@ -36,7 +37,6 @@ const minimumPasswordLength = 6;
 const tokenLifetimeMs = 55 * 60 * 1000;
 
 const isWellFormedEmail = (email: string) => /^[^\s@]+@[^\s@]+$/.test(email);
-const canonicalEmail = (email: string) => email.toLowerCase();
 
 function callEach(listeners: Iterable<Listener>, account: AuthAccount | undefined): void {
   for (const listener of [...listeners]) {
@@ -78,7 +78,7 @@ export class LocalAuthService implements AuthService {
     const book = await AccountBook.open(options.storage, options.seedAccounts ?? []);
     const service = new LocalAuthService(book, options);
     const uid = await book.signedInUid();
-    const restored = uid === undefined ? undefined : book.byUid(uid);
+    const restored = uid === undefined ? undefined : await book.byUid(uid);
     if (restored !== undefined) service.current = service.accountOf(restored);
     return service;
   }
@@ -88,32 +88,33 @@ export class LocalAuthService implements AuthService {
   }
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    checkLengths({ email, password });
     if (email === '') throw serviceErrors.missingEmail();
     if (password === '') throw serviceErrors.missingPassword();
     if (!isWellFormedEmail(email)) throw serviceErrors.invalidEmail();
     const address = canonicalEmail(email);
-    if (this.book.byEmail(address) !== undefined) throw serviceErrors.emailAlreadyInUse();
+    if (await this.book.hasAddress(address)) throw serviceErrors.emailAlreadyInUse();
     if (password.length < minimumPasswordLength) throw serviceErrors.weakPassword();
     const passwordHash = await hashPassword(password, {
       cost: this.options.passwordCost,
       random: this.random,
     });
-    // Another account may have taken the address while the hash was being made.
-    if (this.book.byEmail(address) !== undefined) throw serviceErrors.emailAlreadyInUse();
     const account: StoredAccount = {
       uid: newUid(this.random),
       email: address,
       passwordHash,
       providers: [{ providerId: 'password', uid: address, email: address }],
     };
-    await this.book.put(account);
+    // Checked again as it is written: the address may have been taken while the hash was made.
+    if (!(await this.book.add(account))) throw serviceErrors.emailAlreadyInUse();
     return this.signInAs(account);
   }
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    checkLengths({ email, password });
     if (!isWellFormedEmail(email)) throw serviceErrors.invalidEmail();
     if (password === '') throw serviceErrors.missingPassword();
-    const account = this.book.byEmail(canonicalEmail(email));
+    const account = await this.book.byEmail(canonicalEmail(email));
     const hash = account?.passwordHash;
     if (account === undefined || hash === undefined || !(await verifyPassword(password, hash))) {
       throw serviceErrors.invalidLogin();
@@ -124,9 +125,8 @@ export class LocalAuthService implements AuthService {
   async signInWithGoogleCredential(credential: GoogleCredential): Promise<UserCredential> {
     const identity = identityOfToken(credential.idToken);
     if (identity === undefined) throw serviceErrors.invalidLogin();
-    const account = this.accountForGoogle(identity);
-    await this.book.put(account);
-    return this.signInAs(account);
+    checkLengths({ email: identity.email, name: identity.name });
+    return this.signInAs(await this.accountForGoogle(identity));
   }
 
   signInWithGoogle(): Promise<UserCredential | undefined> {
@@ -141,6 +141,7 @@ export class LocalAuthService implements AuthService {
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {
+    checkLengths({ email });
     if (email === '') throw serviceErrors.missingEmail();
     if (!isWellFormedEmail(email)) throw serviceErrors.invalidEmail();
     // Like the hosted service it does not tell whether the address has an account; it sends no mail.
@@ -167,8 +168,11 @@ export class LocalAuthService implements AuthService {
     return () => listeners.delete(subscription);
   }
 
-  /** The account a Google identity signs in to: its own, one with its address, or a new one. */
-  private accountForGoogle(identity: GoogleIdentity): StoredAccount {
+  /**
+   * The account a Google identity signs in to, saved: the one it is linked to, or a new one. An
+   * address that another account holds is refused and nothing is linked.
+   */
+  private async accountForGoogle(identity: GoogleIdentity): Promise<StoredAccount> {
     const address = canonicalEmail(identity.email);
     const entry: StoredProvider = {
       providerId: 'google.com',
@@ -177,24 +181,30 @@ export class LocalAuthService implements AuthService {
       displayName: identity.name || undefined,
       photoURL: identity.picture,
     };
-    const known = this.book.byProvider('google.com', identity.sub) ?? this.book.byEmail(address);
-    if (known === undefined) {
-      return {
+    const linked = await this.book.byProvider('google.com', identity.sub);
+    if (linked === undefined) {
+      const account: StoredAccount = {
         uid: newUid(this.random),
         email: address,
         displayName: entry.displayName,
         photoURL: entry.photoURL,
         providers: [entry],
       };
+      if (!(await this.book.add(account)))
+        throw serviceErrors.accountExistsWithDifferentCredential();
+      return account;
     }
-    // Google's profile fills what the account lacks; a password the account has keeps working.
-    return {
-      ...known,
-      email: known.email ?? address,
-      displayName: known.displayName ?? entry.displayName,
-      photoURL: known.photoURL ?? entry.photoURL,
-      providers: [...known.providers.filter((other) => other.providerId !== 'google.com'), entry],
+    // Google's profile fills what the account lacks.
+    const account: StoredAccount = {
+      ...linked,
+      displayName: linked.displayName ?? entry.displayName,
+      photoURL: linked.photoURL ?? entry.photoURL,
+      providers: linked.providers.map((other) =>
+        other.providerId === 'google.com' && other.uid === identity.sub ? entry : other,
+      ),
     };
+    await this.book.put(account);
+    return account;
   }
 
   private async signInAs(stored: StoredAccount): Promise<UserCredential> {
