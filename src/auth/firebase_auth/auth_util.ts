@@ -1,8 +1,6 @@
 import { concatMap, map, Observable, of, share, switchMap, tap } from 'rxjs';
 
 import { UsersRecord } from '../../backend/schema/users_record';
-import { activeStore } from '../../backend/store/active_store';
-import type { DocumentReference } from '../../backend/store/references';
 import { devLog } from '../../dev_log';
 import type { AuthManager } from '../auth_manager';
 import { setCurrentUserDocument } from '../current_user';
@@ -39,34 +37,11 @@ export const jwtTokenStream: Observable<string | undefined> = idTokenChanges().p
   share(),
 );
 
-/**
- * The user's document as it changes. A document that cannot be made a record (it does not exist
- * before the first sign-in creates it) and a failing listener deliver nothing; the document is
- * still followed, so its creation is delivered.
- */
-function userDocumentChanges(reference: DocumentReference): Observable<UsersRecord> {
-  return new Observable((subscriber) =>
-    activeStore().listenDocument(
-      reference,
-      (snapshot) => {
-        let record: UsersRecord;
-        try {
-          record = UsersRecord.fromSnapshot(snapshot);
-        } catch {
-          return;
-        }
-        subscriber.next(record);
-      },
-      () => undefined,
-    ),
-  );
-}
-
 /** The signed-in user's document, kept in currentUserDocument; undefined with nobody signed in. */
 export const authenticatedUserStream: Observable<UsersRecord | undefined> = authStateChanges().pipe(
   map((account) => account?.uid ?? ''),
   switchMap((uid) =>
-    uid === '' ? of(undefined) : userDocumentChanges(UsersRecord.collection.doc(uid)),
+    uid === '' ? of(undefined) : UsersRecord.getDocument(UsersRecord.collection.doc(uid)),
   ),
   tap(setCurrentUserDocument),
   share(),

@@ -10,6 +10,10 @@ import { type FieldMap } from './util/firestore_util';
 export class CategoryRecord extends FirestoreRecord {
   private _name?: string;
 
+  protected get className(): string {
+    return 'CategoryRecord';
+  }
+
   private constructor(reference: DocumentReference, data: FieldMap) {
     super(reference, data);
     this._initializeFields();

@@ -41,6 +41,10 @@ export class HouseRecord extends FirestoreRecord {
   private _kuegeshaGari?: string;
   private _malipoKuanziaMiezi?: string;
 
+  protected get className(): string {
+    return 'HouseRecord';
+  }
+
   private constructor(reference: DocumentReference, data: FieldMap) {
     super(reference, data);
     this._initializeFields();

@@ -18,6 +18,10 @@ export class MantainanceRecord extends FirestoreRecord {
   private _nambaYaSimu?: string;
   private _tarehe?: Date;
 
+  protected get className(): string {
+    return 'MantainanceRecord';
+  }
+
   private constructor(reference: DocumentReference, data: FieldMap) {
     super(reference, data);
     this._initializeFields();

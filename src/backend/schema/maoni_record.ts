@@ -14,6 +14,10 @@ export class MaoniRecord extends FirestoreRecord {
   private _mtumaji?: DocumentReference;
   private _kwendaKwa?: DocumentReference;
 
+  protected get className(): string {
+    return 'MaoniRecord';
+  }
+
   private constructor(reference: DocumentReference, data: FieldMap) {
     super(reference, data);
     this._initializeFields();

@@ -17,6 +17,10 @@ export class NotificaRecord extends FirestoreRecord {
   private _time?: Date;
   private _receiver?: DocumentReference;
 
+  protected get className(): string {
+    return 'NotificaRecord';
+  }
+
   private constructor(reference: DocumentReference, data: FieldMap) {
     super(reference, data);
     this._initializeFields();

@@ -13,6 +13,10 @@ export class PaymentHistoryRecord extends FirestoreRecord {
   private _payedBy?: DocumentReference;
   private _payedTo?: DocumentReference;
 
+  protected get className(): string {
+    return 'PaymentHistoryRecord';
+  }
+
   private constructor(reference: DocumentReference, data: FieldMap) {
     super(reference, data);
     this._initializeFields();

@@ -244,26 +244,6 @@ describe('records over the store', () => {
     });
   });
 
-  it('getDocument follows the document and reports an unreadable state as an error', async () => {
-    const ref = doc('house/h');
-    await store.set(ref, { house_name: 'A' });
-    const events: string[] = [];
-    const done = new Promise<void>((resolve) =>
-      HouseRecord.getDocument(ref).subscribe({
-        next: (house) => events.push(house.houseName),
-        error: (error: Error) => {
-          events.push(error.message);
-          resolve();
-        },
-      }),
-    );
-    await Promise.resolve();
-    await store.update(ref, { house_name: 'B' });
-    await store.update(ref, { gharama_kodi: 'many' });
-    await done;
-    expect(events).toEqual(['A', 'B', expect.stringContaining('gharama_kodi')]);
-  });
-
   it('getDocumentFromData makes the record of what was just written', async () => {
     const ref = doc('users/u');
     const data = createUsersRecordData({ uid: 'u', createdTime: moment });

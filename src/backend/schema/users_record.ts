@@ -29,6 +29,10 @@ export class UsersRecord extends FirestoreRecord {
   private _houserOwnerRef?: DocumentReference;
   private _nimepanga?: boolean;
 
+  protected get className(): string {
+    return 'UsersRecord';
+  }
+
   private constructor(reference: DocumentReference, data: FieldMap) {
     super(reference, data);
     this._initializeFields();

@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 
+import { devLog } from '../../../dev_log';
 import { activeStore } from '../../store/active_store';
 import type { DocumentReference } from '../../store/references';
 import type { DocumentSnapshot } from '../../store/snapshots';
@@ -29,6 +30,9 @@ export abstract class FirestoreRecord {
     readonly data: Readonly<FieldMap>,
   ) {}
 
+  /** The class's own name, written out: the release bundle shortens constructor names. */
+  protected abstract get className(): string;
+
   /** Same class and same document. */
   equals(other: unknown): boolean {
     return (
@@ -43,7 +47,7 @@ export abstract class FirestoreRecord {
   }
 
   toString(): string {
-    return `${this.constructor.name}(reference: ${this.reference.path}, data: ${valueText(this.data)})`;
+    return `${this.className}(reference: ${this.reference.path}, data: ${valueText(this.data)})`;
   }
 }
 
@@ -65,7 +69,13 @@ export function recordFromData<R>(
   return make(reference, mapFromFirestore({ ...data }));
 }
 
-/** Every state of the document as a record: first the current one, then each change. */
+/**
+ * Every state of the document as a record: first the current one, then each change. A state
+ * that cannot be made a record (the document does not exist yet, or holds a field of the wrong
+ * kind) is logged and skipped, and the document is still followed, so a later creation or repair
+ * is delivered. A failing listener is logged and delivers nothing more. The stream never ends in
+ * an error, so no subscriber can be brought down by a bad document.
+ */
 export function documentRecords<R>(
   reference: DocumentReference,
   fromSnapshot: (snapshot: DocumentSnapshot) => R,
@@ -78,12 +88,12 @@ export function documentRecords<R>(
         try {
           record = fromSnapshot(snapshot);
         } catch (error) {
-          subscriber.error(error);
+          devLog(`Error serializing doc ${reference.path}:\n${String(error)}`);
           return;
         }
         subscriber.next(record);
       },
-      (error) => subscriber.error(error),
+      (error) => devLog(`Error querying ${reference.path}: ${String(error)}`),
     ),
   );
 }
