@@ -3,6 +3,17 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
+// Package roots that pull a whole library into the bundle; types are free.
+const iconSetsByPath = {
+  name: '@expo/vector-icons',
+  message: "Import the icon set by its own path, e.g. '@expo/vector-icons/MaterialIcons'.",
+};
+const dateFunctionsByPath = {
+  name: 'date-fns',
+  allowTypeImports: true,
+  message: "Import each function by its own path, e.g. 'date-fns/format'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -10,7 +21,10 @@ module.exports = defineConfig([
     ignores: ['dist-web/*', 'dist-android/*', 'e2e/screenshots/*', 'coverage/*', '.expo/*'],
   },
   {
-    rules: { 'no-console': 'error' },
+    rules: {
+      'no-console': 'error',
+      'no-restricted-imports': ['error', { paths: [iconSetsByPath] }],
+    },
   },
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
@@ -20,6 +34,11 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [iconSetsByPath, dateFunctionsByPath] },
+      ],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },

@@ -1,14 +1,11 @@
-import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  CategoryPageWidget,
-  HomeWidget,
-  ProfileWidget,
-  SearchHouseWidget,
-} from './pages/placeholder_widgets';
+import { CategoryPageWidget, HomeWidget, SearchHouseWidget } from './pages/placeholder_widgets';
+import { ProfileWidget } from './profile/profile_widget';
 import { WKLocalizations } from './weave_kit/internationalization';
 import { lightModeColors } from './weave_kit/weave_kit_theme';
 import { fontFamilyName } from './weave_kit/fonts';

@@ -1,20 +1,20 @@
-import { buildSettings } from '../../build_settings';
 import type { DocumentStore } from '../../backend/store/document_store';
 import { setAuthService } from './active_auth_service';
 import type { AuthService } from './auth_service';
 
 /**
  * Opens the configured backend's authentication service and makes it the active one; called
- * once at start-up, after the store. Each backend's module is required only when chosen.
+ * once at start-up, after the store. As in initStore, the variable is tested at the import site
+ * so that a release build keeps one backend only.
  */
 export async function initAuth(store: DocumentStore): Promise<AuthService> {
   let service: AuthService;
-  if (buildSettings.backend === 'firebase') {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated only when chosen
+  if (process.env.EXPO_PUBLIC_BACKEND === 'firebase') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept only in its own build
     const firebase = require('./firebase/open_firebase_auth_service') as FirebaseModule;
     service = firebase.openFirebaseAuthService();
   } else {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated only when chosen
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept only in its own build
     const local = require('./local/open_local_auth_service') as LocalModule;
     service = await local.openLocalAuthService(store);
   }

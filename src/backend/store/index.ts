@@ -1,4 +1,3 @@
-import { buildSettings } from '../../build_settings';
 import { activeStore, setActiveStore } from './active_store';
 import type { DocumentStore } from './document_store';
 
@@ -20,17 +19,17 @@ export type { DocumentData, StoreValue, WriteData } from './values';
 
 /**
  * Opens the configured backend's store and makes it the active one; called once at start-up.
- * Each backend's module is required only when chosen, so the embedded build never evaluates
- * the Firebase SDK.
+ * The variable is tested right here, where a release build writes its value in, so the bundler
+ * drops the other backend's branch and everything only it imports.
  */
 export async function initStore(): Promise<DocumentStore> {
   let store: DocumentStore;
-  if (buildSettings.backend === 'firebase') {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated only when chosen
+  if (process.env.EXPO_PUBLIC_BACKEND === 'firebase') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept only in its own build
     const firebase = require('./firebase/open_firestore_store') as FirestoreModule;
     store = firebase.openFirestoreStore();
   } else {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated only when chosen
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept only in its own build
     const local = require('./local/open_local_store') as LocalModule;
     store = await local.openLocalStore();
   }
