@@ -3,22 +3,22 @@ import { createElement } from 'react';
 
 import { NavBarPage, type TabName } from '../../nav_bar_page';
 import {
-  AboutUsWidget,
-  AndikaMaoniWidget,
   CategoryHouseWidget,
   CategoryPageWidget,
-  ContactUsWidget,
-  EditProfileWidget,
-  HistoryMalipoWidget,
   HomeWidget,
-  HouseDetailsWidget,
-  NotificationWidget,
-  PrivacyPolicyWidget,
-  ProfileWidget,
   SearchHouseWidget,
-  TumaMatengenezoWidget,
 } from '../../pages/placeholder_widgets';
+import { HouseDetailsWidget } from '../../pages/house_details/house_details_widget';
 import { OnboardWidget } from '../../pages/onboard/onboard_widget';
+import { AboutUsWidget } from '../../about_us/about_us_widget';
+import { ContactUsWidget } from '../../contact_us/contact_us_widget';
+import { EditProfileWidget } from '../../edit_profile/edit_profile_widget';
+import { PrivacyPolicyWidget } from '../../privacy_policy/privacy_policy_widget';
+import { ProfileWidget } from '../../profile/profile_widget';
+import { NotificationWidget } from '../../notification/notification_widget';
+import { AndikaMaoniWidget } from '../../andika_maoni/andika_maoni_widget';
+import { HistoryMalipoWidget } from '../../history_malipo/history_malipo_widget';
+import { TumaMatengenezoWidget } from '../../tuma_matengenezo/tuma_matengenezo_widget';
 import { SignUpWidget } from '../../sign_up/sign_up_widget';
 import { AppStateNotifier } from './app_state_notifier';
 import type { WKParameters } from './serialization_util';
@@ -91,20 +91,21 @@ export function createRouter(notifier: AppStateNotifier): WKRouter {
     ),
     tabRoute('categoryPage', '/categoryPage', () => createElement(CategoryPageWidget)),
     route('tumaMatengenezo', '/tumaMatengenezo', () => createElement(TumaMatengenezoWidget)),
-    route('historyMalipo', '/historyMalipo', (params) => {
-      // Read like every parameter, but the page finds the house itself.
-      params.getParam('houseRef', ['house']);
-      return createElement(HistoryMalipoWidget);
-    }),
+    route('historyMalipo', '/historyMalipo', (params) =>
+      createElement(HistoryMalipoWidget, { houseRef: params.getParam('houseRef', ['house']) }),
+    ),
     route('andikaMaoni', '/andikaMaoni', () => createElement(AndikaMaoniWidget)),
     tabRoute('profile', '/profile', () => createElement(ProfileWidget)),
     route('aboutUs', '/aboutUs', () => createElement(AboutUsWidget)),
     route('contactUs', '/contactUs', () => createElement(ContactUsWidget)),
     route('privacyPolicy', '/privacyPolicy', () => createElement(PrivacyPolicyWidget)),
     route('notification', '/notification', () => createElement(NotificationWidget)),
-    route('editProfile', '/editProfile', (params) =>
-      createElement(EditProfileWidget, { userRef: params.getParam('userRef', ['users']) }),
-    ),
+    route('editProfile', '/editProfile', (params) => {
+      // Read like every parameter, but the page edits only the signed-in user's own document:
+      // an address must not choose whose profile is rewritten.
+      params.getParam('userRef', ['users']);
+      return createElement(EditProfileWidget);
+    }),
     route('SignUp', '/signUp', () => createElement(SignUpWidget)),
   ];
   return { notifier, routes, errorPage: () => entryPage(notifier) };

@@ -23,4 +23,9 @@ export const andikaMaoniTexts: TranslationGroup = {
   q9zo0b9u: { sw: 'Mawasiliano', en: 'Contact' },
   '0zvcvyw3': { sw: settings.supportTelephone, en: settings.supportTelephone },
   '6ez8fh62': { sw: settings.feedbackEmail.sw, en: settings.feedbackEmail.en },
+  // Shown instead of the form to a user who rents no house through the app.
+  r3nt8kzr: {
+    sw: 'Fomu hii ni kwa wapangaji wa nyumba iliyopangishwa kupitia Kezora. Ukishapanga nyumba kupitia Kezora, utaweza kutoa maoni yako hapa.',
+    en: 'This form is for tenants of a house rented through Kezora. Once you rent a house through Kezora, you can give your feedback here.',
+  },
 };
