@@ -1,7 +1,8 @@
 import { devLog } from '../../../dev_log';
+import { DocumentReference } from '../references';
 import type { DocumentData } from '../values';
-import type { StorePersistence } from './store_persistence';
-import { decodeData, encodeData, type JsonValue } from './value_codec';
+import type { SavedDocuments, StorePersistence } from './store_persistence';
+import { decodeData, encodeData, isEncodedMap, type JsonValue } from './value_codec';
 
 /** The part of the device's key-value storage (AsyncStorage; localStorage on web) that the store uses. */
 export interface KeyValueStorage {
@@ -9,40 +10,101 @@ export interface KeyValueStorage {
   getAllKeys(): Promise<readonly string[]>;
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
   multiSet(entries: [string, string][]): Promise<void>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
 }
 
 const prefix = 'kezora.store/';
 const documentPrefix = `${prefix}doc/`;
-// Written with the first save, so that an emptied store is not seeded again.
+// Written when the store is first opened, so that a store emptied later is not seeded again.
 const createdKey = `${prefix}created`;
+
+/** The document an entry holds; an entry that cannot be read (path, JSON or values) fails. */
+function readEntry(path: string, text: string): DocumentData {
+  // The path must name a document: this throws for a collection path or an empty segment.
+  new DocumentReference(path);
+  const json = JSON.parse(text) as JsonValue;
+  if (!isEncodedMap(json)) throw new Error('the entry is not a map of fields');
+  return decodeData(json);
+}
 
 /** One storage entry per document, holding its fields as JSON with typed values. */
 export class KeyValuePersistence implements StorePersistence {
   constructor(private readonly storage: KeyValueStorage) {}
 
-  async load(): Promise<ReadonlyMap<string, DocumentData> | undefined> {
-    if ((await this.storage.getItem(createdKey)) === null) return undefined;
+  async load(): Promise<SavedDocuments> {
+    const created = (await this.storage.getItem(createdKey)) !== null;
     const keys = (await this.storage.getAllKeys()).filter((key) => key.startsWith(documentPrefix));
     const documents = new Map<string, DocumentData>();
     for (const [key, text] of await this.storage.multiGet(keys)) {
       const path = key.slice(documentPrefix.length);
-      try {
-        if (text !== null)
-          documents.set(path, decodeData(JSON.parse(text) as { [key: string]: JsonValue }));
-      } catch (error) {
-        // One damaged entry must not keep the app from starting; the rest of the data opens.
-        devLog(`Error reading stored document ${path}: ${String(error)}`);
+      if (text !== null) this.readInto(documents, path, text);
+    }
+    return { documents, empty: !created && keys.length === 0 };
+  }
+
+  private readInto(documents: Map<string, DocumentData>, path: string, text: string): void {
+    try {
+      documents.set(path, readEntry(path, text));
+    } catch (error) {
+      // One damaged entry must not keep the app from starting; it is left as it is.
+      devLog(`Error reading stored document ${path}: ${String(error)}`);
+    }
+  }
+
+  async seed(
+    documents: ReadonlyMap<string, DocumentData>,
+  ): Promise<ReadonlyMap<string, DocumentData>> {
+    const added = new Map<string, DocumentData>();
+    const seeded = new Map<string, DocumentData>();
+    for (const [path, data] of documents) {
+      // Another tab may be opening the same storage: an entry it wrote meanwhile stays.
+      const text = await this.storage.getItem(documentPrefix + path);
+      if (text === null) {
+        added.set(path, data);
+        seeded.set(path, data);
+      } else {
+        this.readInto(seeded, path, text);
       }
     }
-    return documents;
+    try {
+      await this.storage.multiSet([
+        ...this.entriesOf(added),
+        [createdKey, new Date().toISOString()],
+      ]);
+    } catch (error) {
+      devLog(`Error saving the demo documents: ${String(error)}`);
+    }
+    return seeded;
   }
 
   async save(documents: ReadonlyMap<string, DocumentData>): Promise<void> {
-    const entries: [string, string][] = [...documents].map(([path, data]) => [
+    const entries = this.entriesOf(documents);
+    const before = await this.storage.multiGet(entries.map(([key]) => key));
+    try {
+      await this.storage.multiSet(entries);
+    } catch (error) {
+      // Part of the batch may be written: put back what was there, so that none of it is saved.
+      await this.restore(before);
+      throw error;
+    }
+  }
+
+  private entriesOf(documents: ReadonlyMap<string, DocumentData>): [string, string][] {
+    return [...documents].map(([path, data]) => [
       documentPrefix + path,
       JSON.stringify(encodeData(data)),
     ]);
-    entries.push([createdKey, new Date().toISOString()]);
-    await this.storage.multiSet(entries);
+  }
+
+  private async restore(entries: readonly (readonly [string, string | null])[]): Promise<void> {
+    for (const [key, text] of entries) {
+      try {
+        if (text === null) await this.storage.removeItem(key);
+        else await this.storage.setItem(key, text);
+      } catch (error) {
+        devLog(`Error putting back stored document ${key}: ${String(error)}`);
+      }
+    }
   }
 }

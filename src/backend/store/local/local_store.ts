@@ -1,4 +1,3 @@
-import { devLog } from '../../../dev_log';
 import type { DocumentStore, Unsubscribe } from '../document_store';
 import { StoreError } from '../errors';
 import { parseFieldPath } from '../field_path';
@@ -9,6 +8,7 @@ import type { DocumentData, WriteData } from '../values';
 import { allowEverything, type AccessPolicy, type AccessRequest } from './access_policy';
 import { readField, sameValue, toDocumentData, toStoreValue, writeField } from './document_values';
 import { passesAll } from './query_match';
+import { SaveQueue } from './save_queue';
 import { ScopeIndex } from './scope_index';
 import type { StorePersistence } from './store_persistence';
 import { collectionScope, groupScope, snapshotOf, StoredDocument } from './stored_document';
@@ -81,18 +81,20 @@ export class LocalStore implements DocumentStore {
   private readonly queryListeners = new Map<string, Set<QueryListener>>();
   private readonly documentListeners = new Map<string, Set<DocumentListener>>();
   private readonly policy: AccessPolicy;
-  private readonly persistence: StorePersistence | undefined;
+  private readonly saves: SaveQueue | undefined;
   private uid: string | null = null;
-  private unsaved = new Map<string, DocumentData>();
-  private saving: Promise<void> = Promise.resolve();
-  private saveQueued = false;
 
   constructor(options: LocalStoreOptions = {}) {
     this.policy = options.policy ?? allowEverything;
-    this.persistence = options.persistence;
+    this.saves =
+      options.persistence &&
+      new SaveQueue(options.persistence, (path, saved) => this.replace(path, saved));
   }
 
-  /** Opens the saved documents, or on the very first start the seed documents (which are saved at once). */
+  /**
+   * Opens the saved documents (those that cannot be read are left out); into an empty storage,
+   * on the very first start, the seed documents, which are saved at once.
+   */
   static async open(
     options: LocalStoreOptions & {
       readonly persistence: StorePersistence;
@@ -101,13 +103,8 @@ export class LocalStore implements DocumentStore {
   ): Promise<LocalStore> {
     const store = new LocalStore(options);
     const saved = await options.persistence.load();
-    if (saved !== undefined) {
-      store.load(saved);
-    } else {
-      const seed = await options.seed();
-      store.load(seed);
-      await options.persistence.save(seed);
-    }
+    store.load(saved.documents);
+    if (saved.empty) store.load(await options.persistence.seed(await options.seed()));
     return store;
   }
 
@@ -125,9 +122,9 @@ export class LocalStore implements DocumentStore {
     this.uid = uid;
   }
 
-  /** Resolves once every write so far has been saved. */
+  /** Resolves once every write so far has been saved or has failed. */
   flush(): Promise<void> {
-    return this.saving;
+    return this.saves?.flush() ?? Promise.resolve();
   }
 
   listenQuery(
@@ -176,7 +173,7 @@ export class LocalStore implements DocumentStore {
   }
 
   async set(ref: DocumentReference, data: WriteData): Promise<void> {
-    this.write(ref, toDocumentData(data));
+    return this.write(ref, toDocumentData(data));
   }
 
   async update(ref: DocumentReference, data: WriteData): Promise<void> {
@@ -187,10 +184,11 @@ export class LocalStore implements DocumentStore {
     }
     if (existing === undefined)
       throw new StoreError('not-found', `No document to update: ${ref.path}`);
-    this.write(ref, next);
+    return this.write(ref, next);
   }
 
-  private write(ref: DocumentReference, data: DocumentData): void {
+  /** Shown at once; settles when saved, or fails with a store error and is undone. */
+  private write(ref: DocumentReference, data: DocumentData): Promise<void> {
     const previous = this.documents.get(ref.path);
     this.check({
       operation: previous === undefined ? 'create' : 'update',
@@ -199,12 +197,17 @@ export class LocalStore implements DocumentStore {
       resource: previous?.data,
       incoming: data,
     });
-    if (previous !== undefined && sameValue(previous.data, data)) return;
-    const next = new StoredDocument(ref.path, data);
+    if (previous !== undefined && sameValue(previous.data, data)) return Promise.resolve();
+    this.replace(ref.path, data);
+    return this.saves?.save(ref.path, data, previous?.data) ?? Promise.resolve();
+  }
+
+  /** Puts the document's new version in place (undefined: none) and tells its listeners. */
+  private replace(path: string, data: DocumentData | undefined): void {
+    const previous = this.documents.get(path);
     if (previous !== undefined) this.remove(previous);
-    this.put(next);
-    this.unsaved.set(ref.path, data);
-    this.scheduleSave();
+    const next = data === undefined ? undefined : new StoredDocument(path, data);
+    if (next !== undefined) this.put(next);
     this.notify(previous, next);
   }
 
@@ -234,12 +237,15 @@ export class LocalStore implements DocumentStore {
     return query.limitCount === undefined ? matching : matching.slice(0, query.limitCount);
   }
 
-  private notify(previous: StoredDocument | undefined, next: StoredDocument): void {
-    for (const key of next.scopeKeys) {
+  private notify(previous: StoredDocument | undefined, next: StoredDocument | undefined): void {
+    const changed = next ?? previous;
+    if (changed === undefined) return;
+    for (const key of changed.scopeKeys) {
       for (const listener of this.queryListeners.get(key) ?? []) {
         const { filters } = listener.query;
-        const concerned =
-          passesAll(filters, next) || (previous !== undefined && passesAll(filters, previous));
+        const concerned = [previous, next].some(
+          (version) => version !== undefined && passesAll(filters, version),
+        );
         if (!concerned) continue;
         const result = this.run(listener.query);
         const unchanged =
@@ -249,7 +255,7 @@ export class LocalStore implements DocumentStore {
         this.deliverQuery(listener, result);
       }
     }
-    for (const listener of this.documentListeners.get(next.path) ?? [])
+    for (const listener of this.documentListeners.get(changed.path) ?? [])
       this.deliverDocument(listener, next);
   }
 
@@ -294,20 +300,5 @@ export class LocalStore implements DocumentStore {
 
   private denied(what: string): StoreError {
     return new StoreError('permission-denied', `Missing or insufficient permissions: ${what}`);
-  }
-
-  private scheduleSave(): void {
-    const persistence = this.persistence;
-    if (persistence === undefined || this.saveQueued) return;
-    this.saveQueued = true;
-    // Writes made in one go are saved together.
-    this.saving = this.saving
-      .then(() => {
-        this.saveQueued = false;
-        const batch = this.unsaved;
-        this.unsaved = new Map();
-        return batch.size === 0 ? undefined : persistence.save(batch);
-      })
-      .catch((error: unknown) => devLog(`Error saving documents: ${String(error)}`));
   }
 }

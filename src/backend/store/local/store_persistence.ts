@@ -1,9 +1,21 @@
 import type { DocumentData } from '../values';
 
+/** What the storage held when the store was opened. */
+export type SavedDocuments = {
+  /** Every readable saved document by path; an entry that cannot be read is left out. */
+  readonly documents: ReadonlyMap<string, DocumentData>;
+  /** True when the storage holds no document entry at all and was never opened: seed it. */
+  readonly empty: boolean;
+};
+
 /** Where the embedded store keeps its documents between runs. */
 export interface StorePersistence {
-  /** Every saved document by path, or undefined when the store has never been saved. */
-  load(): Promise<ReadonlyMap<string, DocumentData> | undefined>;
+  load(): Promise<SavedDocuments>;
+  /**
+   * Saves each seed document that has no saved entry, never over one, and marks the storage
+   * opened; gives the seed documents as they are now saved.
+   */
+  seed(documents: ReadonlyMap<string, DocumentData>): Promise<ReadonlyMap<string, DocumentData>>;
   /** Saves these documents (new versions of changed ones), leaving the others as they are. */
   save(documents: ReadonlyMap<string, DocumentData>): Promise<void>;
 }

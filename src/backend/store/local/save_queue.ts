@@ -1,0 +1,72 @@
+import { devLog } from '../../../dev_log';
+import { StoreError } from '../errors';
+import type { DocumentData } from '../values';
+import type { StorePersistence } from './store_persistence';
+
+/** Puts a document back in memory as it is saved: undefined when no version of it is saved. */
+export type RollBack = (path: string, saved: DocumentData | undefined) => void;
+
+type Batch = { readonly documents: Map<string, DocumentData>; readonly done: Promise<void> };
+
+function saveError(error: unknown): StoreError {
+  const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
+  return /quota/i.test(text)
+    ? new StoreError('resource-exhausted', "The device's storage is full: the change was not saved")
+    : new StoreError('unavailable', `The change could not be saved on this device: ${text}`);
+}
+
+/**
+ * Saves the store's writes, those made in one go together and one batch after the other. A
+ * write's promise settles when its batch is saved; a batch that cannot be saved fails its writes
+ * with a store error and its documents are put back as they are saved.
+ */
+export class SaveQueue {
+  // The saved version of each document written in this run (undefined: none is saved).
+  private readonly saved = new Map<string, DocumentData | undefined>();
+  private open: Batch | undefined;
+  private last: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly persistence: StorePersistence,
+    private readonly rollBack: RollBack,
+  ) {}
+
+  /** Saves the document's new version; `before` is the version it replaces. */
+  save(path: string, data: DocumentData, before: DocumentData | undefined): Promise<void> {
+    if (!this.saved.has(path)) this.saved.set(path, before);
+    const batch = this.open ?? this.startBatch();
+    batch.documents.set(path, data);
+    return batch.done;
+  }
+
+  /** Resolves once every write so far has been saved or has failed. */
+  flush(): Promise<void> {
+    return this.last;
+  }
+
+  private startBatch(): Batch {
+    const documents = new Map<string, DocumentData>();
+    const done = this.last.then(async () => {
+      if (this.open?.documents === documents) this.open = undefined;
+      try {
+        await this.persistence.save(documents);
+      } catch (error) {
+        devLog(`Error saving documents: ${String(error)}`);
+        this.putBack(documents);
+        throw saveError(error);
+      }
+      for (const [path, data] of documents) this.saved.set(path, data);
+    });
+    this.open = { documents, done };
+    this.last = done.catch(() => undefined);
+    return this.open;
+  }
+
+  private putBack(documents: ReadonlyMap<string, DocumentData>): void {
+    for (const path of documents.keys()) {
+      // A later write of the document is on its way to the storage and holds the newest version.
+      if (this.open?.documents.has(path)) continue;
+      this.rollBack(path, this.saved.get(path));
+    }
+  }
+}
