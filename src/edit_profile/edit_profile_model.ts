@@ -1,0 +1,43 @@
+import { createRef } from 'react';
+import type { TextInput } from 'react-native';
+
+import type { UsersRecord } from '../backend/schema/users_record';
+import { TextController } from '../weave_kit/util/text_controller';
+import { WeaveKitModel } from '../weave_kit/weave_kit_model';
+
+/** The three fields of the edit-profile form, filled once from the user's document. */
+export class EditProfileModel extends WeaveKitModel {
+  readonly fullNameFocusNode = createRef<TextInput>();
+  readonly emailFocusNode = createRef<TextInput>();
+  readonly phoneFocusNode = createRef<TextInput>();
+
+  fullNameController: TextController | undefined;
+  emailController: TextController | undefined;
+  phoneController: TextController | undefined;
+
+  /**
+   * The controllers, made from the document the first time it is known and kept from then on,
+   * so that a later change of the stored document never overwrites what the user is typing.
+   */
+  controllersFor(document: UsersRecord): {
+    fullName: TextController;
+    email: TextController;
+    phone: TextController;
+  } {
+    this.fullNameController ??= new TextController(document.displayName);
+    this.emailController ??= new TextController(document.email);
+    this.phoneController ??= new TextController(document.phoneNumber);
+    return {
+      fullName: this.fullNameController,
+      email: this.emailController,
+      phone: this.phoneController,
+    };
+  }
+
+  override dispose(): void {
+    // The focus handles are let go by the fields themselves when they unmount.
+    this.fullNameController?.dispose();
+    this.emailController?.dispose();
+    this.phoneController?.dispose();
+  }
+}
