@@ -130,7 +130,14 @@ export async function maybeCreateUser(user: AuthAccount): Promise<void> {
   const userRecord = UsersRecord.collection.doc(user.uid);
   const userExists = (await activeStore().getDocument(userRecord)).exists;
   if (userExists) {
-    setCurrentUserDocument(await UsersRecord.getDocumentOnce(userRecord));
+    // A document that cannot be read counts as absent, as every unreadable record does.
+    const snapshot = await activeStore().getDocument(userRecord);
+    setCurrentUserDocument(
+      safeGet(
+        () => UsersRecord.fromSnapshot(snapshot),
+        (error) => devLog(`Error serializing doc ${userRecord.path}:\n${String(error)}`),
+      ),
+    );
     return;
   }
   const serviceUser = authService().currentUser;

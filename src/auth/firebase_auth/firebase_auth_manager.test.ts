@@ -4,6 +4,7 @@ import { maybeCreateUser } from '../../backend/backend';
 import { setActiveStore } from '../../backend/store/active_store';
 import { LocalStore } from '../../backend/store/local/local_store';
 import { doc } from '../../backend/store/references';
+import { devLog } from '../../dev_log';
 import { StoreError } from '../../backend/store/errors';
 import { fakeAuthAccount } from '../../test_utils/fake_auth_account';
 import { openTestAuthService } from '../../test_utils/local_auth';
@@ -161,6 +162,23 @@ describe('the user document at sign-in', () => {
       phone_number: '+255 1',
     });
     expect(currentUserDocument?.displayName).toBe('Asha');
+  });
+
+  it('counts an unreadable document as absent at sign-in, logs it and leaves it as it is', async () => {
+    const user = await manager.createAccountWithEmail('asha@example.com', password);
+    const reference = doc(`users/${user?.uid}`);
+    // An outside maintainer stored a number as the name.
+    await store.update(reference, { display_name: 42 });
+    await manager.signOut();
+    jest.mocked(devLog).mockClear();
+    const again = await manager.signInWithEmail('asha@example.com', password);
+    expect(again?.uid).toBe(user?.uid);
+    expect(currentUserDocument).toBeUndefined();
+    expect(screen).toEqual([]);
+    expect(devLog).toHaveBeenCalledWith(
+      expect.stringContaining(`Error serializing doc ${reference.path}`),
+    );
+    expect((await storedFields(user?.uid ?? ''))?.display_name).toBe(42);
   });
 
   it.each([
