@@ -71,6 +71,18 @@ describe('the stored language', () => {
     expect(WKLocalizations.getStoredLocale()).toEqual({ languageCode: 'en' });
   });
 
+  it.each([
+    ['sw_', 'sw', 'Nyumbani'],
+    ['en_', 'en', 'Home'],
+  ])('held as %j with a trailing separator reads as %s', async (stored, code, text) => {
+    await AsyncStorage.setItem('__locale_key__', stored);
+    await WKLocalizations.initialize();
+    const localizations = new WKLocalizations(
+      WKLocalizations.getStoredLocale() ?? { languageCode: '' },
+    );
+    expect([localizations.languageCode, localizations.getText('xvvo25t8')]).toEqual([code, text]);
+  });
+
   it.each([[null], ['']])('is none when the store holds %j', async (value) => {
     if (value !== null) await AsyncStorage.setItem('__locale_key__', value);
     await WKLocalizations.initialize();

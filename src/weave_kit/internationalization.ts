@@ -25,10 +25,14 @@ export function createLocale(code: string): Locale {
   return { languageCode: pieces[0], scriptCode: pieces[pieces.length - 1] };
 }
 
-export function _isSupportedLocale(locale: Locale): boolean {
+/** The string form without one trailing "_": the code that the support check and the lookup use. */
+function normalizedCode(locale: Locale): string {
   const text = localeToString(locale);
-  const trimmed = text.endsWith('_') ? text.slice(0, -1) : text;
-  return WKLocalizations.languages().includes(trimmed);
+  return text.endsWith('_') ? text.slice(0, -1) : text;
+}
+
+export function _isSupportedLocale(locale: Locale): boolean {
+  return WKLocalizations.languages().includes(normalizedCode(locale));
 }
 
 let translationsMap: ReadonlyMap<string, TranslationEntry> | undefined;
@@ -74,8 +78,9 @@ export class WKLocalizations {
     AsyncStorage.setItem(localeStorageKey, code).catch(() => undefined);
   }
 
+  /** "sw" or "en"; a stored code with a trailing "_" reads as the language it names. */
   get languageCode(): string {
-    return localeToString(this.locale);
+    return normalizedCode(this.locale);
   }
 
   getText(key: string): string {
