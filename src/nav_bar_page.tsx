@@ -4,7 +4,9 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CategoryPageWidget, HomeWidget, SearchHouseWidget } from './pages/placeholder_widgets';
+import { CategoryPageWidget } from './pages/category_page/category_page_widget';
+import { HomeWidget } from './pages/home/home_widget';
+import { SearchHouseWidget } from './pages/search_house/search_house_widget';
 import { ProfileWidget } from './profile/profile_widget';
 import { WKLocalizations } from './weave_kit/internationalization';
 import { lightModeColors } from './weave_kit/weave_kit_theme';

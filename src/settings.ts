@@ -14,6 +14,8 @@ export const settings = {
   },
   placeholderHousePictureUrl: 'https://kezora.co.tz/images/house-placeholder.jpg',
   defaultProfilePictureUrl: 'https://kezora.co.tz/images/default-profile.png',
+  /** How far from the phone a house counts as near, in kilometres (great-circle distance). */
+  nearYouRadiusKm: 10,
 } as const;
 
 export type LocalizedSetting = { readonly sw: string; readonly en: string };

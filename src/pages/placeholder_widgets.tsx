@@ -25,11 +25,7 @@ function placeholder(widgetName: string, routeName: string) {
   return Placeholder;
 }
 
-export const HomeWidget = placeholder('HomeWidget', 'Home');
 export const HouseDetailsWidget = placeholder('HouseDetailsWidget', 'houseDetails');
-export const SearchHouseWidget = placeholder('SearchHouseWidget', 'searchHouse');
-export const CategoryHouseWidget = placeholder('CategoryHouseWidget', 'categoryHouse');
-export const CategoryPageWidget = placeholder('CategoryPageWidget', 'categoryPage');
 export const TumaMatengenezoWidget = placeholder('TumaMatengenezoWidget', 'tumaMatengenezo');
 export const HistoryMalipoWidget = placeholder('HistoryMalipoWidget', 'historyMalipo');
 export const AndikaMaoniWidget = placeholder('AndikaMaoniWidget', 'andikaMaoni');

@@ -2,12 +2,10 @@ import type { ReactElement } from 'react';
 import { createElement } from 'react';
 
 import { NavBarPage, type TabName } from '../../nav_bar_page';
-import {
-  CategoryHouseWidget,
-  CategoryPageWidget,
-  HomeWidget,
-  SearchHouseWidget,
-} from '../../pages/placeholder_widgets';
+import { CategoryHouseWidget } from '../../pages/category_house/category_house_widget';
+import { CategoryPageWidget } from '../../pages/category_page/category_page_widget';
+import { HomeWidget } from '../../pages/home/home_widget';
+import { SearchHouseWidget } from '../../pages/search_house/search_house_widget';
 import { HouseDetailsWidget } from '../../pages/house_details/house_details_widget';
 import { OnboardWidget } from '../../pages/onboard/onboard_widget';
 import { AboutUsWidget } from '../../about_us/about_us_widget';

@@ -16,6 +16,8 @@ export const homeTexts: TranslationGroup = {
   '0vqccyt3': { sw: 'Malipo ya Mwezi', en: 'Monthly Payment' },
   '4l88zep6': { sw: 'Hali ya malipo:', en: 'Payment status:' },
   gvlngzlf: { sw: 'Imelipwa', en: 'Paid' },
+  // Payment status once the deadline has passed, or when there is none.
+  hjl7pwq2: { sw: 'Haijalipwa', en: 'Not paid' },
   somlcc7f: { sw: 'Tarehe ya mwisho:', en: 'Deadline:' },
   '14755m68': { sw: 'Huduma', en: 'Services' },
   '473usmq1': { sw: 'Tuma Matengeneze', en: 'Send Repairs' },

@@ -1,0 +1,200 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { queryCategoryRecord, queryHouseRecord } from '../../backend/backend';
+import type { HouseRecord } from '../../backend/schema/house_record';
+import type { Query } from '../../backend/store/query';
+import { EmptyHouseHomeWidget } from '../../components/empty_house_home_widget';
+import { settings } from '../../settings';
+import { WKLocalizations } from '../../weave_kit/internationalization';
+import type { LatLng } from '../../weave_kit/lat_lng';
+import { pushNamed } from '../../weave_kit/nav/navigation_extensions';
+import { serializeParam } from '../../weave_kit/nav/serialization_util';
+import { useLiveList } from '../../weave_kit/use_live_list';
+import { font, override, textStyle, WeaveKitTheme } from '../../weave_kit/weave_kit_theme';
+import { WKHouseCard, type HouseCardKind } from '../../weave_kit/wk_house_card';
+import { WKProgressIndicator } from '../../weave_kit/wk_progress_indicator';
+import { housesWithin, nearYouQuery } from './near_you';
+
+const white = '#FFFFFF';
+const cardShadow = '0px 2px 4px rgba(0, 0, 0, 0.125)';
+
+function Heading({ textKey, testID }: { textKey: string; testID: string }) {
+  const theme = WeaveKitTheme.of();
+  return (
+    <Text
+      testID={testID}
+      style={textStyle(override(theme.titleMedium, { font: font('Inter Tight', '600') }))}
+    >
+      {WKLocalizations.of().getText(textKey)}
+    </Text>
+  );
+}
+
+function CategoryRow() {
+  const theme = WeaveKitTheme.of();
+  const categories = useLiveList({ key: 'categories', open: queryCategoryRecord });
+  return (
+    <View style={styles.categoryBand} testID="home-categories">
+      {categories === undefined ? (
+        <WKProgressIndicator testID="home-categories-progress" />
+      ) : (
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={categories}
+          keyExtractor={(category) => category.reference.path}
+          contentContainerStyle={styles.categoryList}
+          renderItem={({ item: category }) => (
+            <Pressable
+              testID={`home-category-${category.reference.id}`}
+              accessibilityRole="button"
+              style={styles.category}
+              onPress={() => {
+                const cateRef = serializeParam(category.reference);
+                pushNamed('categoryHouse', cateRef === undefined ? undefined : { cateRef });
+              }}
+            >
+              <View style={[styles.categoryBox, { backgroundColor: theme.primaryBackground }]}>
+                <MaterialIcons name="other-houses" size={32} color={theme.primary} />
+              </View>
+              <Text
+                numberOfLines={1}
+                style={textStyle(override(theme.bodyMedium, { font: font('Inter'), fontSize: 12 }))}
+              >
+                {category.name}
+              </Text>
+            </Pressable>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The count of listed, unlet houses within the configured radius of the phone. */
+function NearYouCard({ position }: { position: LatLng }) {
+  const theme = WeaveKitTheme.of();
+  const radiusKm = settings.nearYouRadiusKm;
+  const band = useLiveList({
+    key: `near:${position.latitude},${position.longitude},${radiusKm}`,
+    open: () => queryHouseRecord({ queryBuilder: nearYouQuery(position, radiusKm) }),
+  });
+  if (band === undefined) return <WKProgressIndicator testID="home-near-you-progress" />;
+  const line = textStyle(override(theme.bodyMedium, { font: font('Inter', '500'), color: white }));
+  return (
+    <View testID="home-near-you" style={[styles.nearYou, { backgroundColor: theme.primary }]}>
+      <Text testID="home-near-you-position" style={line}>{`Upo: ${position.toString()}`}</Text>
+      <Text testID="home-near-you-count" style={line}>
+        {`Nyumba ${housesWithin(band, position, radiusKm).length} zinapatikana karibu na wewe`}
+      </Text>
+    </View>
+  );
+}
+
+const premiumQuery = (query: Query) =>
+  query.where('premier', '==', true).where('imepangishwa', '==', false).where('malipo', '==', true);
+
+const midRangeQuery = (query: Query) =>
+  query.where('malipo', '==', true).where('imepangishwa', '==', false).where('normal', '==', true);
+
+const rows: Record<
+  HouseCardKind,
+  { readonly query: (query: Query) => Query; readonly limit: number; readonly height: number }
+> = {
+  premium: { query: premiumQuery, limit: 2, height: 259.9 },
+  midRange: { query: midRangeQuery, limit: -1, height: 248.98 },
+};
+
+/** One row of house cards; only the cards on screen are drawn. */
+function HouseRow({ kind }: { kind: HouseCardKind }) {
+  const row = rows[kind];
+  const houses = useLiveList<HouseRecord[]>({
+    key: `houses:${kind}`,
+    open: () => queryHouseRecord({ queryBuilder: row.query, limit: row.limit }),
+  });
+  const content =
+    houses === undefined ? (
+      <WKProgressIndicator testID={`home-${kind}-progress`} />
+    ) : houses.length === 0 ? (
+      <EmptyHouseHomeWidget />
+    ) : (
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={houses}
+        keyExtractor={(house) => house.reference.path}
+        initialNumToRender={3}
+        windowSize={3}
+        contentContainerStyle={styles.houseRow}
+        renderItem={({ item: house }) => (
+          <WKHouseCard house={house} kind={kind} testID={`home-${kind}-${house.reference.id}`} />
+        )}
+      />
+    );
+  return (
+    <View testID={`home-${kind}`} style={{ height: row.height }}>
+      {content}
+    </View>
+  );
+}
+
+/** House types, the houses near the phone, and the premium and mid-range houses. */
+export function BrowsingSection({ position }: { position: LatLng }) {
+  const theme = WeaveKitTheme.of();
+  const localizations = WKLocalizations.of();
+  return (
+    <View testID="home-browsing" style={styles.section}>
+      <View style={styles.header}>
+        <Heading textKey="3gbglf0g" testID="home-types-heading" />
+        <Pressable
+          testID="home-all-types"
+          accessibilityRole="link"
+          onPress={() => pushNamed('categoryPage')}
+        >
+          <Text
+            style={textStyle(
+              override(theme.bodyMedium, {
+                font: font('Inter', '500'),
+                color: theme.primary,
+                decoration: 'underline',
+              }),
+            )}
+          >
+            {localizations.getText('ngtkgvgy')}
+          </Text>
+        </Pressable>
+      </View>
+      <CategoryRow />
+      <Heading textKey="7my07ikx" testID="home-welcome-heading" />
+      <NearYouCard position={position} />
+      <Heading textKey="6klk5icw" testID="home-premium-heading" />
+      <HouseRow kind="premium" />
+      <Heading textKey="g6gx8rnr" testID="home-mid-range-heading" />
+      <HouseRow kind="midRange" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginHorizontal: 16, marginBottom: 16, gap: 16 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  categoryBand: { height: 120 },
+  categoryList: { gap: 16, alignItems: 'center', flexGrow: 1, justifyContent: 'space-evenly' },
+  category: { alignItems: 'center', gap: 6, maxWidth: 90 },
+  categoryBox: {
+    width: 70,
+    height: 70,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nearYou: { borderRadius: 12, padding: 16, gap: 6, boxShadow: cardShadow },
+  houseRow: {
+    gap: 16,
+    paddingVertical: 6,
+    paddingHorizontal: 2,
+    flexGrow: 1,
+    justifyContent: 'center',
+  },
+});

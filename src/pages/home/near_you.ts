@@ -1,0 +1,50 @@
+import type { HouseRecord } from '../../backend/schema/house_record';
+import { GeoPoint } from '../../backend/store/geo_point';
+import type { Query } from '../../backend/store/query';
+import type { LatLng } from '../../weave_kit/lat_lng';
+
+const earthRadiusKm = 6371.0088;
+const kmPerDegreeOfLatitude = (earthRadiusKm * Math.PI) / 180;
+
+const radians = (degrees: number) => (degrees * Math.PI) / 180;
+
+/** The great-circle distance between two positions, in kilometres (haversine). */
+export function distanceKm(a: LatLng, b: LatLng): number {
+  const dLat = radians(b.latitude - a.latitude);
+  const dLng = radians(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  return 2 * earthRadiusKm * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+const clampLatitude = (latitude: number) => Math.max(-90, Math.min(90, latitude));
+
+/**
+ * The listed, unlet houses in the band of latitudes within the radius of the position. Geo
+ * points order by latitude first, so two geo-point bounds select the band; which of them lie
+ * within the radius is for `housesWithin` to say.
+ */
+export function nearYouQuery(position: LatLng, radiusKm: number): (query: Query) => Query {
+  const halfBand = radiusKm / kmPerDegreeOfLatitude;
+  const south = new GeoPoint(clampLatitude(position.latitude - halfBand), -180);
+  const north = new GeoPoint(clampLatitude(position.latitude + halfBand), 180);
+  return (query) =>
+    query
+      .where('malipo', '==', true)
+      .where('imepangishwa', '==', false)
+      .where('map_location', '>=', south)
+      .where('map_location', '<=', north);
+}
+
+/** The houses whose position lies within the radius of the position. */
+export function housesWithin(
+  houses: readonly HouseRecord[],
+  position: LatLng,
+  radiusKm: number,
+): HouseRecord[] {
+  return houses.filter(
+    (house) =>
+      house.mapLocation !== undefined && distanceKm(house.mapLocation, position) <= radiusKm,
+  );
+}

@@ -1,0 +1,227 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ImageStyle } from 'react-native';
+
+import { mediaSource } from '../backend/media/media_address';
+import type { HouseRecord } from '../backend/schema/house_record';
+import { settings } from '../settings';
+import { WKLocalizations } from './internationalization';
+import { pushNamed, type QueryParameters } from './nav/navigation_extensions';
+import { serializeParam } from './nav/serialization_util';
+import { formatNumber } from './util/format_number';
+import { font, override, textStyle, WeaveKitTheme } from './weave_kit_theme';
+
+const white = '#FFFFFF';
+const bundledPlaceholder = require('../../assets/images/house_placeholder.jpg') as number;
+
+/** The address of the house's picture: its first photo, or the placeholder when there is none. */
+export function housePictureAddress(house: HouseRecord): string {
+  const first = house.picha[0];
+  return first === undefined || first === '' ? settings.placeholderHousePictureUrl : first;
+}
+
+/** Where the house is: the region and the village, joined by a comma without a blank. */
+export function houseLocationText(house: HouseRecord): string {
+  return `${house.mkoa},${house.kijiji}`;
+}
+
+/** The house details route's parameters; an absent reference leaves its parameter out. */
+export function houseDetailsParameters(house: HouseRecord): QueryParameters {
+  const parameters: Record<string, string> = {};
+  const houseRef = serializeParam(house.reference);
+  const ownerRef = serializeParam(house.userRef);
+  if (houseRef !== undefined) parameters.houseRef = houseRef;
+  if (ownerRef !== undefined) parameters.ownerRef = ownerRef;
+  return parameters;
+}
+
+function openHouseDetails(house: HouseRecord): void {
+  pushNamed('houseDetails', houseDetailsParameters(house));
+}
+
+/**
+ * The house's picture. The bundled placeholder stands in while it loads and stays when it
+ * cannot be loaded (offline, or an address that leads nowhere).
+ */
+export function HousePicture({
+  house,
+  style,
+  testID,
+}: {
+  house: HouseRecord;
+  style: StyleProp<ImageStyle>;
+  testID: string;
+}) {
+  const address = housePictureAddress(house);
+  const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
+  const source = failedAddress === address ? undefined : mediaSource(address);
+  return (
+    <Image
+      testID={testID}
+      source={source ?? bundledPlaceholder}
+      placeholder={bundledPlaceholder}
+      contentFit="cover"
+      onError={() => setFailedAddress(address)}
+      style={style}
+    />
+  );
+}
+
+export type HouseCardKind = 'premium' | 'midRange';
+
+const badges: Record<
+  HouseCardKind,
+  {
+    readonly icon: 'star' | 'thumb-up';
+    readonly labelKey: string;
+    readonly perMonthKey: string;
+  }
+> = {
+  premium: { icon: 'star', labelKey: 'vrw50898', perMonthKey: 'mtsm5b60' },
+  midRange: { icon: 'thumb-up', labelKey: 'wg357vhl', perMonthKey: 'qi0p0if9' },
+};
+
+/** A house of the home screen's premium or mid-range row: 280 by 240, with its badge. */
+export function WKHouseCard({
+  house,
+  kind,
+  testID,
+}: {
+  house: HouseRecord;
+  kind: HouseCardKind;
+  testID: string;
+}) {
+  const theme = WeaveKitTheme.of();
+  const localizations = WKLocalizations.of();
+  const badge = badges[kind];
+  const small = (color: string, fontSize: number) =>
+    textStyle(override(theme.bodyMedium, { font: font('Inter'), fontSize, color }));
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => openHouseDetails(house)}
+      style={[styles.homeCard, { backgroundColor: theme.primaryBackground }]}
+    >
+      <View>
+        <HousePicture house={house} style={styles.homePicture} testID={`${testID}-picture`} />
+        <View
+          testID={`${testID}-badge`}
+          style={[
+            styles.badge,
+            { backgroundColor: kind === 'premium' ? theme.primary : theme.tertiary },
+          ]}
+        >
+          <MaterialIcons name={badge.icon} size={16} color={white} />
+          <Text style={small(white, 12)}>{localizations.getText(badge.labelKey)}</Text>
+        </View>
+      </View>
+      <View style={styles.homeDetails}>
+        <View style={styles.priceRow}>
+          <Text
+            testID={`${testID}-rent`}
+            style={textStyle(
+              override(theme.bodyMedium, {
+                font: font('Inter', '700'),
+                fontSize: 16,
+                color: theme.primary,
+              }),
+            )}
+          >
+            {`Tsh ${formatNumber(house.gharamaKodi)}`}
+          </Text>
+          <View style={styles.perMonth}>
+            <Text style={small(theme.primary, 10)}>{localizations.getText(badge.perMonthKey)}</Text>
+          </View>
+        </View>
+        <Text
+          testID={`${testID}-name`}
+          numberOfLines={1}
+          style={textStyle(override(theme.bodyLarge, { font: font('Inter', '600') }))}
+        >
+          {house.houseName}
+        </Text>
+        <View style={styles.locationRow}>
+          <MaterialIcons name="location-on" size={16} color={theme.secondaryText} />
+          <Text
+            testID={`${testID}-location`}
+            numberOfLines={1}
+            style={small(theme.secondaryText, 12)}
+          >
+            {houseLocationText(house)}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** A house of the category and search lists: a full-width card with its postal code. */
+export function WKHouseListCard({ house, testID }: { house: HouseRecord; testID: string }) {
+  const theme = WeaveKitTheme.of();
+  const detail = textStyle(
+    override(theme.bodyMedium, { font: font('Inter'), fontSize: 14, color: theme.secondaryText }),
+  );
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => openHouseDetails(house)}
+      style={[styles.listCard, { backgroundColor: theme.secondaryBackground }]}
+    >
+      <HousePicture house={house} style={styles.listPicture} testID={`${testID}-picture`} />
+      <Text
+        testID={`${testID}-name`}
+        style={textStyle(override(theme.titleMedium, { font: font('Inter Tight', '600') }))}
+      >
+        {house.houseName}
+      </Text>
+      <View style={styles.locationRow}>
+        <MaterialIcons name="location-on" size={20} color={theme.primary} />
+        <Text testID={`${testID}-location`} style={detail}>
+          {houseLocationText(house)}
+        </Text>
+      </View>
+      <View style={styles.locationRow}>
+        <MaterialIcons name="markunread-mailbox" size={20} color={theme.primary} />
+        <Text testID={`${testID}-post-code`} style={detail}>
+          {`Postal Code: ${house.postCode}`}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  homeCard: {
+    width: 280,
+    height: 240,
+    borderRadius: 12,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.125)',
+  },
+  homePicture: { width: 280, height: 120, borderRadius: 12 },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    width: 80,
+    height: 24,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  homeDetails: { flex: 1, paddingHorizontal: 12, paddingVertical: 8, gap: 6 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  perMonth: { width: 70, height: 20, alignItems: 'center', justifyContent: 'center' },
+  locationRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  listCard: {
+    borderRadius: 12,
+    padding: 16,
+    gap: 8,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.1)',
+  },
+  listPicture: { width: '100%', height: 160, borderRadius: 12 },
+});
