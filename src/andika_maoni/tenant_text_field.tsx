@@ -45,6 +45,7 @@ export function TenantTextField({
 }) {
   const theme = WeaveKitTheme.of();
   const [focused, setFocused] = useState(false);
+  const [text, setText] = useState(() => controller.text);
   const multiline = maxLines > 1;
   return (
     <TextInput
@@ -53,8 +54,11 @@ export function TenantTextField({
       accessibilityLabel={hintText}
       placeholder={hintText}
       placeholderTextColor={theme.secondaryText}
-      defaultValue={controller.text}
-      onChangeText={(text) => keepText(controller, text)}
+      value={text}
+      onChangeText={(typed) => {
+        keepText(controller, typed);
+        setText(typed);
+      }}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       multiline={multiline}
