@@ -7,8 +7,10 @@ import { AuthUserInfo, BaseAuthUser } from '../../auth/base_auth_user_provider';
 import { setCurrentAuthUser, setCurrentUserDocument } from '../../auth/current_user';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { setActiveStore } from '../../backend/store/active_store';
+import { allowEverything, type AccessPolicy } from '../../backend/store/local/access_policy';
 import { LocalStore } from '../../backend/store/local/local_store';
 import { doc } from '../../backend/store/references';
+import type { Timestamp } from '../../backend/store/timestamp';
 import type { WriteData } from '../../backend/store/values';
 import { settings } from '../../settings';
 import { renderWithApp } from '../../test_utils/render_with_app';
@@ -29,7 +31,7 @@ class TestUser extends BaseAuthUser {
     return this.id !== undefined;
   }
   get authUserInfo(): AuthUserInfo {
-    return new AuthUserInfo(this.id);
+    return new AuthUserInfo(this.id, this.id && `${this.id}@example.com`, 'Amina', '+255 1');
   }
 }
 
@@ -44,8 +46,12 @@ const HomePage = otherPage('Home');
 let store: LocalStore;
 
 /** Signs `uid` in (or nobody) with the stored document, and opens onboarding over sign-up. */
-async function openOnboarding(uid: string | undefined, stored: WriteData | undefined) {
-  store = new LocalStore();
+async function openOnboarding(
+  uid: string | undefined,
+  stored: WriteData | undefined,
+  policy: AccessPolicy = allowEverything,
+) {
+  store = new LocalStore({ policy });
   setActiveStore(store);
   const reference = doc(`users/${uid ?? 'nobody'}`);
   if (stored !== undefined) await store.set(reference, stored);
@@ -124,25 +130,52 @@ describe('the role buttons', () => {
     },
   );
 
-  it('writes nothing and opens nothing with nobody signed in', async () => {
-    await openOnboarding(undefined, undefined);
-    await tap('onboard-customer');
-    expect(currentRoute()).toBe('onboard');
-    expect((await store.getDocument(doc('users/nobody'))).exists).toBe(false);
+  it.each(['onboard-customer', 'onboard-house-owner'])(
+    'with nobody signed in, %s writes nothing and goes to sign-up',
+    async (button) => {
+      await openOnboarding(undefined, undefined);
+      await tap(button);
+      expect(appNavigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual(['SignUp']);
+      expect((await store.getDocument(doc('users/nobody'))).exists).toBe(false);
+    },
+  );
+
+  it('creates a missing document with what the first sign-in writes and the one flag', async () => {
+    const before = Date.now();
+    await openOnboarding('u2', undefined);
+    await tap('onboard-house-owner');
+    const { created_time: created, ...fields } = (await storedUser('u2')) ?? {};
+    expect(fields).toEqual({
+      uid: 'u2',
+      email: 'u2@example.com',
+      display_name: 'Amina',
+      phone_number: '+255 1',
+      houseOwner: true,
+    });
+    expect((created as Timestamp).toMillis()).toBeGreaterThanOrEqual(before);
+    expect(currentRoute()).toBe('Home');
   });
 
   it('stays when the write fails', async () => {
-    // Signed in, but the account has no document: the update fails and is not caught.
-    await openOnboarding('u2', undefined);
+    await openOnboarding('u2', { uid: 'u2' }, (request) => request.operation !== 'update');
     await act(async () => {
       await expect(fireEvent.press(screen.getByTestId('onboard-customer'))).rejects.toThrow();
     });
     expect(currentRoute()).toBe('onboard');
-    expect((await store.getDocument(doc('users/u2'))).exists).toBe(false);
+    expect(await storedUser('u2')).toEqual({ uid: 'u2' });
   });
 });
 
 describe('going back from onboarding', () => {
+  it.each([
+    ['the Android back button', () => DeviceEventEmitter.emit('hardwareBackPress')],
+    ['a back action', () => popPage()],
+  ])('signed out, goes to sign-up by %s', async (_how, goBack) => {
+    await openOnboarding(undefined, undefined);
+    await act(async () => goBack());
+    expect(appNavigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual(['SignUp']);
+  });
+
   it('is refused for the Android back button and for a back action', async () => {
     await openOnboarding('u1', { uid: 'u1' });
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));

@@ -4,10 +4,14 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { currentUserDocument, currentUserReference } from '../../auth/current_user';
+import {
+  currentAuthUser,
+  currentUserDocument,
+  currentUserReference,
+} from '../../auth/current_user';
 import { settings } from '../../settings';
 import { WKLocalizations } from '../../weave_kit/internationalization';
-import { pushNamed } from '../../weave_kit/nav/navigation_extensions';
+import { goNamed, pushNamed } from '../../weave_kit/nav/navigation_extensions';
 import { UnfocusOnTap } from '../../weave_kit/unfocus_on_tap';
 import { useModel } from '../../weave_kit/weave_kit_model';
 import { font, override, textStyle, WeaveKitTheme } from '../../weave_kit/weave_kit_theme';
@@ -32,19 +36,30 @@ const refusals: Record<Role, { readonly title: string; readonly lead: string }> 
   },
 };
 
+// Signed in, a role must be chosen; signed out, there is nothing to choose for: go to sign-up.
+function leaveWhenSignedOut(): void {
+  if (currentUserReference === undefined) goNamed('SignUp');
+}
+
 /** Where a new account chooses, once, to look for a house or to offer one. */
 export function OnboardWidget() {
   useModel(() => new OnboardModel());
-  useRefusedBack();
+  useRefusedBack(leaveWhenSignedOut);
   const theme = WeaveKitTheme.of();
   const localizations = WKLocalizations.of();
   const insets = useSafeAreaInsets();
   const [refusedRole, setRefusedRole] = useState<Role | undefined>(undefined);
 
   const choose = async (role: Role) => {
-    const outcome = await chooseRole(role, currentUserDocument, currentUserReference);
+    const outcome = await chooseRole(
+      role,
+      currentUserDocument,
+      currentUserReference,
+      currentAuthUser,
+    );
     if (outcome === 'chosen') pushNamed('Home');
     else if (outcome === 'refused') setRefusedRole(role);
+    else goNamed('SignUp');
   };
 
   const buttonOptions = (color: string): WKButtonOptions => ({

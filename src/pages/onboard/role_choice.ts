@@ -1,7 +1,10 @@
+import type { BaseAuthUser } from '../../auth/base_auth_user_provider';
 import type { UsersRecord } from '../../backend/schema/users_record';
 import { createUsersRecordData } from '../../backend/schema/users_record';
 import { activeStore } from '../../backend/store/active_store';
+import { StoreError } from '../../backend/store/errors';
 import type { DocumentReference } from '../../backend/store/references';
+import { getCurrentTimestamp } from '../../weave_kit/util/timestamp';
 
 export type Role = 'customer' | 'houseOwner';
 
@@ -10,16 +13,33 @@ export type RoleOutcome = 'chosen' | 'refused' | 'nobody';
 
 /**
  * Writes the role's one flag on the user's document, unless the document already marks the
- * other role (a missing document or flag counts as not marked).
+ * other role (a missing or unreadable document, or a missing flag, counts as not marked). A
+ * missing document is created with what the first sign-in writes, and the flag.
  */
 export async function chooseRole(
   role: Role,
   document: UsersRecord | undefined,
   reference: DocumentReference | undefined,
+  account: BaseAuthUser | undefined,
 ): Promise<RoleOutcome> {
   const otherRoleChosen = role === 'customer' ? document?.houseOwner : document?.customer;
   if (otherRoleChosen === true) return 'refused';
   if (reference === undefined) return 'nobody';
-  await activeStore().update(reference, createUsersRecordData({ [role]: true }));
+  try {
+    await activeStore().update(reference, createUsersRecordData({ [role]: true }));
+  } catch (error) {
+    if (!(error instanceof StoreError && error.code === 'not-found')) throw error;
+    await activeStore().set(
+      reference,
+      createUsersRecordData({
+        email: account?.email,
+        displayName: account?.displayName,
+        uid: reference.id,
+        phoneNumber: account?.phoneNumber,
+        createdTime: getCurrentTimestamp(),
+        [role]: true,
+      }),
+    );
+  }
   return 'chosen';
 }
