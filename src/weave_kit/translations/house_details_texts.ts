@@ -19,4 +19,9 @@ export const houseDetailsTexts: TranslationGroup = {
   szorkwvx: { sw: 'Hakuna wanyama wa nyumbani', en: 'No pets' },
   '7uis8wp1': { sw: 'Mawasiliano ya Mmiliki', en: 'Owner Contact' },
   ksr7cf6c: { sw: 'Panga Nyumba Hii', en: 'Plan This House' },
+  // Shown instead of the details when the address names no readable house.
+  q8nh3vzt: {
+    sw: 'Nyumba hii haipatikani. Huenda imeondolewa au kiungo si sahihi.',
+    en: 'This house is not available. It may have been removed, or the link is wrong.',
+  },
 };

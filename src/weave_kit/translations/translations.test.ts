@@ -13,8 +13,8 @@ describe('translation groups', () => {
     expect(repeated).toEqual([]);
   });
 
-  it('hold exactly the 226 keys of the table', () => {
-    expect(table.size).toBe(226);
+  it('hold exactly the 227 keys of the table', () => {
+    expect(table.size).toBe(227);
   });
 
   it('use keys of eight lower-case letters or digits', () => {

@@ -1,0 +1,425 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { WKAppState } from '../../app_state';
+import { allowEverything, type AccessPolicy } from '../../backend/store/local/access_policy';
+import type { LocalStore } from '../../backend/store/local/local_store';
+import { collection, doc } from '../../backend/store/references';
+import { Timestamp } from '../../backend/store/timestamp';
+import type { WriteData } from '../../backend/store/values';
+import { settings } from '../../settings';
+import { loadIconFonts } from '../../test_utils/icon_fonts';
+import { snackBarTexts } from '../../test_utils/snack_bar_query';
+import { popPage } from '../../weave_kit/nav/navigation_extensions';
+import { downloadFile } from '../../weave_kit/util/download_file';
+import { getCurrentTimestamp } from '../../weave_kit/util/timestamp';
+import { currentRoute, openScreen, signIn, storeWith } from './screen_test_app';
+
+jest.mock('expo-video', () => jest.requireActual('../../test_utils/fake_expo_video').fakeExpoVideo);
+jest.mock('../../weave_kit/util/download_file', () => ({ downloadFile: jest.fn() }));
+jest.mock('../../weave_kit/util/timestamp', () => ({ getCurrentTimestamp: jest.fn() }));
+// The test renderer cannot time animations on the native driver; the timeline is the same.
+jest.mock('../../weave_kit/animation_driver', () => ({ nativeAnimationDriver: false }));
+
+const requestTime = new Date(2026, 11, 20, 10, 30);
+const contractAddress = 'https://kezora.co.tz/mikataba/sinza.pdf';
+
+const sinza: WriteData = {
+  house_name: 'Nyumba ya kifahari Sinza',
+  gharama_kodi: 250000,
+  mkoa: 'Dar es Salaam',
+  kijiji: 'Sinza',
+  mkataba: contractAddress,
+  video: '',
+  picha: ['asset:house_01.jpg', '', ''],
+  vyumba_kulala: '5',
+  vyumba_kuoga: '4',
+  sebure_ngapi: '2',
+  jiko: true,
+  ukubwa_mraba: '380',
+  kuegesha_gari: 'Ndiyo, magari 4',
+  maji_ya_bomba: true,
+  umeme_wa_Tanesco: true,
+  usalama_na_ulinzi: true,
+  mtandao_wa_wifi: true,
+  generator: true,
+  description: 'Nyumba mpya yenye mwanga wa kutosha.',
+  malipo_kuanzia_miezi: '6',
+  dhamana_kiasi: 8480000,
+  userRef: doc('users/juma'),
+};
+
+const people: Record<string, WriteData> = {
+  'users/juma': { display_name: 'Juma Mushi', phone_number: '+255 754 210 333', houseOwner: true },
+  'users/asha': { display_name: 'Asha Mwakalinga', customer: true },
+};
+
+const sinzaParams = { houseRef: 'sinza', ownerRef: 'juma' };
+
+let store: LocalStore;
+
+async function showHouse(
+  house: WriteData | undefined,
+  {
+    params = sinzaParams,
+    languageCode = 'sw',
+    policy,
+    uid = 'asha',
+  }: {
+    params?: Record<string, string>;
+    languageCode?: string;
+    policy?: AccessPolicy;
+    /** null: nobody signed in. */
+    uid?: string | null;
+  } = {},
+) {
+  store = storeWith(
+    { ...people, ...(house === undefined ? {} : { 'house/sinza': house }) },
+    policy,
+  );
+  await signIn(store, uid ?? undefined);
+  await openScreen('houseDetails', params, languageCode);
+}
+
+const text = (testID: string) => screen.getByTestId(testID).props.children as unknown;
+const tap = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+};
+
+/** The notifications stored under the user's document: their field names and values. */
+async function storedNotifications(uid: string): Promise<Record<string, unknown>[]> {
+  const docs = await new Promise<readonly { data(): WriteData | undefined }[]>(
+    (resolve, reject) => {
+      const stop = store.listenQuery(
+        collection(`users/${uid}/notifica`),
+        (snapshot) => {
+          stop();
+          resolve(snapshot.docs);
+        },
+        reject,
+      );
+    },
+  );
+  return docs.map((snapshot) =>
+    Object.fromEntries(
+      Object.entries(snapshot.data() ?? {}).map(([field, value]) => [
+        field,
+        value instanceof Timestamp ? value.toDate() : value,
+      ]),
+    ),
+  );
+}
+
+beforeAll(loadIconFonts);
+beforeEach(() => {
+  jest.mocked(getCurrentTimestamp).mockReturnValue(requestTime);
+  jest.mocked(downloadFile).mockReset();
+});
+
+describe('the house shown', () => {
+  it('shows what is stored: name, rent, place, rooms, terms and the owner', async () => {
+    await showHouse(sinza);
+    expect(text('top-bar-title')).toBe('Maelezo ya Nyumba');
+    expect(text('house-name')).toBe('Nyumba ya kifahari Sinza');
+    expect(text('house-rent')).toBe('TZS 250,000/mwezi');
+    expect(text('house-place')).toBe('Dar es Salaam,Sinza');
+    expect(
+      within(screen.getByTestId('rooms-list'))
+        .getAllByTestId(/-text$/)
+        .map((row) => row.props.children),
+    ).toEqual([
+      'Vyumba 5 vya kulala',
+      'Vyumba 4 vya kuoga',
+      'Kuna Sebure 2',
+      'Kuna Jiko',
+      'Ukubwa: Mita za mraba 380',
+      'Eneo la kuegesha magari Ndiyo, magari 4',
+    ]);
+    expect(text('house-description')).toBe('Nyumba mpya yenye mwanga wa kutosha.');
+    expect(text('term-first-payment-text')).toBe('Malipo ya kuanzia  miezi 6');
+    expect(text('term-deposit-text')).toBe('Dhamana ya TZS 8,480,000 (inaorejeshwa)');
+    expect(text('term-pets-text')).toBe('Hakuna wanyama wa nyumbani');
+    expect(text('owner-name')).toBe('Juma Mushi');
+    expect(text('owner-phone')).toBe('+255 754 210 333');
+    expect(screen.getByTestId('house-video')).toBeOnTheScreen();
+  });
+
+  it('translates its headings but not the texts built from stored values', async () => {
+    await showHouse(sinza, { languageCode: 'en' });
+    expect(text('top-bar-title')).toBe('House Details');
+    expect(text('services-heading')).toBe('Basic Services');
+    expect(text('room-kitchen-text')).toBe('There is a kitchen.');
+    expect(text('house-rent')).toBe('TZS 250,000/mwezi');
+    expect(text('house-request-label')).toBe('Plan This House');
+  });
+
+  const services: [string, string][] = [
+    ['maji_ya_bomba', '2ufpespi'],
+    ['umeme_wa_Tanesco', 'spdwify0'],
+    ['usalama_na_ulinzi', '8tbghskt'],
+    ['mtandao_wa_wifi', 'jwym6ay0'],
+    ['generator', 'jeuwj7r4'],
+  ];
+  const noServices = Object.fromEntries(services.map(([field]) => [field, false]));
+  const flagFields = ['jiko', ...services.map(([field]) => field)];
+  const withoutFlags = Object.fromEntries(
+    Object.entries(sinza).filter(([field]) => !flagFields.includes(field)),
+  );
+  it.each([
+    ['every flag true', sinza, true, services.map(([, key]) => key)],
+    ['every flag false', { ...sinza, ...noServices, jiko: false }, false, []],
+    ['the flags left out', withoutFlags, false, []],
+    [
+      'electricity and a generator',
+      { ...sinza, ...noServices, umeme_wa_Tanesco: true, generator: true },
+      true,
+      ['spdwify0', 'jeuwj7r4'],
+    ],
+    ...services.map(([field, key]): [string, WriteData, boolean, string[]] => [
+      `only ${field}`,
+      { ...sinza, ...noServices, [field]: true, jiko: false },
+      false,
+      [key],
+    ]),
+  ])(
+    'with %s: the kitchen row and the service rows it calls for',
+    async (_case, house, kitchen, shown) => {
+      await showHouse(house);
+      expect(screen.queryByTestId('room-kitchen') !== null).toBe(kitchen);
+      expect(screen.getByTestId('services-heading')).toBeOnTheScreen();
+      const rows = within(screen.getByTestId('services-list')).queryAllByTestId(/^service-[^-]+$/);
+      expect(rows.map((row) => row.props.testID)).toEqual(shown.map((key) => `service-${key}`));
+    },
+  );
+
+  it('reads absent amounts and texts as their defaults', async () => {
+    await showHouse({});
+    expect(text('house-rent')).toBe('TZS 0/mwezi');
+    expect(text('term-deposit-text')).toBe('Dhamana ya TZS 0 (inaorejeshwa)');
+    expect(text('house-place')).toBe(',');
+    expect(text('room-bedrooms-text')).toBe('Vyumba  vya kulala');
+    expect(screen.queryAllByTestId(/^photo-cell-/)).toHaveLength(0);
+    expect(screen.getByTestId('house-video')).toBeOnTheScreen();
+  });
+
+  it('follows the house and its owner while shown', async () => {
+    // Houses and other users' documents change outside the app.
+    await showHouse({ ...sinza, generator: false }, { policy: allowEverything });
+    expect(screen.queryByTestId('service-jeuwj7r4')).toBeNull();
+    await act(async () => {
+      await store.update(doc('house/sinza'), { generator: true, gharama_kodi: 300000 });
+      await store.update(doc('users/juma'), { phone_number: '+255 700 000 001' });
+    });
+    expect(screen.getByTestId('service-jeuwj7r4')).toBeOnTheScreen();
+    expect(text('house-rent')).toBe('TZS 300,000/mwezi');
+    expect(text('owner-phone')).toBe('+255 700 000 001');
+  });
+
+  it('shows the owner named by ownerRef, not the house userRef', async () => {
+    await showHouse(sinza, { params: { houseRef: 'sinza', ownerRef: 'asha' } });
+    expect(text('owner-name')).toBe('Asha Mwakalinga');
+  });
+
+  it.each([
+    ['without houseRef', undefined, { ownerRef: 'juma' }],
+    ['with a houseRef that names no house', undefined, sinzaParams],
+    ['with a house that cannot be read', { ...sinza, gharama_kodi: 'elfu mia mbili' }, sinzaParams],
+  ])('explains, under the back arrow, when opened %s', async (_case, house, params) => {
+    await showHouse(house, { params });
+    expect(text('house-unavailable')).toBe(
+      'Nyumba hii haipatikani. Huenda imeondolewa au kiungo si sahihi.',
+    );
+    expect(screen.getByTestId('top-bar-back')).toBeOnTheScreen();
+    expect(screen.queryByTestId('progress-indicator')).toBeNull();
+  });
+
+  it.each([
+    ['without ownerRef', { houseRef: 'sinza' }],
+    ['with an ownerRef that names nobody', { houseRef: 'sinza', ownerRef: 'nobody' }],
+  ])('shows the owner heading alone %s', async (_case, params) => {
+    await showHouse(sinza, { params });
+    expect(text('owner-heading')).toBe('Mawasiliano ya Mmiliki');
+    expect(screen.queryByTestId('owner-name')).toBeNull();
+    expect(screen.queryByTestId('owner-phone')).toBeNull();
+    expect(screen.queryByTestId('owner-progress')).toBeNull();
+  });
+});
+
+describe('the photos', () => {
+  const sourceOf = (testID: string) => screen.getByTestId(testID).props.source as unknown;
+  // As the image view receives them: a shipped file by its name, a remote one by its address.
+  const bundled = (name: string) => [{ testUri: expect.stringMatching(new RegExp(`/${name}$`)) }];
+  const remote = (uri: string) => [{ uri }];
+
+  it('shows one cell per address, the placeholder for an empty one', async () => {
+    await showHouse(sinza);
+    expect(screen.queryAllByTestId(/^photo-cell-/)).toHaveLength(3);
+    expect(sourceOf('photo-0')).toEqual(bundled('house_01.jpg'));
+    expect(sourceOf('photo-1')).toEqual(remote(settings.placeholderHousePictureUrl));
+  });
+
+  it('shows the bundled placeholder when a picture cannot be loaded', async () => {
+    await showHouse({ ...sinza, picha: ['https://kezora.co.tz/picha/sinza.jpg'] });
+    expect(sourceOf('photo-0')).toEqual(remote('https://kezora.co.tz/picha/sinza.jpg'));
+    await act(async () => {
+      fireEvent(screen.getByTestId('photo-0'), 'error', { nativeEvent: { error: 'offline' } });
+    });
+    expect(sourceOf('photo-0')).toEqual(bundled('house_placeholder.jpg'));
+  });
+
+  it('opens a tapped photo full-screen, tagged by its address or the placeholder and index', async () => {
+    await showHouse(sinza);
+    const open = async (cell: number) => {
+      await tap(`photo-cell-${cell}`);
+      const photo = screen.getByTestId('expanded-photo');
+      let tagged = photo.parent;
+      while (tagged !== null && tagged.props.nativeID === undefined) tagged = tagged.parent;
+      const opened = { tag: tagged?.props.nativeID as unknown, source: photo.props.source };
+      await tap('expanded-image-close');
+      // The view fades out over 200 ms.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+      expect(screen.queryByTestId('expanded-photo')).toBeNull();
+      return opened;
+    };
+    expect(await open(0)).toEqual({ tag: 'asset:house_01.jpg', source: bundled('house_01.jpg') });
+    expect(await open(1)).toEqual({
+      tag: `${settings.placeholderHousePictureUrl}1`,
+      source: remote(settings.placeholderHousePictureUrl),
+    });
+    expect((await open(2)).tag).toBe(`${settings.placeholderHousePictureUrl}2`);
+  });
+});
+
+describe('the contract button', () => {
+  it('saves the house contract as "Mkataba wa Kupanga"', async () => {
+    await showHouse(sinza);
+    await tap('house-contract');
+    expect(downloadFile).toHaveBeenCalledWith('Mkataba wa Kupanga', contractAddress);
+  });
+
+  it('tells a failed download', async () => {
+    jest.mocked(downloadFile).mockRejectedValue(new Error('Download failed with status 404'));
+    await showHouse(sinza);
+    await tap('house-contract');
+    expect(snackBarTexts()).toEqual(['Error: Download failed with status 404']);
+  });
+});
+
+describe('the rental request', () => {
+  const newCount = () => WKAppState.instance.notificationNew.length;
+
+  it.each([
+    ['sw', '20/12/2026'],
+    ['en', '12/20/2026'],
+  ])(
+    'in %s writes the two notifications under the requester, confirms, and Ok opens Home',
+    async (languageCode, date) => {
+      await showHouse(sinza, { languageCode });
+      const countBefore = newCount();
+      await tap('house-request');
+
+      expect(await storedNotifications('asha')).toEqual(
+        expect.arrayContaining([
+          {
+            name: 'Maombi ya Kupanga yametumwa',
+            description: `Umetuma maombi ya kupanga nyumba Nyumba ya kifahari Sinza Leo tarehe${date}  Subiri Majibu ya mmiliki aweze ruhusu ili dashboard yako ifunguke`,
+            status: 'Mpya',
+            sender: doc('users/asha'),
+            receiver: doc('users/asha'),
+            time: requestTime,
+          },
+          {
+            name: 'Kuna Maombi ya kupanga',
+            description: `Ndug : Asha Mwakalinga Ametuma maombi ya kupanga kwenye nyumba yako leo : ${date} Anasubiri Majibu yako.`,
+            status: 'Mpya',
+            sender: doc('users/asha'),
+            receiver: doc('users/juma'),
+            time: requestTime,
+          },
+        ]),
+      );
+      expect(await storedNotifications('asha')).toHaveLength(2);
+      expect(newCount()).toBe(countBefore + 1);
+      expect(WKAppState.instance.notificationNew.at(-1)?.path).toBe('users/asha');
+
+      expect(text('rental-request-title')).toBe('Maombi yako yamewasilishwa!');
+      expect(text('rental-request-message')).toBe(
+        'Majibu utayaona hapa kwenye home page yako! Itabadilika na kuonyesha dashboard ya kusimamia nyumba',
+      );
+      expect(currentRoute()).toBe('houseDetails');
+      await tap('rental-request-ok');
+      expect(currentRoute()).toBe('Home');
+      expect(screen.queryByTestId('rental-request-dialog')).toBeNull();
+      // Pushed: going back returns to the house.
+      await act(async () => popPage());
+      expect(currentRoute()).toBe('houseDetails');
+    },
+  );
+
+  it('writes two more notifications on each further request', async () => {
+    await showHouse(sinza);
+    const countBefore = newCount();
+    await tap('house-request');
+    await tap('rental-request-ok');
+    await act(async () => popPage());
+    await tap('house-request');
+    const names = (await storedNotifications('asha')).map((notification) => notification.name);
+    expect(names.sort()).toEqual([
+      'Kuna Maombi ya kupanga',
+      'Kuna Maombi ya kupanga',
+      'Maombi ya Kupanga yametumwa',
+      'Maombi ya Kupanga yametumwa',
+    ]);
+    expect(newCount()).toBe(countBefore + 2);
+  });
+
+  it('stops at a failed write: the first notification stays, the error shows, no dialog', async () => {
+    const refuseOwnersNotice: AccessPolicy = (request) =>
+      !(request.operation === 'create' && request.incoming.name === 'Kuna Maombi ya kupanga');
+    await showHouse(sinza, { policy: refuseOwnersNotice });
+    await tap('house-request');
+    const stored = await storedNotifications('asha');
+    expect(stored.map((notification) => notification.name)).toEqual([
+      'Maombi ya Kupanga yametumwa',
+    ]);
+    expect(snackBarTexts()).toEqual([
+      expect.stringMatching(
+        /^Error: Missing or insufficient permissions: create users\/asha\/notifica\//,
+      ),
+    ]);
+    expect(screen.queryByTestId('rental-request-dialog')).toBeNull();
+    expect(currentRoute()).toBe('houseDetails');
+  });
+
+  it('writes the owner notice without a receiver for a house without an owner', async () => {
+    const { userRef: _owner, ...ownerless } = sinza;
+    await showHouse(ownerless, { params: { houseRef: 'sinza' } });
+    await tap('house-request');
+    const ownersNotice = (await storedNotifications('asha')).find(
+      (notification) => notification.name === 'Kuna Maombi ya kupanga',
+    );
+    expect(ownersNotice).toBeDefined();
+    expect(Object.keys(ownersNotice ?? {}).sort()).toEqual([
+      'description',
+      'name',
+      'sender',
+      'status',
+      'time',
+    ]);
+  });
+
+  it('is out of reach for a signed-out visitor, who can read no house', async () => {
+    await showHouse(sinza, { uid: null });
+    expect(screen.getByTestId('house-unavailable')).toBeOnTheScreen();
+  });
+
+  it('writes nothing without a signed-in user, even where houses are public', async () => {
+    await showHouse(sinza, { uid: null, policy: allowEverything });
+    const countBefore = newCount();
+    await tap('house-request');
+    expect(newCount()).toBe(countBefore);
+    expect(await storedNotifications('asha')).toHaveLength(0);
+    expect(screen.queryByTestId('rental-request-dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,35 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import type { StyleProp, ImageStyle } from 'react-native';
+
+import { mediaSource } from '../../backend/media/media_address';
+
+const bundledPlaceholder = require('../../../assets/images/house_placeholder.jpg') as number;
+
+/**
+ * A house photo from its stored address. An address that leads nowhere, or a picture that
+ * cannot be loaded (as without a network), shows the placeholder shipped with the app.
+ */
+export function HousePhoto({
+  address,
+  contentFit,
+  style,
+  testID,
+}: {
+  address: string;
+  contentFit: ImageContentFit;
+  style: StyleProp<ImageStyle>;
+  testID?: string;
+}) {
+  const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
+  const source = failedAddress === address ? undefined : mediaSource(address);
+  return (
+    <Image
+      testID={testID}
+      source={source ?? bundledPlaceholder}
+      contentFit={contentFit}
+      style={style}
+      onError={() => setFailedAddress(address)}
+    />
+  );
+}
