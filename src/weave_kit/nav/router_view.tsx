@@ -1,5 +1,6 @@
 import {
   DefaultTheme,
+  getStateFromPath,
   NavigationContainer,
   useRoute,
   type LinkingOptions,
@@ -40,11 +41,20 @@ function RoutePage() {
   return wkRoute === undefined ? router.errorPage() : wkRoute.builder(params);
 }
 
+// A path that starts with "//" or "/\\" names another site once written back to the browser's
+// history, which the browser refuses: such a location is unknown here, and shows the page of "/".
+const namesAnotherSite = (path: string) => /^\/[/\\]/.test(path);
+
 function linkingFor(routes: readonly WKRoute[]): LinkingOptions<RouteParamList> {
   const screens: Record<string, string> = {};
   for (const { name, path } of routes) screens[name] = path.replace(/^\//, '');
   screens[errorRouteName] = '*';
-  return { prefixes: ['kezora://'], config: { initialRouteName: undefined, screens } };
+  return {
+    prefixes: ['kezora://'],
+    config: { initialRouteName: undefined, screens },
+    getStateFromPath: (path, options) =>
+      getStateFromPath(namesAnotherSite(path) ? '/' : path, options),
+  };
 }
 
 function routeKeys(state: NavigationState | undefined): string[] {
