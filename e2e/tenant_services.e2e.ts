@@ -13,8 +13,6 @@ const demoPaymentIds = [
   'demo-tenant-2026-12',
 ];
 const start = { timeout: 10000 };
-// The dashboard's heading over the tenant's repair requests.
-const recentUpdatesHeading = 'Matengeneze ya Hivi Karibuni';
 
 async function signInAsTenant(page: Page): Promise<void> {
   await page.goto(baseUrl());
@@ -26,20 +24,25 @@ async function signInAsTenant(page: Page): Promise<void> {
   await byTestId(page, 'nav-bar-page').waitFor(start);
 }
 
-/** Opens a page by its address, as the signed-in session restored at start. */
-async function openByAddress(page: Page, route: string): Promise<void> {
-  await page.goto(`${baseUrl()}/${route}`);
+/**
+ * Opens a tenant page from its tile on the home screen's dashboard; where the dashboard is not
+ * shown, by its address (the signed-in session is restored at start). True when by the tile.
+ */
+async function openTenantPage(page: Page, tile: string, route: string): Promise<boolean> {
+  const tileButton = byTestId(page, tile);
+  const fromDashboard = await tileButton
+    .waitFor(start)
+    .then(() => true)
+    .catch(() => false);
+  if (fromDashboard) await tileButton.click();
+  else await page.goto(`${baseUrl()}/${route}`);
   await byTestId(page, `page-${route}`).waitFor(start);
+  // A pushed page slides in; controls are used once it stands still, as a person would.
+  await page.waitForTimeout(800);
+  return fromDashboard;
 }
 
 const message = (page: Page) => byTestId(page, 'snack-bar-text');
-
-/** Whether the home screen shows the tenant's dashboard (it is built separately). */
-async function dashboardShown(page: Page): Promise<boolean> {
-  await byTestId(page, 'nav-bar-page').waitFor(start);
-  await page.waitForTimeout(1000);
-  return (await page.getByText(recentUpdatesHeading).count()) > 0;
-}
 
 describeInBrowser('tenant services in the browser, on the embedded backend', () => {
   const phone = phonePageForEachTest();
@@ -50,7 +53,7 @@ describeInBrowser('tenant services in the browser, on the embedded backend', () 
   });
 
   it("lists the tenant's payments", async () => {
-    await openByAddress(page, 'historyMalipo');
+    await openTenantPage(page, 'dashboard-tile-payments', 'historyMalipo');
     await byTestId(page, `payment-${demoPaymentIds[0]}`).waitFor(start);
     const cards = page.locator('[data-testid^="payment-"][data-testid$="-amount"]');
     expect(await cards.count()).toBe(demoPaymentIds.length);
@@ -64,14 +67,12 @@ describeInBrowser('tenant services in the browser, on the embedded backend', () 
 
   it('confirms a repair request, keeps the form, and the dashboard lists it', async () => {
     const description = `Dirisha la chumbani limevunjika ${Date.now()}`;
-    await openByAddress(page, 'tumaMatengenezo');
+    const fromDashboard = await openTenantPage(page, 'dashboard-tile-repairs', 'tumaMatengenezo');
     await byTestId(page, 'tuma-matengenezo-problem-type').click();
     await page.getByText('Milango/Madirisha', { exact: true }).click();
     await byTestId(page, 'tuma-matengenezo-description').fill(description);
     await byTestId(page, 'tuma-matengenezo-send').click();
-    await expect(message(page).innerText()).resolves.toBe(
-      'Matengenezo yametumwa! Utapata Ujumbe',
-    );
+    await expect(message(page).innerText()).resolves.toBe('Matengenezo yametumwa! Utapata Ujumbe');
     expect(await byTestId(page, 'tuma-matengenezo-problem-type-value').innerText()).toBe(
       'Milango/Madirisha',
     );
@@ -81,15 +82,19 @@ describeInBrowser('tenant services in the browser, on the embedded backend', () 
     await page.waitForTimeout(800);
     await screenshot(page, 'tenant_repair_request');
 
-    await page.goBack();
-    if (await dashboardShown(page)) {
-      await page.getByText(description).waitFor(start);
-      await screenshot(page, 'tenant_dashboard_recent_requests');
-    }
+    // Without the dashboard there is nothing to go back to that lists requests.
+    if (!fromDashboard) return;
+    await byTestId(page, 'top-bar-back').click();
+    const requests = byTestId(page, 'dashboard-repairs');
+    await requests.getByText(description).waitFor(start);
+    await requests.getByText(description).scrollIntoViewIfNeeded();
+    expect(await requests.getByText('Milango/Madirisha').count()).toBe(1);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'tenant_dashboard_recent_requests');
   });
 
-  it('confirms feedback over the home screen; going back shows the filled form', async () => {
-    await openByAddress(page, 'andikaMaoni');
+  it('confirms feedback over the home screen, the filled form kept below it', async () => {
+    await openTenantPage(page, 'dashboard-tile-comments', 'andikaMaoni');
     await byTestId(page, 'andika-maoni-card').waitFor(start);
     await byTestId(page, 'andika-maoni-stay-length').fill('6');
     await byTestId(page, 'andika-maoni-comments').fill('Maji yanapatikana muda wote.');
@@ -98,15 +103,17 @@ describeInBrowser('tenant services in the browser, on the embedded backend', () 
     await expect(message(page).innerText()).resolves.toBe(
       'Asante kwa maoni yak0, Maoni yako yametumwa',
     );
-    await byTestId(page, 'nav-bar-page').waitFor(start);
+    // Home is pushed over the feedback page, which stays below it.
+    await byTestId(page, 'nav-bar-page').last().waitFor(start);
     expect(new URL(page.url()).pathname).toBe('/home');
     await page.waitForTimeout(800);
     await screenshot(page, 'tenant_feedback_sent');
 
-    await page.goBack();
-    await byTestId(page, 'andika-maoni-card').waitFor(start);
-    expect(await byTestId(page, 'andika-maoni-stay-length').inputValue()).toBe('6');
-    expect(await byTestId(page, 'andika-maoni-comments').inputValue()).toBe(
+    // The home screen refuses going back, so the form is checked where it waits, under Home.
+    const form = byTestId(page, 'page-andikaMaoni');
+    await form.waitFor({ state: 'attached' });
+    expect(await form.getByTestId('andika-maoni-stay-length').inputValue()).toBe('6');
+    expect(await form.getByTestId('andika-maoni-comments').inputValue()).toBe(
       'Maji yanapatikana muda wote.',
     );
   });
