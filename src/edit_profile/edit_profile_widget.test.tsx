@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { doc } from '../backend/store/references';
 import { StoreError } from '../backend/store/errors';
@@ -98,6 +99,33 @@ describe('the form', () => {
     expect(screen.getByTestId('edit-profile-picture').props.source).toEqual([
       expect.objectContaining({ uri: address }),
     ]);
+  });
+});
+
+describe('the keyboards', () => {
+  it('give each field its keyboard, and the action moves to the next field', async () => {
+    await openOwnForm();
+    const order = ['full-name', 'email', 'phone'] as const;
+    const next = order.map((name) => {
+      const focus = jest.spyOn(TextInput.prototype, 'focus');
+      fireEvent(field(name), 'submitEditing');
+      const focused = focus.mock.contexts.map((input) => (input as TextInput).props.testID);
+      focus.mockRestore();
+      return focused;
+    });
+    expect(next).toEqual([['edit-profile-email'], ['edit-profile-phone'], []]);
+    expect(field('full-name').props).toMatchObject({
+      autoCapitalize: 'words',
+      returnKeyType: 'next',
+    });
+    expect(field('email').props).toMatchObject({
+      keyboardType: 'email-address',
+      returnKeyType: 'next',
+    });
+    expect(field('phone').props).toMatchObject({
+      keyboardType: 'phone-pad',
+      returnKeyType: 'done',
+    });
   });
 });
 
