@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { devLog } from '../../../dev_log';
-import { openTestAuthService } from '../../../test_utils/local_auth';
+import { hostRandom, openTestAuthService, quickPasswordCost } from '../../../test_utils/local_auth';
 import { authErrorCodes } from '../auth_error';
+import { DeviceGoogleAccounts } from './device_google_accounts';
+import { hashPassword } from './password_hash';
 
 jest.mock('../../../dev_log', () => ({ devLog: jest.fn() }));
 
@@ -99,6 +101,36 @@ describe('stored accounts', () => {
       true,
       true,
     ]);
+  });
+
+  it('of an earlier version’s single list are kept, and so is the list', async () => {
+    const passwordHash = await hashPassword(password, { cost: quickPasswordCost });
+    const listed = { uid: 'listed', email: 'juma@example.com', passwordHash, providers: [] };
+    const list = JSON.stringify([listed, { uid: 7 }]);
+    await AsyncStorage.setItem('kezora.auth/accounts', list);
+    expect(await canSignIn('juma@example.com')).toBe(true);
+    expect(await AsyncStorage.getItem('kezora.auth/accounts')).toBe(list);
+  });
+});
+
+describe('Google identities of the device', () => {
+  const device = () =>
+    new DeviceGoogleAccounts(AsyncStorage, async () => undefined, hostRandom, []);
+
+  it('keep those added in two tabs, and a damaged one costs no other', async () => {
+    const [first, second] = [device(), device()];
+    await first.add('Juma', 'juma@example.com');
+    await second.add('Neema', 'neema@example.com');
+    await first.add('Asha', 'asha@example.com');
+    const [key] = (await AsyncStorage.getAllKeys()).filter((name) => name.includes('neema'));
+    await AsyncStorage.setItem(key, '{"sub": ');
+    await first.add('Baraka', 'baraka@example.com');
+    expect((await device().known()).map((identity) => identity.name)).toEqual([
+      'Juma',
+      'Asha',
+      'Baraka',
+    ]);
+    expect(await AsyncStorage.getItem(key)).toBe('{"sub": ');
   });
 });
 
