@@ -1,0 +1,115 @@
+// The web build's server: bad request paths, files outside the build, compression and caching.
+// Run: node --test scripts/
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { chooseEncoding, startWebServer } from './serve-web.mjs';
+
+const page = '<!doctype html><title>app</title>';
+const script = 'console.log("bundle");'.repeat(200);
+const hashedScript = '/_expo/static/js/web/index-4e0a311ad069081458e2ed8feecaee01.js';
+
+/** One request with the path sent exactly as written (no URL clean-up on the way). */
+function get(server, path, headers = {}) {
+  return new Promise((resolve, reject) => {
+    const { port } = server.address();
+    const outgoing = request({ host: '127.0.0.1', port, path, headers }, (response) => {
+      const chunks = [];
+      response.on('data', (chunk) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode,
+          headers: response.headers,
+          body: Buffer.concat(chunks),
+        }),
+      );
+    });
+    outgoing.on('error', reject);
+    outgoing.end();
+  });
+}
+
+describe('web server', () => {
+  let root;
+  let outside;
+  let server;
+  before(async () => {
+    outside = mkdtempSync(join(tmpdir(), 'kezora-serve-'));
+    root = join(outside, 'build');
+    mkdirSync(join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(root, 'index.html'), page);
+    writeFileSync(join(root, hashedScript), script);
+    writeFileSync(join(outside, 'secret.txt'), 'not for the browser');
+    server = await startWebServer(root);
+  });
+  after(async () => {
+    await new Promise((resolve) => server.close(resolve));
+    rmSync(outside, { recursive: true, force: true });
+  });
+
+  it('listens on loopback only unless told otherwise', () => {
+    assert.equal(server.address().address, '127.0.0.1');
+  });
+
+  it('answers 400 to a path that is not valid percent-encoding, and keeps serving', async () => {
+    for (const path of ['/%E0%A4%A', '/%', '/a%zz', '/%00']) {
+      const bad = await get(server, path);
+      assert.equal(bad.status, 400, path);
+    }
+    const next = await get(server, '/profile');
+    assert.equal(next.status, 200);
+    assert.equal(next.body.toString(), page);
+  });
+
+  it('never serves a file outside the build', async () => {
+    for (const path of [
+      '/../secret.txt',
+      '/%2e%2e/secret.txt',
+      '/..%2fsecret.txt',
+      '//../secret.txt',
+    ]) {
+      const response = await get(server, path);
+      assert.equal(response.body.toString(), page, path);
+    }
+  });
+
+  it('compresses as the browser accepts, and the bytes come back whole', async () => {
+    const cases = [
+      ['br, gzip', 'br', brotliDecompressSync],
+      ['gzip, deflate', 'gzip', gunzipSync],
+      ['gzip;q=0, br;q=0', undefined, (bytes) => bytes],
+      ['', undefined, (bytes) => bytes],
+    ];
+    for (const [accept, encoding, decode] of cases) {
+      const response = await get(server, hashedScript, { 'Accept-Encoding': accept });
+      assert.equal(response.headers['content-encoding'], encoding, accept);
+      assert.equal(decode(response.body).toString(), script, accept);
+      if (encoding) assert.ok(response.body.length < script.length / 4, accept);
+    }
+  });
+
+  it('lets the browser keep hashed files for good and asks again for the page', async () => {
+    const hashed = await get(server, hashedScript);
+    assert.match(hashed.headers['cache-control'], /max-age=31536000, immutable/);
+    assert.equal(hashed.headers['content-type'], 'text/javascript; charset=utf-8');
+    const index = await get(server, '/');
+    assert.equal(index.headers['cache-control'], 'no-cache');
+  });
+});
+
+it('picks brotli before gzip and honours a refusal', () => {
+  const cases = [
+    ['gzip, deflate, br', 'br'],
+    ['GZIP', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['br;q=0.0', undefined],
+    ['identity', undefined],
+    [undefined, undefined],
+  ];
+  for (const [accept, expected] of cases) assert.equal(chooseEncoding(accept), expected, accept);
+});
