@@ -44,6 +44,7 @@ function CategoryRow() {
           showsHorizontalScrollIndicator={false}
           data={categories}
           keyExtractor={(category) => category.reference.path}
+          style={styles.bleed}
           contentContainerStyle={styles.categoryList}
           renderItem={({ item: category }) => (
             <Pressable
@@ -126,6 +127,7 @@ function HouseRow({ kind }: { kind: HouseCardKind }) {
         keyExtractor={(house) => house.reference.path}
         initialNumToRender={3}
         windowSize={3}
+        style={styles.bleed}
         contentContainerStyle={styles.houseRow}
         renderItem={({ item: house }) => (
           <WKHouseCard house={house} kind={kind} testID={`home-${kind}-${house.reference.id}`} />
@@ -177,10 +179,18 @@ export function BrowsingSection({ position }: { position: LatLng }) {
 }
 
 const styles = StyleSheet.create({
-  section: { marginHorizontal: 16, marginBottom: 16, gap: 16 },
+  section: { marginHorizontal: 16, marginTop: 16, marginBottom: 16, gap: 16 },
+  // The rows reach the screen's edges, so that a card half out of view shows there is more.
+  bleed: { marginHorizontal: -16 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   categoryBand: { height: 120 },
-  categoryList: { gap: 16, alignItems: 'center', flexGrow: 1, justifyContent: 'space-evenly' },
+  categoryList: {
+    gap: 16,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    flexGrow: 1,
+    justifyContent: 'space-evenly',
+  },
   category: { alignItems: 'center', gap: 6, maxWidth: 90 },
   categoryBox: {
     width: 70,
@@ -193,7 +203,7 @@ const styles = StyleSheet.create({
   houseRow: {
     gap: 16,
     paddingVertical: 6,
-    paddingHorizontal: 2,
+    paddingHorizontal: 16,
     flexGrow: 1,
     justifyContent: 'center',
   },

@@ -71,7 +71,7 @@ export function HomeWidget() {
   return (
     <WKPage testID="page-Home">
       <TopBar />
-      <ScrollView testID="home-body" style={{ backgroundColor: theme.primaryBackground }}>
+      <ScrollView testID="home-body" style={{ backgroundColor: theme.secondaryBackground }}>
         <AuthUserStreamWidget builder={() => <HomeBody position={currentUserLocationValue} />} />
       </ScrollView>
     </WKPage>

@@ -389,7 +389,8 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   repairStatus: {
-    width: 80,
+    minWidth: 80,
+    paddingHorizontal: 8,
     height: 33.99,
     backgroundColor: '#F0F8FF',
     alignItems: 'center',

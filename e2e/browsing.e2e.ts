@@ -1,0 +1,149 @@
+import { format } from 'date-fns';
+import type { Page } from 'playwright-core';
+
+import { baseUrl, byTestId, describeInBrowser, phonePageForEachTest, screenshot } from './browser';
+
+const password = 'kezora-demo-1';
+const customer = 'mteja@demo.kezora.co.tz';
+const tenant = 'mpangaji@demo.kezora.co.tz';
+// Mikocheni, Dar es Salaam: five listed, unlet houses of the demo data lie within 10 km.
+const phonePosition = { latitude: -6.82, longitude: 39.19 };
+const start = { timeout: 15000 };
+
+async function signInAt(page: Page, email: string): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(phonePosition);
+  await page.goto(baseUrl());
+  await byTestId(page, 'page-SignUp').waitFor(start);
+  await byTestId(page, 'sign-up-tabs-1').click();
+  await byTestId(page, 'sign-in-email').fill(email);
+  await byTestId(page, 'sign-in-password').fill(password);
+  await byTestId(page, 'sign-in-submit').click();
+  await byTestId(page, 'nav-bar-page').waitFor(start);
+}
+
+const text = (page: Page, id: string) => byTestId(page, id).innerText();
+const cards = (page: Page, prefix: string, ids: readonly string[]) =>
+  Promise.all(ids.map((id) => byTestId(page, `${prefix}${id}`).isVisible()));
+const path = (page: Page) => new URL(page.url()).pathname;
+
+// Let pictures and fonts settle before a picture of the screen is taken.
+const settle = (page: Page) => page.waitForTimeout(700);
+
+describeInBrowser('browsing houses on the embedded backend', () => {
+  const phone = phonePageForEachTest();
+  let page: Page;
+  beforeEach(() => {
+    page = phone.page;
+  });
+
+  it("shows the customer's home and opens a premium house", async () => {
+    await signInAt(page, customer);
+    await byTestId(page, 'home-near-you-count').waitFor(start);
+    expect(await text(page, 'home-near-you-position')).toBe('Upo: LatLng(lat: -6.82, lng: 39.19)');
+    expect(await text(page, 'home-near-you-count')).toBe('Nyumba 5 zinapatikana karibu na wewe');
+    await byTestId(page, 'home-category-ghorofa').waitFor();
+    expect(await page.locator('[data-testid^="home-category-"]').count()).toBe(6);
+    // The first two premium houses by document id; the mid-range row starts with its first.
+    expect(await cards(page, 'home-premium-', ['arusha-01', 'arusha-02'])).toEqual([true, true]);
+    expect(await byTestId(page, 'home-premium-dar-04').count()).toBe(0);
+    expect(await byTestId(page, 'home-midRange-arusha-01').isVisible()).toBe(true);
+    expect(await text(page, 'home-premium-arusha-01-rent')).toBe('Tsh 425,000.5');
+    expect(await text(page, 'home-bell-count')).toBe('1');
+    await settle(page);
+    await screenshot(page, 'home_customer');
+    await byTestId(page, 'home-body').evaluate((body) => body.scrollBy(0, 600));
+    await settle(page);
+    await screenshot(page, 'home_customer_houses');
+
+    await byTestId(page, 'home-premium-arusha-01').click();
+    await byTestId(page, 'page-houseDetails').waitFor(start);
+    const address = new URL(page.url());
+    expect(address.pathname).toBe('/houseDetails');
+    expect(address.searchParams.get('houseRef')).toBe('arusha-01');
+    expect(address.searchParams.get('ownerRef')).toBe('demo-owner-uid');
+  });
+
+  it('lists the house types and the available houses of one type', async () => {
+    await signInAt(page, customer);
+    await byTestId(page, 'tab-categoryPage').click();
+    await byTestId(page, 'category-cell-ghorofa').waitFor(start);
+    expect(await page.locator('[data-testid^="category-cell-"][role="button"]').count()).toBe(6);
+    await settle(page);
+    await screenshot(page, 'category_grid');
+
+    await byTestId(page, 'category-cell-ghorofa').click();
+    await byTestId(page, 'page-categoryHouse').waitFor(start);
+    expect(path(page)).toBe('/categoryHouse');
+    expect(new URL(page.url()).searchParams.get('cateRef')).toBe('ghorofa');
+    await byTestId(page, 'category-house-arusha-04').waitFor(start);
+    expect(await text(page, 'category-house-name')).toBe('Ghorofa');
+    expect(await text(page, 'category-house-arusha-04-location')).toBe('Arusha,Themi');
+    expect(await text(page, 'category-house-arusha-04-post-code')).toMatch(/^Postal Code: /);
+    const shown = await page.locator('[data-testid^="category-house-"][role="button"]').count();
+    expect(shown).toBe(5);
+    await settle(page);
+    await screenshot(page, 'category_houses');
+
+    await byTestId(page, 'top-bar-back').click();
+    await byTestId(page, 'category-grid').waitFor(start);
+  });
+
+  it('searches the houses of one region', async () => {
+    await signInAt(page, customer);
+    await byTestId(page, 'tab-searchHouse').click();
+    await byTestId(page, 'search-result-dar-01').waitFor(start);
+    await byTestId(page, 'search-region').click();
+    await byTestId(page, 'search-region-item-Arusha').click();
+    await byTestId(page, 'search-result-arusha-01').waitFor(start);
+    expect(await text(page, 'search-region-value')).toBe('Arusha');
+    const results = page.locator('[data-testid^="search-result-"][role="button"]');
+    expect(await results.count()).toBe(4);
+    expect(await byTestId(page, 'search-result-arusha-03').count()).toBe(0);
+    expect(await byTestId(page, 'search-result-dar-01').count()).toBe(0);
+    await settle(page);
+    await screenshot(page, 'search_arusha');
+  });
+
+  it("shows the tenant's dashboard", async () => {
+    await signInAt(page, tenant);
+    await byTestId(page, 'dashboard-greeting').waitFor(start);
+    expect(await text(page, 'dashboard-greeting')).toBe('Karibu, Neema Kimaro');
+    expect(await text(page, 'dashboard-house-name')).toBe('Nyumba ya kifahari Sinza');
+    expect(await text(page, 'dashboard-rent')).toBe('Tsh 4,240,000');
+    expect(await text(page, 'dashboard-payment-status')).toBe('Imelipwa');
+    expect(await text(page, 'dashboard-deadline')).toBe(
+      format(new Date('2027-01-31T21:00:00.000Z'), 'M/d H:mm'),
+    );
+    for (const tile of ['repairs', 'comments', 'payments', 'owner']) {
+      expect(await byTestId(page, `dashboard-tile-${tile}`).isVisible()).toBe(true);
+    }
+    await byTestId(page, 'dashboard-repair-demo-tenant-bomba').waitFor(start);
+    expect(await page.locator('[data-testid^="dashboard-repair-demo-"]').count()).toBe(3);
+    expect(await page.locator('[data-testid^="dashboard-information-demo-"]').count()).toBe(2);
+    expect(await byTestId(page, 'home-browsing').count()).toBe(0);
+    expect(await text(page, 'home-bell-count')).toBe('1');
+    await settle(page);
+    await screenshot(page, 'home_tenant');
+    await byTestId(page, 'home-body').evaluate((body) => body.scrollBy(0, 700));
+    await settle(page);
+    await screenshot(page, 'home_tenant_updates');
+
+    await byTestId(page, 'dashboard-tile-payments').click();
+    await byTestId(page, 'page-historyMalipo').waitFor(start);
+    expect(new URL(page.url()).searchParams.get('houseRef')).toBe('dar-02');
+  });
+
+  it.each(['/categoryHouse?cateRef=ghorofa', '/searchHouse', '/categoryPage', '/home'])(
+    'opens %s signed out without a crash',
+    async (address) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`${baseUrl()}${address}`);
+      const route = address.slice(1).split('?')[0];
+      await byTestId(page, `page-${route === 'home' ? 'Home' : route}`).waitFor(start);
+      await page.waitForTimeout(500);
+      expect(errors).toEqual([]);
+    },
+  );
+});
