@@ -1,29 +1,31 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useResponsiveVisibility } from '../weave_kit/util/responsive';
 import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit_theme';
 import { WKButtonWidget, type WKButtonOptions } from '../weave_kit/weave_kit_widgets';
+import { WKFormContainer } from '../weave_kit/wk_form_container';
 
 const white = '#FFFFFF';
 const dark = '#14181B';
 const fieldBorder = '#E0E3E7';
 
-/** The scrollable column of one tab page; wide screens start it with an empty white block. */
+/**
+ * The scrollable column of one tab page, kept above the keyboard; wide screens start it with an
+ * empty white block.
+ */
 export function TabPageColumn({ testID, children }: { testID: string; children: ReactNode }) {
   const wide = useResponsiveVisibility();
   return (
-    <ScrollView
+    <WKFormContainer
       testID={testID}
       style={styles.column}
       contentContainerStyle={styles.columnContent}
-      keyboardShouldPersistTaps="handled"
-      nestedScrollEnabled
     >
       {wide ? <View testID={`${testID}-wide-block`} style={styles.wideBlock} /> : null}
       {children}
-    </ScrollView>
+    </WKFormContainer>
   );
 }
 

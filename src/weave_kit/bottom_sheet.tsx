@@ -4,12 +4,13 @@ import { Modal, Portal } from 'react-native-paper';
 
 import { MyAppContext } from '../my_app_context';
 import { WKLocalizationsContext } from './internationalization';
+import { useKeyboardHeight } from './use_keyboard_height';
 
 /**
  * A modal sheet at the bottom of the screen on a transparent background; a tap outside it or
  * going back dismisses it. Its content is drawn in the control library's portal, which sits
  * above the app's own contexts, so the sheet hands the opener's language and root on to it:
- * a language switch repaints an open sheet at once.
+ * a language switch repaints an open sheet at once. The sheet rises above the on-screen keyboard.
  */
 export function BottomSheet({
   visible,
@@ -24,6 +25,7 @@ export function BottomSheet({
 }) {
   const localizations = useContext(WKLocalizationsContext);
   const myApp = useContext(MyAppContext);
+  const keyboardHeight = useKeyboardHeight();
   return (
     <Portal>
       <MyAppContext.Provider value={myApp}>
@@ -33,7 +35,7 @@ export function BottomSheet({
             onDismiss={onDismiss}
             testID={testID}
             style={styles.bottom}
-            contentContainerStyle={styles.content}
+            contentContainerStyle={[styles.content, { paddingBottom: keyboardHeight }]}
           >
             {children}
           </Modal>

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -10,7 +11,8 @@ import {
 /**
  * Holds a form so that the focused field stays above the on-screen keyboard. Android draws
  * edge to edge, so the window no longer shrinks for the keyboard: the container pads itself by
- * the keyboard's height and scrolls. A tap on a button still lands while the keyboard is up.
+ * the part of it the keyboard covers and scrolls. A tap on a button still lands while the
+ * keyboard is up.
  */
 export function WKFormContainer({
   children,
@@ -23,16 +25,33 @@ export function WKFormContainer({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
+  const frame = useRef<View>(null);
+  // The keyboard's top is given in screen coordinates, the avoiding view's own frame in its
+  // parent's: below a top bar or inside a card it would pad too little by the container's top.
+  const [windowTop, setWindowTop] = useState(0);
   return (
-    <KeyboardAvoidingView behavior="padding" style={[styles.fill, style]}>
-      <ScrollView
-        testID={testID}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={contentContainerStyle}
+    <View
+      ref={frame}
+      testID={testID && `${testID}-frame`}
+      style={[styles.fill, style]}
+      onLayout={() => frame.current?.measureInWindow((_x, y) => setWindowTop(y))}
+    >
+      <KeyboardAvoidingView
+        testID={testID && `${testID}-keyboard`}
+        behavior="padding"
+        keyboardVerticalOffset={windowTop}
+        style={styles.fill}
       >
-        {children}
-      </ScrollView>
-    </KeyboardAvoidingView>
+        <ScrollView
+          testID={testID}
+          keyboardShouldPersistTaps="handled"
+          nestedScrollEnabled
+          contentContainerStyle={contentContainerStyle}
+        >
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
   );
 }
 
