@@ -16,9 +16,10 @@ const seedDocuments = new Map<string, DocumentData>([
 ]);
 
 /** The device storage, whose item writes fail from the given one on (as a full storage does). */
+const quota = () =>
+  Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+
 function storage(failFrom = Infinity): KeyValueStorage & { writes: number; failFrom: number } {
-  const quota = () =>
-    Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
   const device = {
     writes: 0,
     failFrom,
@@ -136,6 +137,27 @@ describe('saving writes', () => {
     expect(seen).toEqual(['Ghorofa', 'Ghorofa Mpya', 'Ghorofa']);
     expect((await store.getDocument(doc('users/new'))).exists).toBe(false);
     expect(await names(await open())).toBe('Ghorofa');
+  });
+
+  it('keeps a later write of a document whose earlier write failed meanwhile', async () => {
+    const device = storage();
+    const store = await open(device);
+    let refuse = () => undefined as void;
+    const refused = new Promise<void>((resolve) => (refuse = resolve));
+    const setItem = device.setItem;
+    device.setItem = async () => {
+      device.setItem = setItem;
+      await refused;
+      throw quota();
+    };
+    const first = store.update(doc('category/1'), { name: 'Kwanza' });
+    // The first write is on its way to the storage when the second is made.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const second = store.update(doc('category/1'), { name: 'Pili' });
+    refuse();
+    await expect(first).rejects.toMatchObject({ code: 'resource-exhausted' });
+    await second;
+    expect([await names(store), await names(await open())]).toEqual(['Pili', 'Pili']);
   });
 
   it('saves none of a batch that the storage refuses part way', async () => {
