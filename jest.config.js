@@ -14,7 +14,25 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '/auth_contract\\.test\\.ts$'],
+      testPathIgnorePatterns: [
+        '\\.web\\.test\\.tsx?$',
+        '/auth_contract\\.test\\.ts$',
+        '/store_contract\\.test\\.ts$',
+        '/access_rules\\.test\\.ts$',
+      ],
+    },
+    {
+      // The store contract and the access rules tables, on the embedded engine and on the Cloud
+      // Firestore emulator, which this project starts (and stops) only when the tables are run.
+      ...shared,
+      displayName: 'firestore-emulator',
+      preset: 'jest-expo/android',
+      testMatch: [
+        '<rootDir>/src/backend/store/store_contract.test.ts',
+        '<rootDir>/src/backend/store/access_rules.test.ts',
+      ],
+      globalSetup: '<rootDir>/scripts/firestore_emulator/global_setup.js',
+      globalTeardown: '<rootDir>/scripts/firestore_emulator/global_teardown.js',
     },
     {
       // The accounts contract table, on the embedded service and on the Auth emulator, which

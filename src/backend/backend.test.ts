@@ -12,7 +12,7 @@ import {
 } from './backend';
 import type { FirestoreRecord } from './schema/util/firestore_record';
 import { setActiveStore } from './store/active_store';
-import type { AccessPolicy } from './store/local/access_policy';
+import { allowEverything, type AccessPolicy } from './store/local/access_policy';
 import { LocalStore } from './store/local/local_store';
 import type { Query } from './store/query';
 import { collection, doc } from './store/references';
@@ -23,7 +23,8 @@ const log = jest.mocked(devLog);
 
 async function useStore(
   documents: Record<string, WriteData>,
-  policy?: AccessPolicy,
+  // The query functions over stored documents; who may run which query is the access rules' table.
+  policy: AccessPolicy = allowEverything,
 ): Promise<LocalStore> {
   const store = new LocalStore({ policy });
   for (const [path, data] of Object.entries(documents)) await store.set(doc(path), data);

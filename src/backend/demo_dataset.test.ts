@@ -8,6 +8,7 @@ import {
   queryNotificaRecord,
   queryPaymentHistoryRecord,
 } from './backend';
+import { authService } from '../auth/service/active_auth_service';
 import { resolveMediaAddress } from './media/media_address';
 import { UsersRecord } from './schema/users_record';
 import { initFirebase } from './firebase/firebase_config';
@@ -21,10 +22,15 @@ jest.mock('../dev_log', () => ({ devLog: jest.fn() }));
 const regions = ['Dar es Salaam', 'Arusha', 'Mwanza', 'Dodoma', 'Mbeya', 'Kigoma'];
 const tenant = doc('users/demo-tenant-uid');
 
+/** Signs a demo account in: what each demo user may read is what the access rules allow. */
+const signInAs = (name: 'mteja' | 'mwenyenyumba' | 'mpangaji') =>
+  authService().signInWithEmailAndPassword(`${name}@demo.kezora.co.tz`, 'kezora-demo-1');
+
 describe('the demo dataset', () => {
   beforeAll(async () => {
     await AsyncStorage.clear();
     await initFirebase();
+    await signInAs('mteja');
   });
 
   it('is what the embedded backend starts with', () => {
@@ -91,8 +97,10 @@ describe('the demo dataset', () => {
   });
 
   it('has the three demo accounts’ users, and a tenant with a let house, payments, repairs and notifications', async () => {
-    const [customer, owner, user] = await Promise.all(
-      ['demo-customer-uid', 'demo-owner-uid', 'demo-tenant-uid'].map((uid) =>
+    const customer = await UsersRecord.getDocumentOnce(doc('users/demo-customer-uid'));
+    await signInAs('mpangaji');
+    const [owner, user] = await Promise.all(
+      ['demo-owner-uid', 'demo-tenant-uid'].map((uid) =>
         UsersRecord.getDocumentOnce(doc(`users/${uid}`)),
       ),
     );
@@ -124,6 +132,7 @@ describe('the demo dataset', () => {
     expect((await firstValueFrom(queryNotificaRecord({ parent: tenant }))).length).toBeGreaterThan(
       0,
     );
+    await signInAs('mwenyenyumba');
     const toOwner = await firstValueFrom(
       queryNotificaRecord({ queryBuilder: (q) => q.where('receiver', '==', owner.reference) }),
     );

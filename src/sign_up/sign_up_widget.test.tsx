@@ -10,7 +10,8 @@ import { DeviceGoogleAccounts } from '../auth/service/local/device_google_accoun
 import { LocalAuthService } from '../auth/service/local/local_auth_service';
 import { randomBytes } from '../auth/service/local/random_bytes';
 import { setActiveStore } from '../backend/store/active_store';
-import { LocalStore } from '../backend/store/local/local_store';
+import type { LocalStore } from '../backend/store/local/local_store';
+import { storeUnderRules, type StoreUnderRules } from '../test_utils/store_under_rules';
 import { collection } from '../backend/store/references';
 import type { DocumentData } from '../backend/store/values';
 import { renderWithApp } from '../test_utils/render_with_app';
@@ -31,14 +32,13 @@ const amina = { email: 'amina@example.com', password: 'siri-yangu' };
 const later = { timeout: 3000 };
 
 let store: LocalStore;
+let operator: StoreUnderRules['operator'];
 let service: LocalAuthService;
 let chooseGoogle: jest.MockedFunction<ChooseGoogleAccount>;
 
 /** The embedded backend, one known account (signed out), and the screen at "/". */
 async function openSignUp(languageCode = 'sw') {
   await AsyncStorage.clear();
-  store = new LocalStore();
-  setActiveStore(store);
   chooseGoogle = jest.fn<ReturnType<ChooseGoogleAccount>, Parameters<ChooseGoogleAccount>>();
   service = await LocalAuthService.open({
     storage: AsyncStorage,
@@ -47,6 +47,8 @@ async function openSignUp(languageCode = 'sw') {
     passwordCost: { N: 16, r: 1, p: 1 },
   });
   setAuthService(service);
+  ({ store, operator } = storeUnderRules(service));
+  setActiveStore(store);
   await service.createUserWithEmailAndPassword(amina.email, amina.password);
   await service.signOut();
   renderWithApp(
@@ -75,7 +77,7 @@ const press = (testID: string) =>
 const openSignInTab = () => fireEvent.press(screen.getByTestId('sign-up-tabs-1'));
 const usersDocuments = () =>
   new Promise<(DocumentData | undefined)[]>((resolve, reject) => {
-    const stop = store.listenQuery(
+    const stop = operator.listenQuery(
       collection('users'),
       (snapshot) => {
         stop();

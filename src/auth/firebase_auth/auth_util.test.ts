@@ -1,10 +1,11 @@
 import { UsersRecord } from '../../backend/schema/users_record';
 import { setActiveStore } from '../../backend/store/active_store';
-import { LocalStore } from '../../backend/store/local/local_store';
+import type { LocalStore } from '../../backend/store/local/local_store';
 import { doc } from '../../backend/store/references';
 import { devLog } from '../../dev_log';
 import { fakeAuthAccount } from '../../test_utils/fake_auth_account';
 import { FakeAuthService } from '../../test_utils/fake_auth_service';
+import { storeUnderRules, type StoreUnderRules } from '../../test_utils/store_under_rules';
 import { setCurrentAuthUser, setCurrentUserDocument } from '../current_user';
 import { setAuthService } from '../service/active_auth_service';
 import {
@@ -32,11 +33,12 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let service: FakeAuthService;
 let store: LocalStore;
+let operator: StoreUnderRules['operator'];
 
 beforeEach(() => {
   service = new FakeAuthService();
   setAuthService(service);
-  store = new LocalStore();
+  ({ store, operator } = storeUnderRules(service));
   setActiveStore(store);
   setCurrentUserDocument(undefined);
   jest.mocked(devLog).mockClear();
@@ -81,16 +83,16 @@ describe('authenticatedUserStream', () => {
   }
 
   it('follows the signed-in user document, switching with the account', async () => {
-    await store.set(doc('users/amani'), { display_name: 'Amani' });
-    await store.set(doc('users/baraka'), { display_name: 'Baraka' });
+    await operator.set(doc('users/amani'), { display_name: 'Amani' });
+    await operator.set(doc('users/baraka'), { display_name: 'Baraka' });
     const { names, stop } = follow();
     service.changeState(amani);
     await settle();
-    await store.update(doc('users/amani'), { display_name: 'Amani M.' });
+    await operator.update(doc('users/amani'), { display_name: 'Amani M.' });
     service.changeState(baraka);
     await settle();
     // The earlier account's document is no longer followed.
-    await store.update(doc('users/amani'), { display_name: 'Amani Mollel' });
+    await operator.update(doc('users/amani'), { display_name: 'Amani Mollel' });
     service.changeState(undefined);
     await settle();
     stop();
@@ -103,11 +105,11 @@ describe('authenticatedUserStream', () => {
     service.changeState(amani);
     await settle();
     expect(names).toEqual([]);
-    await store.set(doc('users/amani'), { display_name: 'Amani' });
+    await operator.set(doc('users/amani'), { display_name: 'Amani' });
     await settle();
-    await store.set(doc('users/amani'), { display_name: 42 });
+    await operator.set(doc('users/amani'), { display_name: 42 });
     await settle();
-    await store.set(doc('users/amani'), { display_name: 'Amani M.' });
+    await operator.set(doc('users/amani'), { display_name: 'Amani M.' });
     await settle();
     stop();
     expect(names).toEqual(['Amani', 'Amani M.']);

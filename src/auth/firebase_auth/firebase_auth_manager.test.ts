@@ -8,6 +8,7 @@ import { devLog } from '../../dev_log';
 import { StoreError } from '../../backend/store/errors';
 import { fakeAuthAccount } from '../../test_utils/fake_auth_account';
 import { openTestAuthService } from '../../test_utils/local_auth';
+import { storeUnderRules, type StoreUnderRules } from '../../test_utils/store_under_rules';
 import { hideCurrentSnackBar, showSnackBar } from '../../weave_kit/snack_bar';
 import { currentUserDocument, setCurrentUserDocument } from '../current_user';
 import { setAuthService } from '../service/active_auth_service';
@@ -25,13 +26,12 @@ const password = 'siri-yangu';
 const manager = new FirebaseAuthManager();
 let service: LocalAuthService;
 let store: LocalStore;
+let operator: StoreUnderRules['operator'];
 /** What happened at the bottom of the screen, in order. */
 let screen: string[];
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  store = new LocalStore();
-  setActiveStore(store);
   setCurrentUserDocument(undefined);
   service = await openTestAuthService({
     google: {
@@ -50,6 +50,8 @@ beforeEach(async () => {
     },
   });
   setAuthService(service);
+  ({ store, operator } = storeUnderRules(service));
+  setActiveStore(store);
   screen = [];
   jest.mocked(showSnackBar).mockImplementation((text) => screen.push(`show ${text}`));
   jest.mocked(hideCurrentSnackBar).mockImplementation(() => screen.push('hide'));
@@ -152,7 +154,7 @@ describe('the user document at sign-in', () => {
   it('is only read at a later sign-in', async () => {
     const user = await manager.createAccountWithEmail('asha@example.com', password);
     const reference = doc(`users/${user?.uid}`);
-    await store.update(reference, { display_name: 'Asha', phone_number: '+255 1' });
+    await operator.update(reference, { display_name: 'Asha', phone_number: '+255 1' });
     await manager.signOut();
     setCurrentUserDocument(undefined);
     await manager.signInWithEmail('asha@example.com', password);
@@ -168,7 +170,7 @@ describe('the user document at sign-in', () => {
     const user = await manager.createAccountWithEmail('asha@example.com', password);
     const reference = doc(`users/${user?.uid}`);
     // An outside maintainer stored a number as the name.
-    await store.update(reference, { display_name: 42 });
+    await operator.update(reference, { display_name: 42 });
     await manager.signOut();
     jest.mocked(devLog).mockClear();
     const again = await manager.signInWithEmail('asha@example.com', password);
@@ -186,6 +188,8 @@ describe('the user document at sign-in', () => {
     ["the service's signed-in account when the account has none", {}, 'current@example.com'],
   ])('takes the e-mail from %s', async (_name, values, expected) => {
     await service.createUserWithEmailAndPassword('current@example.com', password);
+    // The document is the account's own: the store judges it as that account's.
+    store.setSignedInUid('u1');
     await maybeCreateUser(fakeAuthAccount('u1', values));
     expect((await storedFields('u1'))?.email).toBe(expected);
   });
@@ -204,6 +208,7 @@ describe('the user document at sign-in', () => {
         photoURL: undefined,
       },
     ];
+    store.setSignedInUid('u1');
     await maybeCreateUser(fakeAuthAccount('u1', { providerData }));
     const fields = await storedFields('u1');
     expect(fields?.email).toBe(entryEmail);

@@ -2,6 +2,7 @@ import { firstValueFrom, take, toArray } from 'rxjs';
 
 import { setActiveStore } from '../store/active_store';
 import { GeoPoint } from '../store/geo_point';
+import { allowEverything } from '../store/local/access_policy';
 import { LocalStore } from '../store/local/local_store';
 import { doc } from '../store/references';
 import type { DocumentSnapshot } from '../store/snapshots';
@@ -208,7 +209,8 @@ describe('data builders', () => {
 describe('records over the store', () => {
   let store: LocalStore;
   beforeEach(() => {
-    store = new LocalStore();
+    // Record mapping over stored documents; who may write them is the access rules' table.
+    store = new LocalStore({ policy: allowEverything });
     setActiveStore(store);
   });
 

@@ -12,8 +12,15 @@ import { queryCollection } from '../backend';
 import { setActiveStore } from './active_store';
 import type { DocumentStore } from './document_store';
 import { StoreError } from './errors';
+import {
+  firestoreEmulatorHost,
+  openEmulatorClient,
+  openRules,
+  setProjectRules,
+} from './firebase/emulator_clients';
 import { FirestoreStore } from './firebase/firestore_store';
 import { GeoPoint } from './geo_point';
+import { allowEverything } from './local/access_policy';
 import { LocalStore } from './local/local_store';
 import { encodeData, type JsonValue } from './local/value_codec';
 import type { Query } from './query';
@@ -21,8 +28,11 @@ import { collection, collectionGroup, doc } from './references';
 import { Timestamp } from './timestamp';
 import type { WriteData } from './values';
 
-// One table, two stores: the embedded engine and the Firestore SDK with its network disabled,
-// whose local query engine answers listeners from writes that were never sent.
+// One table, three stores: the embedded engine (the reference), Cloud Firestore on its emulator,
+// and the Firestore SDK with its network disabled, whose local query engine answers listeners
+// from writes that were never sent. What only a server answers (counts, the update of a missing
+// document) runs on the first two. The tables run on collections of their own, so the access
+// rules are out of the way here: they have a table of their own.
 
 type Change = readonly ['set' | 'update', string, WriteData];
 
@@ -36,65 +46,111 @@ type ContractCase = {
   readonly expected: readonly string[];
   /** Fields of some documents of the first result. */
   readonly expectedData?: Readonly<Record<string, JsonValue>>;
-  /** Writes made once the first result has arrived, and the paths of the one result that follows. */
+  /** Writes made (by another client) once the first result has arrived, and the paths of the one result that follows. */
   readonly then?: { readonly changes: readonly Change[]; readonly expected: readonly string[] };
 };
 
 type Delivery = readonly (readonly [string, JsonValue])[];
 
-type Opened = { readonly store: DocumentStore; close(): Promise<void> };
+type Opened = {
+  readonly store: DocumentStore;
+  /** Another client of the same data (the embedded engine and the offline SDK have only one). */
+  readonly other: DocumentStore;
+  /** Whether a server acknowledges writes, so that they can be awaited. */
+  readonly acknowledged: boolean;
+  close(): Promise<void>;
+};
+
+type Leg = { readonly name: string; open(): Promise<Opened> };
 
 let appCount = 0;
+const runId = Date.now().toString(36);
 
-const backends: readonly (readonly [string, () => Promise<Opened>])[] = [
-  ['local', async () => ({ store: new LocalStore(), close: async () => undefined })],
-  [
-    'firestore',
-    async () => {
-      const app = initializeApp(
-        { projectId: 'demo-contract', apiKey: 'contract', appId: 'contract' },
-        `c${appCount++}`,
-      );
-      const db = initializeFirestore(app, { localCache: memoryLocalCache() });
-      // Pointed at a closed port on this machine, so that nothing can leave it.
-      connectFirestoreEmulator(db, '127.0.0.1', 9);
-      await disableNetwork(db);
-      return {
-        store: new FirestoreStore(db),
-        close: async () => {
-          await terminate(db);
-          await deleteApp(app);
-        },
-      };
-    },
-  ],
-];
+const local: Leg = {
+  name: 'local',
+  open: async () => {
+    const store = new LocalStore({ policy: allowEverything });
+    return { store, other: store, acknowledged: true, close: async () => undefined };
+  },
+};
+
+const offline: Leg = {
+  name: 'firestore offline',
+  open: async () => {
+    const app = initializeApp(
+      { projectId: 'demo-contract', apiKey: 'contract', appId: 'contract' },
+      `c${appCount++}`,
+    );
+    const db = initializeFirestore(app, { localCache: memoryLocalCache() });
+    // Pointed at a closed port on this machine, so that nothing can leave it.
+    connectFirestoreEmulator(db, '127.0.0.1', 9);
+    await disableNetwork(db);
+    const store = new FirestoreStore(db);
+    return {
+      store,
+      other: store,
+      acknowledged: false,
+      close: async () => {
+        await terminate(db);
+        await deleteApp(app);
+      },
+    };
+  },
+};
+
+const emulator: Leg = {
+  name: 'firestore emulator',
+  open: async () => {
+    // A project of its own for each case: nothing of an earlier case is there.
+    const projectId = `demo-contract-${runId}-${appCount++}`;
+    await setProjectRules(projectId, openRules);
+    const [first, second] = [null, null].map(() => openEmulatorClient(projectId, null));
+    return {
+      store: first.store,
+      other: second.store,
+      acknowledged: true,
+      close: async () => {
+        await Promise.all([first.close(), second.close()]);
+      },
+    };
+  },
+};
+
+const withEmulator = firestoreEmulatorHost() !== undefined;
+/** Every leg; the first is the reference the others must equal. */
+const legs: readonly Leg[] = withEmulator ? [local, emulator, offline] : [local, offline];
+/** The legs whose writes a server acknowledges. */
+const serverLegs: readonly Leg[] = withEmulator ? [local, emulator] : [local];
 
 async function until(condition: () => boolean): Promise<void> {
   for (let waited = 0; !condition(); waited += 5) {
-    if (waited > 3000) throw new Error('Timed out waiting for a delivery');
+    if (waited > 5000) throw new Error('Timed out waiting for a delivery');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
 
-function apply(store: DocumentStore, changes: readonly Change[]): void {
-  // Not awaited: offline, the SDK's writes complete only when a server acknowledges them.
+async function apply(store: DocumentStore, changes: readonly Change[], acknowledged: boolean) {
   for (const [kind, path, data] of changes) {
-    void (kind === 'set' ? store.set(doc(path), data) : store.update(doc(path), data)).catch(
-      () => undefined,
-    );
+    const write = kind === 'set' ? store.set(doc(path), data) : store.update(doc(path), data);
+    // Offline, the SDK's writes complete only when a server acknowledges them.
+    if (acknowledged) await write;
+    else void write.catch(() => undefined);
   }
 }
 
-async function observe(store: DocumentStore, c: ContractCase): Promise<Delivery[]> {
+async function observe(
+  { store, other, acknowledged }: Opened,
+  c: ContractCase,
+): Promise<Delivery[]> {
   setActiveStore(store);
-  apply(
+  await apply(
     store,
     Object.entries(c.documents).map(([path, data]): Change => ['set', path, data]),
+    acknowledged,
   );
-  apply(store, c.changes ?? []);
+  await apply(store, c.changes ?? [], acknowledged);
   const deliveries: Delivery[] = [];
   const subscription = queryCollection(
     c.query,
@@ -103,7 +159,7 @@ async function observe(store: DocumentStore, c: ContractCase): Promise<Delivery[
   ).subscribe((list) => deliveries.push(list));
   await until(() => deliveries.length >= 1);
   if (c.then) {
-    apply(store, c.then.changes);
+    await apply(other, c.then.changes, acknowledged);
     await until(() => deliveries.length >= 2);
   }
   await settle();
@@ -433,23 +489,74 @@ const cases: readonly ContractCase[] = [
 
 const paths = (delivery: Delivery) => delivery.map(([path]) => path);
 
+async function withEach<T>(
+  chosen: readonly Leg[],
+  run: (opened: Opened) => Promise<T>,
+): Promise<T[]> {
+  const results: T[] = [];
+  for (const leg of chosen) {
+    const opened = await leg.open();
+    try {
+      results.push(await run(opened));
+    } finally {
+      await opened.close();
+    }
+  }
+  return results;
+}
+
 describe.each(cases)('store contract: $name', (c) => {
-  it('gives the expected documents on both stores, with the same fields', async () => {
-    const results: Delivery[][] = [];
-    for (const [, open] of backends) {
-      const { store, close } = await open();
-      try {
-        results.push(await observe(store, c));
-      } finally {
-        await close();
-      }
-    }
-    const [local, firestore] = results;
-    expect(local.map(paths)).toEqual(c.then ? [c.expected, c.then.expected] : [c.expected]);
+  it('gives the expected documents on every store, with the same fields', async () => {
+    const [reference, ...others] = await withEach(legs, (opened) => observe(opened, c));
+    expect(reference.map(paths)).toEqual(c.then ? [c.expected, c.then.expected] : [c.expected]);
     for (const [path, data] of Object.entries(c.expectedData ?? {})) {
-      expect(Object.fromEntries(local[0])[path]).toEqual(data);
+      expect(Object.fromEntries(reference[0])[path]).toEqual(data);
     }
-    expect(firestore).toEqual(local);
+    for (const other of others) expect(other).toEqual(reference);
+  });
+});
+
+describe('store contract: counts, by the store', () => {
+  const near = point(-6.9, 39.2);
+  const documents: Readonly<Record<string, WriteData>> = {
+    'house/near': { malipo: true, imepangishwa: false, map_location: point(-6.8, 39.1) },
+    'house/let': { malipo: true, imepangishwa: true, map_location: point(-6.8, 39.1) },
+    'house/unpaid': { malipo: false, imepangishwa: false, map_location: point(-6.7, 39.3) },
+    'house/south': { malipo: true, imepangishwa: false, map_location: point(-8.9, 33.4) },
+    'house/north': { malipo: true, imepangishwa: false, map_location: point(-3.4, 36.7) },
+    'house/nowhere': { malipo: true, imepangishwa: false },
+    'users/a/notifica/1': { receiver: doc('users/b'), status: 'Mpya' },
+    'users/b/notifica/2': { receiver: doc('users/b'), status: 'Imesomwa' },
+    'users/c/notifica/3': { receiver: doc('users/b'), status: 'Mpya' },
+  };
+  const listed = house.where('malipo', '==', true).where('imepangishwa', '==', false);
+
+  it.each([
+    ['equality and a lower bound on a geo point', listed.where('map_location', '>=', near), 2],
+    [
+      'equality and a latitude band',
+      listed.where('map_location', '>=', near).where('map_location', '<=', point(-5, 0)),
+      1,
+    ],
+    ['a limit caps the count', listed.limit(2), 2],
+    ['no match counts 0', house.where('malipo', '==', 'true'), 0],
+    [
+      'a collection group',
+      collectionGroup('notifica')
+        .where('receiver', '==', doc('users/b'))
+        .where('status', '==', 'Mpya'),
+      2,
+    ],
+  ])('%s', async (_name, query, expected) => {
+    const counts = await withEach(serverLegs, async ({ store }) => {
+      await apply(
+        store,
+        Object.entries(documents).map(([path, data]): Change => ['set', path, data]),
+        true,
+      );
+      return store.count(query);
+    });
+    expect(counts).toEqual(serverLegs.map(() => expected));
   });
 });
 
@@ -465,26 +572,30 @@ describe('store contract: writes the store refuses', () => {
     ['an object of a class of ours', { a: new Position(1) }],
     ['a reserved field name', { __name__: 1 }],
   ])('%s', async (_name, data) => {
-    for (const [, open] of backends) {
-      const { store, close } = await open();
-      try {
-        const outcome = await store.set(doc('w/1'), data).then(
-          () => 'written',
-          (error: unknown) => (error instanceof StoreError ? error.code : String(error)),
-        );
-        expect(outcome).toBe('invalid-argument');
-      } finally {
-        await close();
-      }
-    }
+    const outcomes = await withEach(legs, ({ store }) =>
+      store.set(doc('w/1'), data).then(
+        () => 'written',
+        (error: unknown) => (error instanceof StoreError ? error.code : String(error)),
+      ),
+    );
+    expect(outcomes).toEqual(legs.map(() => 'invalid-argument'));
+  });
+
+  it('an update of a missing document fails with not-found and creates nothing', async () => {
+    const outcomes = await withEach(serverLegs, async ({ store }) => {
+      const code = await store.update(doc('w/missing'), { a: 1 }).then(
+        () => 'updated',
+        (error: unknown) => (error instanceof StoreError ? error.code : String(error)),
+      );
+      return [code, (await store.getDocument(doc('w/missing'))).exists];
+    });
+    expect(outcomes).toEqual(serverLegs.map(() => ['not-found', false]));
   });
 });
 
 describe('store contract: document listeners', () => {
-  it('see a missing document, then its creation, then an update', async () => {
-    const seen: (JsonValue | 'missing')[][] = [];
-    for (const [, open] of backends) {
-      const { store, close } = await open();
+  it('see a missing document, then its creation, then an update by another client', async () => {
+    const seen = await withEach(legs, async ({ store, other, acknowledged }) => {
       const states: (JsonValue | 'missing')[] = [];
       const stop = store.listenDocument(
         doc('users/u'),
@@ -492,22 +603,23 @@ describe('store contract: document listeners', () => {
         () => states.push('error'),
       );
       await until(() => states.length === 1);
-      void store
-        .set(doc('users/u'), { a: 1, when: at('2025-01-02T03:04:05.678Z') })
-        .catch(() => undefined);
+      await apply(
+        other,
+        [['set', 'users/u', { a: 1, when: at('2025-01-02T03:04:05.678Z') }]],
+        acknowledged,
+      );
       await until(() => states.length === 2);
-      void store.update(doc('users/u'), { b: point(1, 2) }).catch(() => undefined);
+      await apply(other, [['update', 'users/u', { b: point(1, 2) }]], acknowledged);
       await until(() => states.length === 3);
       await settle();
       stop();
-      await close();
-      seen.push(states);
-    }
+      return states;
+    });
     expect(seen[0]).toEqual([
       'missing',
       { a: 1, when: { $timestamp: '2025-01-02T03:04:05.678Z' } },
       { a: 1, when: { $timestamp: '2025-01-02T03:04:05.678Z' }, b: { $geo: [1, 2] } },
     ]);
-    expect(seen[1]).toEqual(seen[0]);
+    for (const states of seen.slice(1)) expect(states).toEqual(seen[0]);
   });
 });

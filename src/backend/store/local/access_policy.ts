@@ -1,5 +1,7 @@
 import type { Query } from '../query';
-import type { DocumentData } from '../values';
+import { DocumentReference } from '../references';
+import type { DocumentData, StoreValue } from '../values';
+import { sameValue } from './document_values';
 
 /** What an operation asks of the store; uid is the signed-in user's, or null when nobody is signed in. */
 export type AccessRequest =
@@ -28,4 +30,203 @@ export type AccessRequest =
 /** Decides every read, query and write of the embedded store; false refuses it with permission-denied. */
 export type AccessPolicy = (request: AccessRequest) => boolean;
 
+/** For tests of the engine's own semantics, on collections the app does not have. */
 export const allowEverything: AccessPolicy = () => true;
+
+// The policy of firestore.rules, rule for rule; one table of cases runs on both.
+
+const firstSignInFields = new Set([
+  'email',
+  'display_name',
+  'photo_url',
+  'uid',
+  'created_time',
+  'phone_number',
+  'customer',
+  'houseOwner',
+]);
+const profileFields = new Set([
+  'display_name',
+  'email',
+  'phone_number',
+  'photo_url',
+  'customer',
+  'houseOwner',
+]);
+const notificaFields = new Set([
+  'name',
+  'description',
+  'image',
+  'sender',
+  'status',
+  'price',
+  'time',
+  'receiver',
+]);
+const maoniFields = new Set([
+  'muda_uliokaa',
+  'maelezo',
+  'jina_lako',
+  'namb_ya_simu',
+  'nyumba_jina',
+  'mtumaji',
+  'kwenda_kwa',
+]);
+const mantainanceFields = new Set([
+  'name',
+  'picha',
+  'maelezo',
+  'sender',
+  'receiver',
+  'created_at',
+  'status',
+]);
+
+type Fields = Readonly<Record<string, StoreValue | undefined>>;
+
+/** Who asks, and the fields of the document read (or, for a query, the fields its equality filters fix). */
+type Reader = { readonly uid: string; readonly me: DocumentReference };
+
+const names = (fields: Fields | undefined, field: string, reader: Reader): boolean => {
+  const value = fields?.[field];
+  return value instanceof DocumentReference && value.isEqual(reader.me);
+};
+
+const onlyFields = (data: DocumentData, allowed: ReadonlySet<string>): boolean =>
+  Object.keys(data).every((field) => allowed.has(field));
+
+function changedFields(before: DocumentData, after: DocumentData): string[] {
+  const fields = new Set([...Object.keys(before), ...Object.keys(after)]);
+  return [...fields].filter((field) => !sameValue(before[field], after[field]));
+}
+
+/** Kept as it was, or set from unset (absent or false) to true while the other role is not set. */
+function roleFlagKeptOrChosen(
+  before: DocumentData,
+  after: DocumentData,
+  flag: string,
+  other: string,
+): boolean {
+  return (
+    sameValue(before[flag], after[flag]) ||
+    (before[flag] !== true && after[flag] === true && after[other] !== true)
+  );
+}
+
+/**
+ * A read of the documents at segments (a document path; for a query, the collection's path and
+ * one more segment), judged on fields: the stored document's, or those a query's filters fix.
+ */
+function mayRead(
+  segments: readonly string[],
+  fields: Fields | undefined,
+  reader: Reader,
+  kind: 'get' | 'list',
+): boolean {
+  const [collectionId, id, subcollection] = segments;
+  if (segments.length === 2) {
+    switch (collectionId) {
+      case 'users':
+        // An owner's name and number are shown with the owner's houses; users are never listed.
+        return kind === 'get' && (id === reader.uid || fields?.houseOwner === true);
+      case 'house':
+      case 'category':
+        return true;
+      case 'paymentHistory':
+        return names(fields, 'payed_by', reader);
+      case 'maoni':
+        return names(fields, 'mtumaji', reader) || names(fields, 'kwenda_kwa', reader);
+      case 'mantainance':
+        return names(fields, 'sender', reader) || names(fields, 'receiver', reader);
+    }
+  }
+  if (segments.length === 4 && collectionId === 'users' && subcollection === 'notifica') {
+    if (id === reader.uid) return true;
+  }
+  // Every notifica collection, under whatever parent, is read by the notifications' receiver.
+  return segments[segments.length - 2] === 'notifica' && names(fields, 'receiver', reader);
+}
+
+function mayQuery(query: Query, reader: Reader): boolean {
+  const fixed: Record<string, StoreValue> = {};
+  for (const filter of query.filters) if (filter.op === '==') fixed[filter.field] = filter.value;
+  const { source } = query;
+  if (source.kind === 'group') {
+    return source.collectionId === 'notifica' && names(fixed, 'receiver', reader);
+  }
+  return mayRead([...source.path.split('/'), '*'], fixed, reader, 'list');
+}
+
+function mayCreate(segments: readonly string[], incoming: DocumentData, reader: Reader): boolean {
+  const [collectionId, id, subcollection] = segments;
+  if (segments.length === 2 && collectionId === 'users') {
+    const { customer = false, houseOwner = false } = incoming;
+    return (
+      id === reader.uid &&
+      incoming.uid === reader.uid &&
+      onlyFields(incoming, firstSignInFields) &&
+      typeof customer === 'boolean' &&
+      typeof houseOwner === 'boolean' &&
+      !(customer && houseOwner)
+    );
+  }
+  if (segments.length === 4 && collectionId === 'users' && subcollection === 'notifica') {
+    return (
+      id === reader.uid && names(incoming, 'sender', reader) && onlyFields(incoming, notificaFields)
+    );
+  }
+  if (segments.length === 2 && collectionId === 'maoni') {
+    return names(incoming, 'mtumaji', reader) && onlyFields(incoming, maoniFields);
+  }
+  if (segments.length === 2 && collectionId === 'mantainance') {
+    return names(incoming, 'sender', reader) && onlyFields(incoming, mantainanceFields);
+  }
+  return false;
+}
+
+function mayUpdate(
+  segments: readonly string[],
+  resource: DocumentData,
+  incoming: DocumentData,
+  reader: Reader,
+): boolean {
+  const [collectionId, id, subcollection] = segments;
+  const changed = changedFields(resource, incoming);
+  if (segments.length === 2 && collectionId === 'users') {
+    return (
+      id === reader.uid &&
+      changed.every((field) => profileFields.has(field)) &&
+      roleFlagKeptOrChosen(resource, incoming, 'customer', 'houseOwner') &&
+      roleFlagKeptOrChosen(resource, incoming, 'houseOwner', 'customer')
+    );
+  }
+  if (segments.length === 4 && collectionId === 'users' && subcollection === 'notifica') {
+    // Its receiver marks it read, and that is all.
+    return (
+      names(resource, 'receiver', reader) &&
+      changed.every((field) => field === 'status') &&
+      incoming.status === 'Imesomwa'
+    );
+  }
+  return false;
+}
+
+/** The app's access rules: firestore.rules, said again for the embedded engine. */
+export const kezoraAccessPolicy: AccessPolicy = (request) => {
+  if (request.uid === null) return false;
+  const reader: Reader = { uid: request.uid, me: new DocumentReference(`users/${request.uid}`) };
+  switch (request.operation) {
+    case 'list':
+    case 'count':
+      return mayQuery(request.query, reader);
+    case 'get':
+      return mayRead(request.path.split('/'), request.resource, reader, 'get');
+    case 'create':
+      return mayCreate(request.path.split('/'), request.incoming, reader);
+    case 'update':
+      return (
+        request.resource !== undefined &&
+        mayUpdate(request.path.split('/'), request.resource, request.incoming, reader)
+      );
+  }
+};

@@ -5,7 +5,7 @@ import { GeoPoint } from '../geo_point';
 import { collection, collectionGroup, doc } from '../references';
 import { Timestamp } from '../timestamp';
 import type { DocumentData } from '../values';
-import type { AccessRequest } from './access_policy';
+import { allowEverything, type AccessRequest } from './access_policy';
 import { KeyValuePersistence } from './key_value_persistence';
 import { LocalStore } from './local_store';
 import { decodeData, encodeData } from './value_codec';
@@ -18,7 +18,7 @@ const codeOf = (promise: Promise<unknown>) =>
 
 describe('LocalStore', () => {
   it('counts matching documents, 0 when none match', async () => {
-    const store = new LocalStore();
+    const store = new LocalStore({ policy: allowEverything });
     await store.set(doc('house/a'), { malipo: true, map_location: new GeoPoint(-6.8, 39.2) });
     await store.set(doc('house/b'), { malipo: true, map_location: new GeoPoint(-3.4, 36.7) });
     await store.set(doc('house/c'), { malipo: false });
@@ -30,13 +30,13 @@ describe('LocalStore', () => {
   });
 
   it('refuses to update a missing document and leaves no trace of it', async () => {
-    const store = new LocalStore();
+    const store = new LocalStore({ policy: allowEverything });
     expect(await codeOf(store.update(doc('users/u'), { customer: true }))).toBe('not-found');
     expect((await store.getDocument(doc('users/u'))).exists).toBe(false);
   });
 
   it('delivers results outside the caller’s stack', async () => {
-    const store = new LocalStore();
+    const store = new LocalStore({ policy: allowEverything });
     const seen: string[] = [];
     store.listenQuery(
       collection('house'),
@@ -55,7 +55,7 @@ describe('LocalStore', () => {
   });
 
   it('does not deliver to a listener that has unsubscribed, even a result already due', async () => {
-    const store = new LocalStore();
+    const store = new LocalStore({ policy: allowEverything });
     const seen: unknown[] = [];
     const stop = store.listenQuery(
       collection('house'),
@@ -69,7 +69,7 @@ describe('LocalStore', () => {
   });
 
   it('hands out copies, so a reader cannot change the stored document', async () => {
-    const store = new LocalStore();
+    const store = new LocalStore({ policy: allowEverything });
     await store.set(doc('house/a'), { picha: ['x'], m: { k: 1 } });
     const first = (await store.getDocument(doc('house/a'))).data() as {
       picha: string[];
@@ -81,7 +81,7 @@ describe('LocalStore', () => {
   });
 
   it('stores a date as a timestamp of the same instant', async () => {
-    const store = new LocalStore();
+    const store = new LocalStore({ policy: allowEverything });
     await store.set(doc('e/1'), { at: new Date('2025-03-01T10:20:30.456Z') });
     expect((await store.getDocument(doc('e/1'))).data()).toEqual({
       at: new Timestamp(1740824430, 456_000_000),
@@ -89,7 +89,7 @@ describe('LocalStore', () => {
   });
 
   it('keeps equality indexes up to date as documents change', async () => {
-    const store = new LocalStore();
+    const store = new LocalStore({ policy: allowEverything });
     const query = collectionGroup('notifica').where('receiver', '==', doc('users/b'));
     await store.set(doc('users/a/notifica/1'), { receiver: doc('users/b') });
     expect(await store.count(query)).toBe(1);
@@ -156,6 +156,7 @@ describe('LocalStore persistence', () => {
     const first = await LocalStore.open({
       persistence: new KeyValuePersistence(AsyncStorage),
       seed,
+      policy: allowEverything,
     });
     await first.set(doc('users/u/notifica/n'), { at: new Timestamp(5, 123), to: doc('users/v') });
     await first.update(doc('category/1'), { name: 'Ghorofa Mpya' });
@@ -165,6 +166,7 @@ describe('LocalStore persistence', () => {
     const second = await LocalStore.open({
       persistence: new KeyValuePersistence(AsyncStorage),
       seed: reseed,
+      policy: allowEverything,
     });
     expect(reseed).not.toHaveBeenCalled();
     expect((await second.getDocument(doc('category/1'))).data()).toEqual({ name: 'Ghorofa Mpya' });
@@ -179,6 +181,7 @@ describe('LocalStore persistence', () => {
     const first = await LocalStore.open({
       persistence: new KeyValuePersistence(AsyncStorage),
       seed,
+      policy: allowEverything,
     });
     await first.set(doc('category/2'), { name: 'Apartment' });
     await first.flush();
@@ -186,6 +189,7 @@ describe('LocalStore persistence', () => {
     const second = await LocalStore.open({
       persistence: new KeyValuePersistence(AsyncStorage),
       seed,
+      policy: allowEverything,
     });
     expect(await second.count(collection('category'))).toBe(1);
   });

@@ -5,7 +5,7 @@ import { isRangeFilter, type Query } from '../query';
 import type { DocumentReference } from '../references';
 import type { DocumentSnapshot, QuerySnapshot } from '../snapshots';
 import type { DocumentData, WriteData } from '../values';
-import { allowEverything, type AccessPolicy, type AccessRequest } from './access_policy';
+import { kezoraAccessPolicy, type AccessPolicy, type AccessRequest } from './access_policy';
 import { readField, sameValue, toDocumentData, toStoreValue, writeField } from './document_values';
 import { passesAll } from './query_match';
 import { SaveQueue } from './save_queue';
@@ -85,7 +85,7 @@ export class LocalStore implements DocumentStore {
   private uid: string | null = null;
 
   constructor(options: LocalStoreOptions = {}) {
-    this.policy = options.policy ?? allowEverything;
+    this.policy = options.policy ?? kezoraAccessPolicy;
     this.saves =
       options.persistence &&
       new SaveQueue(options.persistence, (path, saved) => this.replace(path, saved));
@@ -117,9 +117,29 @@ export class LocalStore implements DocumentStore {
     }
   }
 
-  /** The user whose requests the access policy judges from now on. */
+  /**
+   * The user whose requests the access policy judges from now on. Live listeners are judged
+   * again, as the hosted database does when a token changes: one no longer allowed fails with
+   * permission-denied and hears nothing more.
+   */
   setSignedInUid(uid: string | null): void {
+    if (uid === this.uid) return;
     this.uid = uid;
+    for (const [key, listeners] of this.queryListeners) {
+      for (const listener of listeners) {
+        if (this.allows({ operation: 'list', uid, query: listener.query })) continue;
+        removeFrom(this.queryListeners, key, listener);
+        this.fail(listener, this.denied(`list ${listener.query.toString()}`));
+      }
+    }
+    for (const [path, listeners] of this.documentListeners) {
+      const resource = this.documents.get(path)?.data;
+      for (const listener of listeners) {
+        if (this.allows({ operation: 'get', uid, path, resource })) continue;
+        removeFrom(this.documentListeners, path, listener);
+        this.fail(listener, this.denied(`get ${path}`));
+      }
+    }
   }
 
   /** Resolves once every write so far has been saved or has failed. */
