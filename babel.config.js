@@ -1,20 +1,40 @@
-// Names the control library's own import rewriter does not map, with the module that holds each.
-const paperModules = { MD2LightTheme: 'react-native-paper/lib/module/styles/themes/v2/LightTheme' };
+// Names whose package root would bring the whole package into the bundle, with the module that
+// holds each (its default export). The control library's own rewriter (below) maps the rest of
+// its names; the gesture library's root view is a plain view on the web, and loading the root
+// there would also load every gesture handler before the first screen.
+const ownModules = {
+  'react-native-paper': {
+    MD2LightTheme: { from: 'react-native-paper/lib/module/styles/themes/v2/LightTheme' },
+  },
+  'react-native-gesture-handler': {
+    GestureHandlerRootView: {
+      from: 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView',
+      isDefault: true,
+      webOnly: true,
+    },
+  },
+};
 
-/** Moves the names above out of `import { ... } from 'react-native-paper'`, into their modules. */
-function paperUnmappedNames({ types: t }) {
+/** Moves the names above out of `import { ... } from 'package'`, into their own modules. */
+function importsFromOwnModules({ types: t }) {
   return {
     visitor: {
-      ImportDeclaration(path) {
-        if (path.node.source.value !== 'react-native-paper') return;
-        const moved = path.node.specifiers.filter(
-          (s) => t.isImportSpecifier(s) && paperModules[s.imported.name] !== undefined,
-        );
+      ImportDeclaration(path, state) {
+        const table = ownModules[path.node.source.value];
+        if (table === undefined) return;
+        const onWeb = state.file.opts.caller?.platform === 'web';
+        const target = (s) => {
+          const entry = t.isImportSpecifier(s) ? table[s.imported.name] : undefined;
+          return entry !== undefined && (onWeb || !entry.webOnly) ? entry : undefined;
+        };
+        const moved = path.node.specifiers.filter((s) => target(s) !== undefined);
         if (moved.length === 0) return;
+        const imports = moved.map((s) => {
+          const { from, isDefault } = target(s);
+          const specifier = isDefault ? t.importDefaultSpecifier(s.local) : s;
+          return t.importDeclaration([specifier], t.stringLiteral(from));
+        });
         path.node.specifiers = path.node.specifiers.filter((s) => !moved.includes(s));
-        const imports = moved.map((s) =>
-          t.importDeclaration([s], t.stringLiteral(paperModules[s.imported.name])),
-        );
         if (path.node.specifiers.length === 0) path.replaceWithMultiple(imports);
         else path.insertAfter(imports);
       },
@@ -28,6 +48,6 @@ module.exports = function babelConfig(api) {
     presets: ['babel-preset-expo'],
     // Imports each control from its own module (`import { X } from 'react-native-paper'` would
     // bundle and evaluate the whole library), so only the controls the app uses are in.
-    plugins: [paperUnmappedNames, 'react-native-paper/babel'],
+    plugins: [importsFromOwnModules, 'react-native-paper/babel'],
   };
 };

@@ -3,19 +3,32 @@ import { useEffect, useState } from 'react';
 import { WKAppState, WKAppStateContext } from './app_state';
 import { initFirebase } from './backend/firebase/firebase_config';
 import { onesignal } from './custom_code/actions/onesignal';
+import { devLog } from './dev_log';
 import { MyApp } from './my_app';
 import { loadFonts } from './weave_kit/fonts';
 import { WKLocalizations } from './weave_kit/internationalization';
 import { SplashImage } from './weave_kit/splash_image';
 
-/** Start-up, in order; each step waits for the one before. */
+async function step(name: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    devLog(`Start-up: ${name} failed (${String(error)}); going on without it`);
+  }
+}
+
+/**
+ * Start-up, in order; each step waits for the one before, except the fonts, which nothing
+ * waits for (a text draws in the system font until its face is in). A failing step is logged
+ * and start-up goes on with what it has, so it always ends with the app.
+ */
 export async function main(): Promise<WKAppState> {
-  await loadFonts();
-  await initFirebase();
-  onesignal();
-  await WKLocalizations.initialize();
+  void step('fonts', loadFonts);
+  await step('backend', initFirebase);
+  await step('push messages', onesignal);
+  await step('language', () => WKLocalizations.initialize());
   const appState = WKAppState.instance;
-  await appState.initializePersistedState();
+  await step('saved app state', () => appState.initializePersistedState());
   return appState;
 }
 
@@ -23,7 +36,7 @@ export async function main(): Promise<WKAppState> {
 export function Bootstrap() {
   const [appState, setAppState] = useState<WKAppState | undefined>(undefined);
   useEffect(() => {
-    main().then(setAppState);
+    void main().then(setAppState);
   }, []);
   if (appState === undefined) return <SplashImage />;
   return (

@@ -1,15 +1,43 @@
-import { fontFamilyName, loadFonts, type FontWeight } from './fonts';
+import type * as FontsModule from './fonts';
+
+type FontWeight = FontsModule.FontWeight;
 
 const mockLoadAsync = jest.fn((_fonts: Record<string, unknown>) => Promise.resolve());
 jest.mock('expo-font', () => ({
   loadAsync: (fonts: Record<string, unknown>) => mockLoadAsync(fonts),
 }));
+const mockDevLog = jest.fn();
+jest.mock('../dev_log', () => ({ devLog: (line: string) => mockDevLog(line) }));
 
 const weights: FontWeight[] = ['100', '200', '300', '400', '500', '600', '700', '800', '900'];
+const loadedNames = () => mockLoadAsync.mock.calls.map(([fonts]) => Object.keys(fonts));
+
+/** A fresh copy of the module (its loading state is per process), on the given policy. */
+function freshFonts(laterFaces?: 'all' | 'when asked for'): typeof FontsModule {
+  let fonts: typeof FontsModule | undefined;
+  jest.isolateModules(() => {
+    if (laterFaces !== undefined) {
+      jest.doMock('./font_files', () => ({
+        ...jest.requireActual('./font_files'),
+        laterFaces,
+      }));
+    }
+    fonts = jest.requireActual<typeof FontsModule>('./fonts');
+  });
+  if (fonts === undefined) throw new Error('fonts module not loaded');
+  return fonts;
+}
+
+beforeEach(() => {
+  mockLoadAsync.mockReset().mockImplementation(() => Promise.resolve());
+  mockDevLog.mockReset();
+  jest.dontMock('./font_files');
+});
 
 it('loads the first screen weights first and every face of both families in all', async () => {
+  const { fontFamilyName, loadFonts } = freshFonts();
   await loadFonts();
-  const [firstScreen, rest] = mockLoadAsync.mock.calls.map(([fonts]) => Object.keys(fonts));
+  const [firstScreen, rest] = loadedNames();
   expect(firstScreen).toEqual(
     expect.arrayContaining(['Inter_400Regular', 'InterTight_600SemiBold', 'Inter_700Bold']),
   );
@@ -20,4 +48,65 @@ it('loads the first screen weights first and every face of both families in all'
     fontFamilyName('Inter Tight', weight, 'italic'),
   ]);
   expect([...firstScreen, ...rest].sort()).toEqual(expected.sort());
+});
+
+describe('faces loaded when a style first asks for them (the web)', () => {
+  it('waits for the first screen, then loads what styles asked for, each face once', async () => {
+    const { fontFamilyName, loadFonts } = freshFonts('when asked for');
+    let finishFirstScreen = () => undefined as void;
+    mockLoadAsync.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (finishFirstScreen = resolve)),
+    );
+    fontFamilyName('Inter', '300', 'normal');
+    const started = loadFonts();
+    fontFamilyName('Inter Tight', '800', 'italic');
+    fontFamilyName('Inter', '400', 'normal');
+    // Nothing competes with the first screen's faces while they are on their way.
+    expect(loadedNames()).toHaveLength(1);
+    expect(loadedNames()[0]).not.toContain('Inter_300Light');
+
+    finishFirstScreen();
+    await started;
+    expect(loadedNames()[1].sort()).toEqual(['InterTight_800ExtraBold_Italic', 'Inter_300Light']);
+
+    fontFamilyName('Inter', '900', 'italic');
+    fontFamilyName('Inter', '900', 'normal');
+    fontFamilyName('Inter', '300', 'normal');
+    expect(loadedNames().slice(2)).toEqual([['Inter_900Black']]);
+  });
+
+  it('asks for nothing before start-up has begun the font step', () => {
+    const { fontFamilyName } = freshFonts('when asked for');
+    expect(fontFamilyName('Inter Tight', '500', 'italic')).toBe('InterTight_500Medium_Italic');
+    expect(mockLoadAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('a font that cannot load', () => {
+  it('fails the first screen step and still loads the rest', async () => {
+    const { loadFonts } = freshFonts();
+    mockLoadAsync.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    await expect(loadFonts()).rejects.toThrow('offline');
+    expect(loadedNames()).toHaveLength(2);
+  });
+
+  it('is logged when it was a later face, and the app goes on', async () => {
+    const { fontFamilyName, loadFonts } = freshFonts('when asked for');
+    await loadFonts();
+    mockLoadAsync.mockImplementationOnce(() => Promise.reject(new Error('404')));
+    fontFamilyName('Inter', '200', 'normal');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(mockDevLog).toHaveBeenCalledWith(expect.stringContaining('Inter_200ExtraLight'));
+    expect(mockDevLog).toHaveBeenCalledWith(expect.stringContaining('404'));
+  });
+});
+
+it.each([
+  ['Inter', '400', 'normal', 'Inter_400Regular'],
+  ['Inter', '700', 'italic', 'Inter_700Bold'],
+  ['Inter Tight', '600', 'normal', 'InterTight_600SemiBold'],
+  ['Inter Tight', '100', 'italic', 'InterTight_100Thin_Italic'],
+] as const)('%s %s %s is drawn from %s', (family, weight, style, name) => {
+  const { fontFamilyName } = freshFonts();
+  expect(fontFamilyName(family, weight, style)).toBe(name);
 });

@@ -1,14 +1,7 @@
-import { Inter_100Thin } from '@expo-google-fonts/inter/100Thin';
-import { Inter_200ExtraLight } from '@expo-google-fonts/inter/200ExtraLight';
-import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
-import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
-import * as interTightPackage from '@expo-google-fonts/inter-tight';
 import * as Font from 'expo-font';
+
+import { devLog } from '../dev_log';
+import { fontFiles, laterFaces } from './font_files';
 
 export type FontFamily = 'Inter' | 'Inter Tight';
 export type FontWeight = '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
@@ -26,48 +19,65 @@ const weightNames: Record<FontWeight, string> = {
   '900': '900Black',
 };
 
-/** The registered name of one font file. Inter ships upright only, so italic Inter draws upright. */
-export function fontFamilyName(family: FontFamily, weight: FontWeight, style: FontStyle): string {
-  const prefix = family === 'Inter' ? 'Inter' : 'InterTight';
-  const italic = style === 'italic' && family === 'Inter Tight' ? '_Italic' : '';
-  return `${prefix}_${weightNames[weight]}${italic}`;
+/** The faces the first screens (sign-up, home) draw; start-up asks for these first. */
+const firstScreenFaces: readonly string[] = [
+  'Inter_400Regular',
+  'Inter_500Medium',
+  'Inter_600SemiBold',
+  'Inter_700Bold',
+  'InterTight_600SemiBold',
+];
+
+type Stage = 'not started' | 'first screen' | 'running';
+let stage: Stage = 'not started';
+/** Faces styles asked for before the first screen's faces were in. */
+const askedEarly = new Set<string>();
+const requested = new Set<string>();
+
+function load(names: readonly string[]): Promise<void> {
+  const fresh = names.filter((name) => !requested.has(name) && fontFiles[name] !== undefined);
+  for (const name of fresh) requested.add(name);
+  if (fresh.length === 0) return Promise.resolve();
+  return Font.loadAsync(Object.fromEntries(fresh.map((name) => [name, fontFiles[name]])));
 }
 
-// Inter Tight is used upright and italic in every weight: all of the package's files. A file is
-// a module number on Android and an address on the web.
-const interTightFiles = Object.fromEntries(
-  Object.entries(interTightPackage).filter(([name]) => name.startsWith('InterTight_')),
-) as Record<string, Font.FontSource>;
-
-const fontFiles: Record<string, Font.FontSource> = {
-  Inter_100Thin,
-  Inter_200ExtraLight,
-  Inter_300Light,
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Inter_800ExtraBold,
-  Inter_900Black,
-  ...interTightFiles,
-};
-
-/** The weights the screens draw with; the first screen waits for these only. */
-const firstScreenWeights: readonly FontWeight[] = ['400', '500', '600', '700'];
-
-function isFirstScreenFont(name: string): boolean {
-  return firstScreenWeights.some((weight) => name.includes(`_${weightNames[weight]}`));
+function loadLater(names: readonly string[]): void {
+  load(names).catch((error: unknown) =>
+    devLog(`Fonts: ${names.join(', ')} did not load (${String(error)}); drawn in the system font`),
+  );
 }
 
-function pick(filter: (name: string) => boolean): Record<string, Font.FontSource> {
-  return Object.fromEntries(Object.entries(fontFiles).filter(([name]) => filter(name)));
+function asked(name: string): void {
+  if (laterFaces === 'all' || requested.has(name)) return;
+  if (stage === 'running') loadLater([name]);
+  else askedEarly.add(name);
 }
 
 /**
- * Loads the fonts of the first screen, then the rarer weights without holding up start-up.
- * A rarer weight that has not arrived yet draws in the system font for a moment.
+ * The registered name of one font file; a face not loaded yet is asked for here, since every
+ * style names its face through this. Inter ships upright only, so italic Inter draws upright.
+ */
+export function fontFamilyName(family: FontFamily, weight: FontWeight, style: FontStyle): string {
+  const prefix = family === 'Inter' ? 'Inter' : 'InterTight';
+  const italic = style === 'italic' && family === 'Inter Tight' ? '_Italic' : '';
+  const name = `${prefix}_${weightNames[weight]}${italic}`;
+  asked(name);
+  return name;
+}
+
+/**
+ * Loads the first screen's faces and settles when they are in or have failed; then the other
+ * faces follow (all of them, or each when a style first asks for it, as the platform prefers).
+ * Nothing needs to wait for it: a text whose face is missing draws in the system font.
  */
 export async function loadFonts(): Promise<void> {
-  await Font.loadAsync(pick(isFirstScreenFont));
-  Font.loadAsync(pick((name) => !isFirstScreenFont(name))).catch(() => undefined);
+  if (stage !== 'not started') return;
+  stage = 'first screen';
+  try {
+    await load(firstScreenFaces);
+  } finally {
+    stage = 'running';
+    loadLater(laterFaces === 'all' ? Object.keys(fontFiles) : [...askedEarly]);
+    askedEarly.clear();
+  }
 }

@@ -1,0 +1,20 @@
+// The web build draws the fonts of assets/fonts/web (woff2, made by scripts/make-web-fonts.sh):
+// an icon set's TTF is swapped for its woff2 twin when there is one. Android keeps the TTF files.
+const { existsSync } = require('node:fs');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const webFonts = path.join(__dirname, 'assets', 'fonts', 'web');
+const iconFont = /@expo\/vector-icons\/.*\/Fonts\/([\w-]+)\.ttf$/;
+
+config.resolver.assetExts.push('woff2');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (platform !== 'web' || resolution.type !== 'assetFiles') return resolution;
+  const icon = iconFont.exec(resolution.filePaths[0].split(path.sep).join('/'));
+  const twin = icon && path.join(webFonts, `${icon[1]}.woff2`);
+  return twin && existsSync(twin) ? { type: 'assetFiles', filePaths: [twin] } : resolution;
+};
+
+module.exports = config;

@@ -1,0 +1,93 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+
+import type * as StoreModule from './backend/store';
+import type * as MainModule from './main';
+import { Bootstrap } from './main';
+
+const mockLoadAsync = jest.fn((_fonts: Record<string, unknown>) => Promise.resolve());
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: (fonts: Record<string, unknown>) => mockLoadAsync(fonts),
+}));
+const mockDevLog = jest.fn();
+jest.mock('./dev_log', () => ({ devLog: (line: string) => mockDevLog(line) }));
+
+// The push service is a native module the test runner does not have.
+jest.mock('react-native-onesignal', () => ({
+  LogLevel: { Verbose: 6 },
+  OneSignal: {
+    Debug: { setLogLevel: () => undefined },
+    initialize: () => undefined,
+    Notifications: { requestPermission: () => Promise.resolve(true) },
+  },
+}));
+
+jest.mock('expo-video', () => jest.requireActual('./test_utils/fake_expo_video').fakeExpoVideo);
+
+const never = () => new Promise<void>(() => undefined);
+const later = { timeout: 5000 };
+
+type Started = typeof MainModule & { readonly store: typeof StoreModule };
+
+/** A new process: every module (and so the store, the accounts and the fonts) afresh. */
+function freshStart({ failingBackend = false } = {}): Started {
+  let started: Started | undefined;
+  jest.isolateModules(() => {
+    if (failingBackend) {
+      jest.doMock('./backend/firebase/firebase_config', () => ({
+        initFirebase: () => Promise.reject(new Error('storage unreadable')),
+      }));
+    }
+    started = {
+      ...jest.requireActual<typeof MainModule>('./main'),
+      store: jest.requireActual<typeof StoreModule>('./backend/store'),
+    };
+  });
+  if (started === undefined) throw new Error('main not loaded');
+  return started;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockLoadAsync.mockReset();
+  mockDevLog.mockReset();
+});
+
+describe('start-up', () => {
+  it.each([
+    ['never arrive', never],
+    ['fail', () => Promise.reject(new Error('font file missing'))],
+  ])('completes with a working backend when the fonts %s', async (_case, load) => {
+    mockLoadAsync.mockImplementation(load);
+    const { main, store } = freshStart();
+    await expect(main()).resolves.toBeDefined();
+    expect(mockLoadAsync).toHaveBeenCalled();
+    expect(() => store.activeStore()).not.toThrow();
+  });
+
+  it('logs a font failure and goes on', async () => {
+    mockLoadAsync.mockImplementation(() => Promise.reject(new Error('font file missing')));
+    await freshStart().main();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(mockDevLog).toHaveBeenCalledWith(expect.stringMatching(/fonts.*font file missing/));
+  });
+
+  it('logs a failing backend and still runs the steps after it', async () => {
+    mockLoadAsync.mockImplementation(() => Promise.resolve());
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    await expect(freshStart({ failingBackend: true }).main()).resolves.toBeDefined();
+    expect(mockDevLog).toHaveBeenCalledWith(expect.stringMatching(/backend.*storage unreadable/));
+    // The language step still read the stored choice.
+    expect(getItem).toHaveBeenCalledWith('__locale_key__');
+    getItem.mockRestore();
+  });
+
+  it('reaches the first screen while the fonts are still on their way', async () => {
+    mockLoadAsync.mockImplementation(never);
+    // This file's own copy, rendered by this file's React; no other test starts it.
+    render(<Bootstrap />);
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    await screen.findByTestId('page-SignUp', {}, later);
+  });
+});
