@@ -63,7 +63,7 @@ describeInBrowser('the embedded backend against hostile input', () => {
   it('starts with storage keys it cannot read, and leaves them as they are', async () => {
     const errors = uncaughtErrors(page);
     await openSignUp(page);
-    const damaged = {
+    const damaged: Record<string, string> = {
       'kezora.store/doc/users': '{}',
       'kezora.store/doc/users//x': '{}',
       'kezora.store/doc/users/x/notifica': '{}',
