@@ -97,6 +97,13 @@ describeInBrowser('a rental request from end to end, on the embedded backend', (
     await page.waitForTimeout(800);
     await screenshot(page, 'house_details_top');
 
+    await byTestId(page, 'photo-cell-1').click();
+    await byTestId(page, 'expanded-photo').waitFor(soon);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'house_details_photo');
+    await byTestId(page, 'expanded-image-close').click();
+    await byTestId(page, 'expanded-photo').waitFor({ state: 'detached', ...soon });
+
     const rowTexts = (list: string) =>
       page.locator(`[data-testid="${list}"] [data-testid$="-text"]`).allInnerTexts();
     expect(await rowTexts('rooms-list')).toContain('Vyumba 1 vya kuoga');
@@ -142,5 +149,18 @@ describeInBrowser('a rental request from end to end, on the embedded backend', (
     await screenshot(page, 'notifications_owner');
     await byTestId(page, received).click();
     await byTestId(page, `${received}-status`).getByText('Imesomwa').waitFor(soon);
+  });
+
+  it('explains an address that names no house, under the back arrow', async () => {
+    const page = phone.page;
+    await page.goto(baseUrl());
+    await signIn(page, customer);
+    await page.goto(`${baseUrl()}/houseDetails?houseRef=hakuna&ownerRef=${house.ownerId}`);
+    await byTestId(page, 'house-unavailable').waitFor(soon);
+    expect(await textOf(page, 'house-unavailable')).toBe(
+      'Nyumba hii haipatikani. Huenda imeondolewa au kiungo si sahihi.',
+    );
+    expect(await byTestId(page, 'top-bar-back').isVisible()).toBe(true);
+    await screenshot(page, 'house_details_unavailable');
   });
 });
