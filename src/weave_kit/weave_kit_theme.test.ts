@@ -13,7 +13,6 @@ describe('override', () => {
       letterSpacing: 0,
       textDecorationLine: undefined,
       lineHeight: undefined,
-      fontFamily: 'InterTight_600SemiBold',
     });
   });
 
@@ -32,22 +31,32 @@ describe('override', () => {
       fontStyle: 'italic',
       textDecorationLine: 'underline',
       lineHeight: 18,
-      fontFamily: 'Inter_700Bold',
     });
+    expect(textStyle(style).fontFamily).toBe('Inter_700Bold');
   });
 
   it.each([
     ['a heavier weight', theme.bodyMedium, font('Inter', '600'), 'Inter_600SemiBold'],
     ['a lighter weight', theme.titleLarge, font('Inter Tight', '400'), 'InterTight_400Regular'],
     ['no weight: the base one', theme.titleSmall, font('Inter'), 'Inter_600SemiBold'],
-    ['a slant alone', theme.titleSmall, font('Inter Tight', undefined, 'italic'), 'InterTight_600SemiBold_Italic'],
+    [
+      'a slant alone',
+      theme.titleSmall,
+      font('Inter Tight', undefined, 'italic'),
+      'InterTight_600SemiBold_Italic',
+    ],
   ] as const)('the font file follows %s', (_case, base, choice, fontFamily) => {
-    expect(override(base, { font: choice }).fontFamily).toBe(fontFamily);
+    expect(textStyle(override(base, { font: choice })).fontFamily).toBe(fontFamily);
   });
 
   it('with only a colour keeps the size and weight of the base', () => {
     const style = override(theme.headlineMedium, { font: font('Inter Tight'), color: '#FFFFFF' });
     expect(style).toMatchObject({ color: '#FFFFFF', fontSize: 28, fontWeight: '600' });
+  });
+
+  it('picks the file of a weight however the style was derived', () => {
+    const spread = { ...theme.bodyMedium, fontWeight: '700' as const };
+    expect(textStyle(spread).fontFamily).toBe('Inter_700Bold');
   });
 
   it('draws the weight through the font file, not through fontWeight', () => {
@@ -75,6 +84,6 @@ describe('LightModeTheme', () => {
     ['labelMedium', 'Inter_400Regular', 14, '#57636C'],
     ['bodySmall', 'Inter_400Regular', 12, '#14181B'],
   ] as const)('%s is %s at %i in %s', (name, fontFamily, fontSize, color) => {
-    expect(theme[name]).toMatchObject({ fontFamily, fontSize, color });
+    expect(textStyle(theme[name])).toMatchObject({ fontFamily, fontSize, color });
   });
 });

@@ -91,9 +91,10 @@ export class LightModeTheme extends WeaveKitTheme {
 }
 
 /**
- * A text style of the type scale. `family`, `weight` and `italic` are kept beside the
- * React Native style so that a derived style can pick the matching font file: on Android a
- * custom font's weight comes from its file, not from `fontWeight`.
+ * A text style of the type scale. It names its font by family, weight and slant; the font file
+ * is chosen from these three only when the style is drawn (`textStyle`), so no way of deriving
+ * a style can keep a weight apart from its file: on Android a custom font's weight comes from
+ * its file, not from `fontWeight`.
  */
 export type ThemeTextStyle = {
   readonly family: FontFamily;
@@ -104,7 +105,6 @@ export type ThemeTextStyle = {
   readonly letterSpacing?: number;
   readonly textDecorationLine?: TextStyle['textDecorationLine'];
   readonly lineHeight?: number;
-  readonly fontFamily: string;
 };
 
 function themeStyle(
@@ -119,7 +119,6 @@ function themeStyle(
     fontWeight,
     fontStyle: 'normal',
     color,
-    fontFamily: fontFamilyName(family, fontWeight, 'normal'),
   };
 }
 
@@ -198,9 +197,8 @@ export function override(base: ThemeTextStyle, options: OverrideOptions): ThemeT
   const fontWeight = options.font.fontWeight ?? base.fontWeight;
   const fontStyle = options.font.fontStyle ?? base.fontStyle;
   const fontSize = options.fontSize ?? base.fontSize;
-  const family = options.font.family;
   return {
-    family,
+    family: options.font.family,
     fontWeight,
     fontStyle,
     fontSize,
@@ -208,17 +206,17 @@ export function override(base: ThemeTextStyle, options: OverrideOptions): ThemeT
     letterSpacing: 0,
     textDecorationLine: options.decoration,
     lineHeight: options.lineHeight === undefined ? undefined : options.lineHeight * fontSize,
-    fontFamily: fontFamilyName(family, fontWeight, fontStyle),
   };
 }
 
 /**
- * The style as React Native draws it. Weight and slant are left out: the font file already
- * carries them, and Android falls back to the system font when both are given.
+ * The style as React Native draws it: the font file of its family, weight and slant. Weight and
+ * slant themselves are left out: the file already carries them, and Android falls back to the
+ * system font when both are given.
  */
 export function textStyle(style: ThemeTextStyle): TextStyle {
   const drawn: TextStyle = {
-    fontFamily: style.fontFamily,
+    fontFamily: fontFamilyName(style.family, style.fontWeight, style.fontStyle),
     fontSize: style.fontSize,
     color: style.color,
   };

@@ -46,7 +46,10 @@ export function WKDialog({
             onPress={onClose}
             uppercase={false}
             textColor={theme.primary}
-            labelStyle={textStyle(override(theme.labelLarge, { font: font('Inter', '500') }))}
+            // The label style comes after the text colour: it must carry the colour itself.
+            labelStyle={textStyle(
+              override(theme.labelLarge, { font: font('Inter', '500'), color: theme.primary }),
+            )}
           >
             Ok
           </Button>

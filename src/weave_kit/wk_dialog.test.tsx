@@ -1,0 +1,39 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { renderWithApp } from '../test_utils/render_with_app';
+import { WKDialog } from './wk_dialog';
+
+async function openDialog() {
+  const onClose = jest.fn();
+  renderWithApp(
+    <WKDialog title="Wewe Mteja!" message="Wasiliana nasi" onClose={onClose} testID="d" />,
+  );
+  // The dialog fades in.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  return onClose;
+}
+
+/** The drawn style of the one text element inside `testID`. */
+const drawnText = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).findByType(Text).props.style);
+
+describe('WKDialog', () => {
+  it('shows its title, its message and one "Ok" as written, in the theme colour', async () => {
+    await openDialog();
+    expect(screen.getByTestId('d-title')).toHaveTextContent('Wewe Mteja!');
+    expect(screen.getByTestId('d-message')).toHaveTextContent('Wasiliana nasi');
+    expect(screen.getByTestId('d-ok')).toHaveTextContent('Ok', { exact: true });
+    expect(drawnText('d-ok')).toMatchObject({ color: '#186800', fontFamily: 'Inter_500Medium' });
+    expect(drawnText('d-ok').textTransform).not.toBe('uppercase');
+  });
+
+  it.each([
+    ['"Ok"', 'd-ok'],
+    ['a tap outside it', 'd-dialog-backdrop'],
+  ])('is closed by %s', async (_by, testID) => {
+    const onClose = await openDialog();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
