@@ -105,8 +105,8 @@ describeInBrowser('the embedded backend against hostile input', () => {
     await second.close();
 
     for (const email of ['juma.tab1@example.com', 'neema.tab2@example.com']) {
+      // A fresh tab, signed out: the tabs share the storage and its session.
       const fresh = await page.context().newPage();
-      await page.context().clearCookies();
       await fresh.goto(baseUrl());
       await fresh.evaluate(() => window.localStorage.removeItem('kezora.auth/session'));
       await openSignUp(fresh);
