@@ -25,6 +25,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.POST_NOTIFICATIONS',
     ],
+    // The native template asks for these, and nothing in the app needs them: drawing over other
+    // apps is a development menu's, and the contract is saved through the system's save dialog.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     softwareKeyboardLayoutMode: 'resize',
   },
   web: {

@@ -1,5 +1,6 @@
-// Runs every test: type check, lint, unit and component tests, the Android bundle check and
-// the browser tests. Ends with one line: "N passed, N failed".
+// Runs every test: type check, lint, unit and component tests, the scripts' tests, the Android
+// manifest and bundle checks, the web start-up size budget and the browser tests. Ends with one
+// line: "N passed, N failed".
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -60,6 +61,11 @@ await check('type check', 'npx', ['tsc', '--noEmit']);
 await check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 await check('formatting', 'npx', ['prettier', '--check', '.']);
 await jestRun('unit and component tests', ['--ci']);
+const scriptTests = readdirSync('scripts')
+  .filter((file) => file.endsWith('.test.mjs'))
+  .map((file) => join('scripts', file));
+await check('script tests', 'node', ['--test', ...scriptTests]);
+await check('Android manifest', 'node', ['scripts/check-android-manifest.mjs']);
 
 const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_BACKEND: 'local' };
 const androidDir = join(work, 'android');
@@ -77,6 +83,8 @@ const webCode = await run(
   offline,
 );
 countCheck('web build', webCode === 0);
+if (webCode === 0)
+  await check('web initial JS budget', 'node', ['scripts/web-bundle-size.mjs', 'dist-web']);
 if (webCode === 0)
   await jestRun('browser tests', ['--ci', '--config', 'e2e/jest.config.js', '--runInBand']);
 

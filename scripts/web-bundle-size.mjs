@@ -1,0 +1,35 @@
+// The JavaScript a browser must fetch before the app can start: the scripts index.html names
+// (not the chunks loaded later), raw and gzip-compressed, in KiB. Run with a build folder to
+// check the budget: node scripts/web-bundle-size.mjs dist-web
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+/** The default web build's start-up JavaScript may not exceed this, gzip-compressed. */
+export const initialJsBudgetKiB = 450;
+
+const kib = (bytes) => bytes / 1024;
+
+export function initialJs(buildDir) {
+  const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => match[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(join(buildDir, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { files, rawKiB: kib(raw), gzipKiB: kib(gzip) };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const size = initialJs(process.argv[2] ?? 'dist-web');
+  const within = size.files.length > 0 && size.gzipKiB <= initialJsBudgetKiB;
+  process.stdout.write(
+    `initial JS: ${size.files.length} file(s), ${size.rawKiB.toFixed(0)} KiB raw, ` +
+      `${size.gzipKiB.toFixed(0)} KiB gzip (budget ${initialJsBudgetKiB} KiB gzip)\n`,
+  );
+  process.exit(within ? 0 : 1);
+}
