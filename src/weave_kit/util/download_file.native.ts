@@ -1,7 +1,6 @@
 import { Asset } from 'expo-asset';
 import { fetch } from 'expo/fetch';
-import { File, Paths } from 'expo-file-system';
-import { shareAsync } from 'expo-sharing';
+import { Directory, File } from 'expo-file-system';
 
 import { prepareDownload, type Download, type DownloadSource } from './download_plan';
 
@@ -21,15 +20,34 @@ const deviceSource: DownloadSource = {
   },
 };
 
-/** The system's share sheet offers to save the file (to Downloads, Drive, ...) or to open it. */
-async function save({ fileName, bytes, mimeType }: Download): Promise<void> {
-  const file = new File(Paths.cache, fileName);
-  file.create({ overwrite: true });
-  file.write(bytes);
-  await shareAsync(file.uri, { mimeType, dialogTitle: fileName });
+// The code the file system gives the picker's failure when the user backs out of it.
+const pickerCancelled = 'ERR_PICKER_CANCELLED';
+
+function isPickerCancel(error: unknown): boolean {
+  return (
+    typeof error === 'object' && error !== null && 'code' in error && error.code === pickerCancelled
+  );
 }
 
-/** Downloads the address and hands the file to the system to save, under the file name and its extension. */
+/**
+ * The system's folder chooser (Storage Access Framework) lets the user pick where the file goes;
+ * it is written there under its name. Backing out of the chooser saves nothing.
+ */
+async function save({ fileName, bytes, mimeType }: Download): Promise<void> {
+  let folder: Directory;
+  try {
+    folder = await Directory.pickDirectoryAsync();
+  } catch (error) {
+    if (isPickerCancel(error)) return;
+    throw error;
+  }
+  folder.createFile(fileName, mimeType).write(bytes);
+}
+
+/**
+ * Downloads the address and saves the file where the user chooses, under the file name and its
+ * extension; resolves once it is written, or once the user has declined to choose a place.
+ */
 export async function downloadFile(fileName: string, address: string): Promise<void> {
   const download = await prepareDownload(fileName, address, deviceSource);
   if (download !== undefined) await save(download);

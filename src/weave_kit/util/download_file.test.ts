@@ -1,49 +1,105 @@
-import { File } from 'expo-file-system';
+import { Directory } from 'expo-file-system';
 import { fetch } from 'expo/fetch';
-import { shareAsync } from 'expo-sharing';
 
 import { downloadFile } from './download_file';
 
 jest.mock('expo/fetch', () => ({ fetch: jest.fn() }));
-jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
-jest.mock('expo-file-system', () => {
-  class MockFile {
-    static written: { uri: string; bytes: Uint8Array }[] = [];
-    readonly uri: string;
-    constructor(directory: { uri: string }, name: string) {
-      this.uri = `${directory.uri}/${name}`;
-    }
-    create(): void {}
-    write(bytes: Uint8Array): void {
-      MockFile.written.push({ uri: this.uri, bytes });
-    }
-  }
-  return { File: MockFile, Paths: { cache: { uri: 'file:///cache' } } };
+jest.mock('expo-file-system', () => ({ Directory: { pickDirectoryAsync: jest.fn() } }));
+
+type Saved = { folder: string; name: string; mimeType: string | null; bytes?: Uint8Array };
+
+/** The folder the user picks in the system's chooser, keeping what is written into it. */
+function pickedFolder(uri: string, saved: Saved[]) {
+  return {
+    uri,
+    createFile(name: string, mimeType: string | null) {
+      const entry: Saved = { folder: uri, name, mimeType };
+      saved.push(entry);
+      return {
+        write(bytes: Uint8Array) {
+          entry.bytes = bytes;
+        },
+      };
+    },
+  };
+}
+
+const pdf = new TextEncoder().encode('%PDF-1.4');
+
+function servePdf() {
+  jest.mocked(fetch).mockResolvedValue({
+    ok: true,
+    status: 200,
+    headers: new Headers({ 'content-type': 'application/pdf' }),
+    arrayBuffer: async () => pdf.buffer,
+  } as never);
+}
+
+const pick = jest.mocked(Directory.pickDirectoryAsync);
+
+beforeEach(() => {
+  pick.mockReset();
+  jest.mocked(fetch).mockReset();
 });
 
 describe('downloadFile on the device', () => {
-  it('saves the body under the name and extension and hands it to the system', async () => {
-    const body = new TextEncoder().encode('%PDF-1.4');
-    jest.mocked(fetch).mockResolvedValue({
-      ok: true,
-      status: 200,
-      headers: new Headers({ 'content-type': 'application/pdf' }),
-      arrayBuffer: async () => body.buffer,
-    } as never);
+  it('writes the body, named with its extension, into the folder the user picks', async () => {
+    const saved: Saved[] = [];
+    servePdf();
+    pick.mockResolvedValue(pickedFolder('content://downloads/tree/Download', saved) as never);
     await downloadFile('Mkataba wa Kupanga', 'https://kezora.co.tz/mkataba');
     expect(fetch).toHaveBeenCalledWith('https://kezora.co.tz/mkataba');
-    const written = (File as unknown as { written: { uri: string; bytes: Uint8Array }[] }).written;
-    expect(written).toEqual([{ uri: 'file:///cache/Mkataba wa Kupanga.pdf', bytes: body }]);
-    expect(shareAsync).toHaveBeenCalledWith('file:///cache/Mkataba wa Kupanga.pdf', {
-      mimeType: 'application/pdf',
-      dialogTitle: 'Mkataba wa Kupanga.pdf',
-    });
+    expect(saved).toEqual([
+      {
+        folder: 'content://downloads/tree/Download',
+        name: 'Mkataba wa Kupanga.pdf',
+        mimeType: 'application/pdf',
+        bytes: pdf,
+      },
+    ]);
   });
 
-  it('lets a failed download fail the caller', async () => {
+  it('saves nothing and resolves when the user backs out of the chooser', async () => {
+    servePdf();
+    pick.mockRejectedValue(
+      Object.assign(new Error('The file picker was cancelled by the user'), {
+        code: 'ERR_PICKER_CANCELLED',
+      }),
+    );
+    await expect(downloadFile('Mkataba wa Kupanga', 'https://kezora.co.tz/mkataba')).resolves.toBe(
+      undefined,
+    );
+  });
+
+  it.each([
+    [
+      'a chooser that fails',
+      () => pick.mockRejectedValue(Object.assign(new Error('no activity'), { code: 'ERR_X' })),
+      'no activity',
+    ],
+    [
+      'a folder that refuses the file',
+      () =>
+        pick.mockResolvedValue({
+          createFile: () => {
+            throw new Error('file could not be created');
+          },
+        } as never),
+      'file could not be created',
+    ],
+  ])('lets %s fail the caller', async (_case, arrange, message) => {
+    servePdf();
+    arrange();
+    await expect(
+      downloadFile('Mkataba wa Kupanga', 'https://kezora.co.tz/mkataba'),
+    ).rejects.toThrow(message);
+  });
+
+  it('lets a failed download fail the caller before any chooser opens', async () => {
     jest.mocked(fetch).mockResolvedValue({ ok: false, status: 404 } as never);
     await expect(downloadFile('Mkataba wa Kupanga', 'https://kezora.co.tz/none')).rejects.toThrow(
       '404',
     );
+    expect(pick).not.toHaveBeenCalled();
   });
 });
