@@ -191,7 +191,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { marginTop: 8 },
+  // Readable over the busy picture behind it.
+  caption: {
+    marginTop: 8,
+    textShadowColor: '#000000B3',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 4,
+  },
   divider: { height: 1, backgroundColor: divider },
   form: { padding: 16, gap: 16 },
 });

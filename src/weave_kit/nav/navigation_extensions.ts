@@ -20,8 +20,13 @@ export function pushNamed(name: string, queryParameters?: QueryParameters): void
 /** Goes to a route, replacing the whole stack. */
 export function goNamed(name: string, queryParameters?: QueryParameters): void {
   if (!appNavigatorKey.isReady()) return;
+  const root = appNavigatorKey.getRootState();
+  const routes = [{ name, params: queryParameters }];
+  // The same navigator holding one new page. In the browser the history then steps back to the
+  // old stack's first entry and rewrites it, so no page of the old stack is left behind it for
+  // the back button (a fresh navigator would only rewrite the current entry).
   appNavigatorKey.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name, params: queryParameters }] }),
+    CommonActions.reset(root === undefined ? { index: 0, routes } : { ...root, index: 0, routes }),
   );
 }
 
