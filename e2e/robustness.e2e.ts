@@ -96,6 +96,15 @@ describeInBrowser('the embedded backend against hostile input', () => {
     },
   );
 
+  it('leaves onboarding opened while signed out for sign-up at a tap', async () => {
+    const errors = uncaughtErrors(page);
+    await page.goto(`${baseUrl()}/onboard`);
+    await byTestId(page, 'page-onboard').waitFor(start);
+    await byTestId(page, 'onboard-house-owner').click();
+    await byTestId(page, 'page-SignUp').waitFor(start);
+    expect(errors).toEqual([]);
+  });
+
   it('keeps both accounts when two tabs sign up', async () => {
     const second = await page.context().newPage();
     await openSignUp(page);
