@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Dimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { devLog } from '../dev_log';
 import { FakeVideoPlayer } from '../test_utils/fake_expo_video';
@@ -86,14 +86,41 @@ describe('WeaveKitVideoPlayer states', () => {
     ['before the video is ready', undefined, 16 / 9],
     ['for a 1000 by 500 video', { width: 1000, height: 500 }, 2],
     ['for a video of unknown size', { width: 0, height: 0 }, 1],
-  ])('takes an infinite height from the aspect ratio %s', async (_case, size, ratio) => {
-    const screenWidth = Dimensions.get('window').width;
-    renderWithApp(player(videoAddress, 'video', Number.POSITIVE_INFINITY));
-    if (size !== undefined) await drive(() => platformPlayer().becomeReady(size));
-    expect(screen.getByTestId('video')).toHaveStyle({
-      width: screenWidth,
-      height: screenWidth / ratio,
-    });
+  ])(
+    'takes the width its parent gives and its height from the aspect ratio %s',
+    async (_case, size, ratio) => {
+      renderWithApp(player(videoAddress, 'video', Number.POSITIVE_INFINITY));
+      if (size !== undefined) await drive(() => platformPlayer().becomeReady(size));
+      const box = StyleSheet.flatten(screen.getByTestId('video').props.style);
+      expect(box).toMatchObject({ width: '100%', aspectRatio: ratio });
+      expect(box.height).toBeUndefined();
+    },
+  );
+
+  it.each([
+    [
+      'an infinite width and a height',
+      Number.POSITIVE_INFINITY,
+      250,
+      { width: '100%', height: 250 },
+    ],
+    [
+      'a width and an infinite height',
+      320,
+      Number.POSITIVE_INFINITY,
+      { width: 320, aspectRatio: 16 / 9 },
+    ],
+  ])('is laid out for %s', (_case, width, height, expected) => {
+    renderWithApp(
+      <WeaveKitVideoPlayer
+        testID="video"
+        path={videoAddress}
+        videoType="network"
+        width={width}
+        height={height}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('video').props.style)).toMatchObject(expected);
   });
 });
 

@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useContext, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { devLog } from '../dev_log';
@@ -29,7 +29,8 @@ export function videoAspectRatio(controller: VideoController | undefined): numbe
 /**
  * Plays the video at `path` with the platform's controls, looping and without starting by
  * itself. Only one video plays at a time, and a page pushed over this one pauses it.
- * `width`/`height` may be Infinity: the screen's width, or the width over the aspect ratio.
+ * `width`/`height` may be Infinity: the width its parent gives it, or the width over the aspect
+ * ratio.
  */
 export function WeaveKitVideoPlayer({
   path,
@@ -45,7 +46,6 @@ export function WeaveKitVideoPlayer({
   testID?: string;
 }) {
   const theme = WeaveKitTheme.of();
-  const window = useWindowDimensions();
   // The platform player for `path`: looping, not starting by itself, released when the
   // address changes or the player leaves the screen, and never reused.
   const videoPlayer = useVideoPlayer({ uri: path }, (created) => {
@@ -101,11 +101,14 @@ export function WeaveKitVideoPlayer({
     return routeObserver.subscribe(routeKey, { didPushNext: () => controller.pause() });
   }, [routeKey, controller]);
 
-  const boxWidth = Number.isFinite(width) ? width : window.width;
   const playable = playableController === controller;
-  const boxHeight = Number.isFinite(height)
-    ? height
-    : boxWidth / videoAspectRatio(playable ? controller : undefined);
+  // Laid out by the parent: an infinite width is the parent's inner width, never more.
+  const box: ViewStyle = {
+    width: Number.isFinite(width) ? width : '100%',
+    ...(Number.isFinite(height)
+      ? { height }
+      : { aspectRatio: videoAspectRatio(playable ? controller : undefined) }),
+  };
   const value = controller.value;
 
   let overlay = null;
@@ -124,7 +127,7 @@ export function WeaveKitVideoPlayer({
   }
 
   return (
-    <View testID={testID} style={[styles.box, { width: boxWidth, height: boxHeight }]}>
+    <View testID={testID} style={[styles.box, box]}>
       {/* Mounted from the start: in the browser the video loads only inside its element. */}
       <VideoView
         testID={`${testID}-view`}
