@@ -498,3 +498,75 @@ describe('access rules: live listeners when another user signs in', () => {
     expect(heard).toEqual(['houses 2']);
   });
 });
+
+type IndexField = { readonly fieldPath: string; readonly order?: string };
+type IndexFile = {
+  readonly indexes: readonly {
+    readonly collectionGroup: string;
+    readonly queryScope: string;
+    readonly fields: readonly IndexField[];
+  }[];
+  readonly fieldOverrides: readonly {
+    readonly collectionGroup: string;
+    readonly fieldPath: string;
+    readonly indexes: readonly { readonly queryScope: string; readonly order?: string }[];
+  }[];
+};
+
+describe('indexes of the hosted database', () => {
+  const file = JSON.parse(
+    readFileSync(join(__dirname, '..', '..', '..', 'firestore.indexes.json'), 'utf8'),
+  ) as IndexFile;
+
+  /**
+   * What the hosted database needs beyond its automatic single-field indexes: a composite
+   * index (equality fields in any order, then the range field) for a range filter with other
+   * fields, and for a collection group an index of collection-group scope.
+   */
+  function covered(query: Query): boolean {
+    const { source } = query;
+    const collectionId =
+      source.kind === 'group' ? source.collectionId : (source.path.split('/').pop() ?? '');
+    const scope = source.kind === 'group' ? 'COLLECTION_GROUP' : 'COLLECTION';
+    const equalities = [...new Set(query.filters.filter((f) => f.op === '==').map((f) => f.field))];
+    const ranges = [...new Set(query.filters.filter((f) => f.op !== '==').map((f) => f.field))];
+    const fields = [...equalities, ...ranges];
+    const composite =
+      source.kind === 'group' ? fields.length > 1 : ranges.length > 0 && fields.length > 1;
+    if (composite) {
+      const sorted = (names: readonly string[]) => [...names].sort().join();
+      return file.indexes.some(
+        (index) =>
+          index.collectionGroup === collectionId &&
+          index.queryScope === scope &&
+          sorted(index.fields.slice(0, equalities.length).map((f) => f.fieldPath)) ===
+            sorted(equalities) &&
+          index.fields
+            .slice(equalities.length)
+            .map((f) => f.fieldPath)
+            .join() === ranges.join(),
+      );
+    }
+    if (source.kind === 'group' && fields.length === 1) {
+      return file.fieldOverrides.some(
+        (override) =>
+          override.collectionGroup === collectionId &&
+          override.fieldPath === fields[0] &&
+          override.indexes.some((index) => index.queryScope === 'COLLECTION_GROUP'),
+      );
+    }
+    return true;
+  }
+
+  const screenQueries = screensAsTheirUsers.flatMap(([name, , operation]) =>
+    'list' in operation
+      ? [[name, operation.list] as const]
+      : 'count' in operation
+        ? [[name, operation.count] as const]
+        : [],
+  );
+
+  it.each(screenQueries)('cover %s', (_name, query) => {
+    expect(covered(query)).toBe(true);
+  });
+});
