@@ -7,7 +7,11 @@ import { AuthUserInfo, BaseAuthUser } from '../../auth/base_auth_user_provider';
 import { setCurrentAuthUser, setCurrentUserDocument } from '../../auth/current_user';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { setActiveStore } from '../../backend/store/active_store';
-import { allowEverything, type AccessPolicy } from '../../backend/store/local/access_policy';
+import {
+  allowEverything,
+  kezoraAccessPolicy,
+  type AccessPolicy,
+} from '../../backend/store/local/access_policy';
 import { LocalStore } from '../../backend/store/local/local_store';
 import { doc } from '../../backend/store/references';
 import type { Timestamp } from '../../backend/store/timestamp';
@@ -52,6 +56,7 @@ async function openOnboarding(
   policy: AccessPolicy = allowEverything,
 ) {
   store = new LocalStore({ policy });
+  store.setSignedInUid(uid ?? null);
   setActiveStore(store);
   const reference = doc(`users/${uid ?? 'nobody'}`);
   if (stored !== undefined) await store.set(reference, stored);
@@ -142,7 +147,8 @@ describe('the role buttons', () => {
 
   it('creates a missing document with what the first sign-in writes and the one flag', async () => {
     const before = Date.now();
-    await openOnboarding('u2', undefined);
+    // Under the access rules: the created document is what the first sign-in may write.
+    await openOnboarding('u2', undefined, kezoraAccessPolicy);
     await tap('onboard-house-owner');
     const { created_time: created, ...fields } = (await storedUser('u2')) ?? {};
     expect(fields).toEqual({
