@@ -92,17 +92,23 @@ describe('WKButtonWidget presses', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 
-  it('leaves a button that was removed while its action ran alone', async () => {
-    const action = secondLongAction();
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('lets the action of a removed button run to its end and still passes its failure on', async () => {
+    const failure = new Error('offline');
+    let ended = false;
+    const action = jest.fn(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      ended = true;
+      throw failure;
+    });
     const { unmount } = renderWithApp(
       <WKButtonWidget text="Tuma" onPressed={action} options={{}} testID="b" />,
     );
-    fireEvent.press(screen.getByTestId('b'));
+    const pressed: Promise<void> = fireEvent.press(screen.getByTestId('b'));
+    const outcome = expect(pressed).rejects.toBe(failure);
     unmount();
     await act(async () => jest.advanceTimersByTime(1000));
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
+    await outcome;
+    expect(ended).toBe(true);
   });
 });
 
@@ -119,6 +125,19 @@ describe('WKButtonWidget appearance', () => {
     layout('b-probe', 87);
     fireEvent.press(screen.getByTestId('b'));
     expect(flat('b-spinner-box').width).toBe(87);
+  });
+
+  it('draws a spinner 23 wide with a stroke of 4', () => {
+    renderWithApp(
+      <WKButtonWidget
+        text="Endelea"
+        onPressed={() => new Promise(() => undefined)}
+        options={{ textStyle: whiteTitle }}
+        testID="b"
+      />,
+    );
+    fireEvent.press(screen.getByTestId('b'));
+    expect(flat('b-spinner')).toMatchObject({ width: 23, height: 23, borderWidth: 4 });
   });
 
   it('leaves the spinner box unconstrained when the button has a width', () => {

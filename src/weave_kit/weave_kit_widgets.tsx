@@ -1,6 +1,5 @@
 import { cloneElement, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { elevationStyle } from './elevation';
 import {
@@ -17,6 +16,7 @@ import {
 import { TextWidthProbe } from './text_width_probe';
 import { useBusyPress, type PressAction } from './use_busy_press';
 import { font, override, textStyle, WeaveKitTheme, type ThemeTextStyle } from './weave_kit_theme';
+import { WKSpinner } from './wk_spinner';
 
 /** A label style; without a colour the button draws in white. */
 export type WKButtonTextStyle = Omit<ThemeTextStyle, 'color'> & { readonly color?: string };
@@ -43,6 +43,7 @@ const white = '#FFFFFF';
 const minimumLabelSize = 12;
 const iconLabelGap = 8;
 const spinnerSize = 23;
+const spinnerStroke = 4;
 // The raised button's look where the screen gives none.
 const defaultElevation = 2;
 const defaultRadius = 4;
@@ -143,9 +144,10 @@ export function WKButtonWidget({
       testID={testID && `${testID}-spinner-box`}
       style={[styles.centred, options.width === undefined ? { width: naturalWidth } : null]}
     >
-      <ActivityIndicator
+      <WKSpinner
         testID={testID && `${testID}-spinner`}
         size={spinnerSize}
+        strokeWidth={spinnerStroke}
         color={foreground}
       />
     </View>
