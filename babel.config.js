@@ -1,3 +1,6 @@
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
+
 // Names whose package root would bring the whole package into the bundle, with the module that
 // holds each (its default export). The control library's own rewriter (below) maps the rest of
 // its names; the gesture library's root view is a plain view on the web, and loading the root
@@ -15,6 +18,21 @@ const ownModules = {
   },
 };
 
+// The stream library's root only re-exports its own modules: each name is taken from the module
+// the root takes it from.
+function rootReExports(packageName, indexFile) {
+  const index = readFileSync(join(__dirname, 'node_modules', packageName, indexFile), 'utf8');
+  const modules = {};
+  for (const [, names, from] of index.matchAll(/^export \{([^}]*)\} from '\.\/([^']+)';$/gm)) {
+    for (const name of names.split(',')) {
+      const [imported, exported = imported] = name.trim().split(/\s+as\s+/);
+      modules[exported] = { from: `${packageName}/${from}`, name: imported };
+    }
+  }
+  return modules;
+}
+ownModules.rxjs = rootReExports('rxjs', 'dist/esm5/index.js');
+
 /** Moves the names above out of `import { ... } from 'package'`, into their own modules. */
 function importsFromOwnModules({ types: t }) {
   return {
@@ -30,8 +48,10 @@ function importsFromOwnModules({ types: t }) {
         const moved = path.node.specifiers.filter((s) => target(s) !== undefined);
         if (moved.length === 0) return;
         const imports = moved.map((s) => {
-          const { from, isDefault } = target(s);
-          const specifier = isDefault ? t.importDefaultSpecifier(s.local) : s;
+          const { from, isDefault, name } = target(s);
+          const specifier = isDefault
+            ? t.importDefaultSpecifier(s.local)
+            : t.importSpecifier(s.local, t.identifier(name ?? s.imported.name));
           return t.importDeclaration([specifier], t.stringLiteral(from));
         });
         path.node.specifiers = path.node.specifiers.filter((s) => !moved.includes(s));

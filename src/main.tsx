@@ -7,6 +7,7 @@ import { devLog } from './dev_log';
 import { MyApp } from './my_app';
 import { loadFonts } from './weave_kit/fonts';
 import { WKLocalizations } from './weave_kit/internationalization';
+import { preloadLaterPages } from './weave_kit/nav/later_pages';
 import { SplashImage } from './weave_kit/splash_image';
 
 async function step(name: string, run: () => unknown): Promise<void> {
@@ -38,6 +39,10 @@ export function Bootstrap() {
   useEffect(() => {
     void main().then(setAppState);
   }, []);
+  // With the root on its way, the pages no first screen shows can come in the background.
+  useEffect(() => {
+    if (appState !== undefined) preloadLaterPages();
+  }, [appState]);
   if (appState === undefined) return <SplashImage />;
   return (
     <WKAppStateContext.Provider value={appState}>

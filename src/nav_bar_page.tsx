@@ -4,10 +4,8 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CategoryPageWidget } from './pages/category_page/category_page_widget';
 import { HomeWidget } from './pages/home/home_widget';
-import { SearchHouseWidget } from './pages/search_house/search_house_widget';
-import { ProfileWidget } from './profile/profile_widget';
+import { CategoryPageWidget, ProfileWidget, SearchHouseWidget } from './weave_kit/nav/later_pages';
 import { WKLocalizations } from './weave_kit/internationalization';
 import { lightModeColors } from './weave_kit/weave_kit_theme';
 import { fontFamilyName } from './weave_kit/fonts';

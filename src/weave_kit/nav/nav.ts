@@ -2,23 +2,25 @@ import type { ReactElement } from 'react';
 import { createElement } from 'react';
 
 import { NavBarPage, type TabName } from '../../nav_bar_page';
-import { CategoryHouseWidget } from '../../pages/category_house/category_house_widget';
-import { CategoryPageWidget } from '../../pages/category_page/category_page_widget';
 import { HomeWidget } from '../../pages/home/home_widget';
-import { SearchHouseWidget } from '../../pages/search_house/search_house_widget';
-import { HouseDetailsWidget } from '../../pages/house_details/house_details_widget';
-import { OnboardWidget } from '../../pages/onboard/onboard_widget';
-import { AboutUsWidget } from '../../about_us/about_us_widget';
-import { ContactUsWidget } from '../../contact_us/contact_us_widget';
-import { EditProfileWidget } from '../../edit_profile/edit_profile_widget';
-import { PrivacyPolicyWidget } from '../../privacy_policy/privacy_policy_widget';
-import { ProfileWidget } from '../../profile/profile_widget';
-import { NotificationWidget } from '../../notification/notification_widget';
-import { AndikaMaoniWidget } from '../../andika_maoni/andika_maoni_widget';
-import { HistoryMalipoWidget } from '../../history_malipo/history_malipo_widget';
-import { TumaMatengenezoWidget } from '../../tuma_matengenezo/tuma_matengenezo_widget';
 import { SignUpWidget } from '../../sign_up/sign_up_widget';
 import { AppStateNotifier } from './app_state_notifier';
+import {
+  AboutUsWidget,
+  AndikaMaoniWidget,
+  CategoryHouseWidget,
+  CategoryPageWidget,
+  ContactUsWidget,
+  EditProfileWidget,
+  HistoryMalipoWidget,
+  HouseDetailsWidget,
+  NotificationWidget,
+  OnboardWidget,
+  PrivacyPolicyWidget,
+  ProfileWidget,
+  SearchHouseWidget,
+  TumaMatengenezoWidget,
+} from './later_pages';
 import type { WKParameters } from './serialization_util';
 
 export { AppStateNotifier } from './app_state_notifier';
