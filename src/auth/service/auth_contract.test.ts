@@ -234,6 +234,14 @@ function contract(open: () => Promise<Harness>) {
     expect(service.currentUser?.uid).toBe(user.uid);
   });
 
+  it('takes a password of exactly six characters, the shortest it allows', async () => {
+    const address = newAddress('six');
+    const { user } = await service.createUserWithEmailAndPassword(address, '123456');
+    await service.signOut();
+    const again = await service.signInWithEmailAndPassword(address, '123456');
+    expect(again.user.uid).toBe(user.uid);
+  });
+
   it('signs out, and signs in again to the same account in any letter case', async () => {
     const address = newAddress('again');
     const { user } = await service.createUserWithEmailAndPassword(address, password);

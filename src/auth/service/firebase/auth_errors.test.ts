@@ -12,20 +12,37 @@ function expectAuthError(error: unknown, code: string, message: string): void {
 }
 
 describe('the SDK errors as ours', () => {
-  it.each([
-    'auth/invalid-credential',
-    'auth/invalid-login-credentials',
-    'auth/wrong-password',
-    'auth/user-not-found',
-  ])('%s at sign-in is a wrong login', (code) => {
-    expectAuthError(
-      toAuthError(sdkError(code, 'Error'), 'sign-in'),
-      'INVALID_LOGIN_CREDENTIALS',
-      'The supplied auth credential is incorrect, malformed or has expired.',
-    );
-  });
+  it.each(['auth/invalid-credential', 'auth/invalid-login-credentials'])(
+    '%s at sign-in is a wrong login',
+    (code) => {
+      expectAuthError(
+        toAuthError(sdkError(code, 'Error'), 'sign-in'),
+        'INVALID_LOGIN_CREDENTIALS',
+        'The supplied auth credential is incorrect, malformed or has expired.',
+      );
+    },
+  );
 
   it.each<[string, Operation, string, string]>([
+    // Only INVALID_LOGIN_CREDENTIALS is the fixed sentence: the older codes keep their own.
+    [
+      'auth/user-not-found',
+      'sign-in',
+      'There is no user record corresponding to this identifier. The user may have been deleted.',
+      'There is no user record corresponding to this identifier. The user may have been deleted.',
+    ],
+    [
+      'auth/wrong-password',
+      'sign-in',
+      'The password is invalid or the user does not have a password.',
+      'The password is invalid or the user does not have a password.',
+    ],
+    [
+      'auth/invalid-password',
+      'sign-in',
+      'The password must be a string with at least 6 characters.',
+      'The password must be a string with at least 6 characters.',
+    ],
     // Outside a sign-in an unknown user is no wrong login.
     [
       'auth/user-not-found',

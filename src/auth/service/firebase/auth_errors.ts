@@ -1,14 +1,9 @@
 import { AuthError, authErrorCodes } from '../auth_error';
 
-// Every code by which the SDK may report a wrong e-mail, a wrong password or an unusable
-// credential at sign-in, depending on the project's e-mail privacy setting and the SDK's version.
-const wrongLoginCodes = new Set([
-  'invalid-credential',
-  'invalid-login-credentials',
-  'wrong-password',
-  'user-not-found',
-  'invalid-password',
-]);
+// The codes by which the SDK reports the service's INVALID_LOGIN_CREDENTIALS (the name differs
+// between the SDK's versions). An unknown user or a wrong password reported as such (projects
+// without e-mail enumeration protection) keep their code and the service's own message.
+const wrongLoginCodes = new Set(['invalid-credential', 'invalid-login-credentials']);
 
 export const invalidLoginSentence =
   'The supplied auth credential is incorrect, malformed or has expired.';
