@@ -85,6 +85,13 @@ describe('the form', () => {
     );
     await settle(100);
     expect(fieldTexts()).toEqual(['Neema K.', 'neema@kezora.co.tz', '0754 111 222']);
+    // What is sent is what the form shows, not the later stored values.
+    await submit();
+    expect(await stored(app, 'neema-uid')).toMatchObject({
+      display_name: 'Neema K.',
+      email: 'neema@kezora.co.tz',
+      phone_number: '0754 111 222',
+    });
   });
 
   it.each([
