@@ -8,6 +8,13 @@ const config = getDefaultConfig(__dirname);
 const webFonts = path.join(__dirname, 'assets', 'fonts', 'web');
 const iconFont = /@expo\/vector-icons\/.*\/Fonts\/([\w-]+)\.ttf$/;
 
+// A release build writes the EXPO_PUBLIC_* build settings into the code it caches, so a build
+// with other settings (another backend) must not reuse that cache.
+const buildSettings = Object.entries(process.env)
+  .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+  .sort(([a], [b]) => a.localeCompare(b));
+config.cacheVersion = `${config.cacheVersion ?? ''}:${JSON.stringify(buildSettings)}`;
+
 config.resolver.assetExts.push('woff2');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
