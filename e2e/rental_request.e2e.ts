@@ -97,6 +97,11 @@ describeInBrowser('a rental request from end to end, on the embedded backend', (
     await page.waitForTimeout(800);
     await screenshot(page, 'house_details_top');
 
+    // The contract, shipped with the demo, is saved by the browser under its name.
+    const saved = page.waitForEvent('download', soon);
+    await byTestId(page, 'house-contract').click();
+    expect((await saved).suggestedFilename()).toBe('Mkataba wa Kupanga.pdf');
+
     await byTestId(page, 'photo-cell-1').click();
     await byTestId(page, 'expanded-photo').waitFor(soon);
     await page.waitForTimeout(400);
