@@ -87,6 +87,13 @@ if (webCode === 0)
   await check('web initial JS budget', 'node', ['scripts/web-bundle-size.mjs', 'dist-web']);
 if (webCode === 0)
   await jestRun('browser tests', ['--ci', '--config', 'e2e/jest.config.js', '--runInBand']);
+// The firebase journeys again on the Firebase emulators, with a web export of their own.
+await jestRun('browser tests on the firebase backend', [
+  '--ci',
+  '--config',
+  'scripts/firestore_emulator/e2e.jest.config.js',
+  '--runInBand',
+]);
 
 rmSync(work, { recursive: true, force: true });
 if (failures.length > 0) process.stdout.write(`\nFailed: ${failures.join('; ')}\n`);
