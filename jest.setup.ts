@@ -7,3 +7,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The platform video player cannot load outside a device: every test gets the stand-in.
+jest.mock('expo-video', () => jest.requireActual('./src/test_utils/fake_expo_video').fakeExpoVideo);
