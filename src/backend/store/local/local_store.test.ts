@@ -192,6 +192,8 @@ describe('LocalStore persistence', () => {
       policy: allowEverything,
     });
     expect(await second.count(collection('category'))).toBe(1);
+    expect((await second.getDocument(doc('category/2'))).data()).toEqual({ name: 'Apartment' });
+    expect((await second.getDocument(doc('category/1'))).exists).toBe(false);
   });
 });
 
