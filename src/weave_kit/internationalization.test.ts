@@ -84,8 +84,10 @@ describe('the stored language', () => {
   });
 
   it.each([[null], ['']])('is none when the store holds %j', async (value) => {
-    if (value !== null) await AsyncStorage.setItem('__locale_key__', value);
+    // Handed over as the device's store gives it: the test double would turn '' into null.
+    jest.spyOn(AsyncStorage, 'getItem').mockResolvedValueOnce(value);
     await WKLocalizations.initialize();
+    expect(jest.mocked(AsyncStorage.getItem)).toHaveBeenCalledWith('__locale_key__');
     expect(WKLocalizations.getStoredLocale()).toBeUndefined();
   });
 });

@@ -1,4 +1,3 @@
-import { settings } from '../../settings';
 import { translationGroups, type TranslationEntry } from './index';
 
 const allEntries: [string, TranslationEntry][] = translationGroups.flatMap((group) =>
@@ -60,22 +59,30 @@ describe('translation texts', () => {
     expect(table.get(key)).toEqual({ sw, en });
   });
 
+  // Written out, not read from the settings the texts are built from: a detail set wrongly
+  // there, or the two languages of an address swapped, must show here.
+  const supportTelephone = { sw: '+255 754 210 480', en: '+255 754 210 480' };
+  const supportEmail = { sw: 'msaada@kezora.co.tz', en: 'support@kezora.co.tz' };
+  const feedbackEmail = { sw: 'maoni@kezora.co.tz', en: 'feedback@kezora.co.tz' };
+  const companyTelephone = { sw: '+255 222 110 480', en: '+255 222 110 480' };
+  const companyEmail = { sw: 'info@kezora.co.tz', en: 'info@kezora.co.tz' };
+  const companyWebsite = { sw: 'www.kezora.co.tz', en: 'www.kezora.co.tz' };
   it.each([
-    ['jre1og36', settings.supportTelephone, settings.supportTelephone],
-    ['79oasjdx', settings.supportTelephone, settings.supportTelephone],
-    ['k85qifg8', settings.supportTelephone, settings.supportTelephone],
-    ['0zvcvyw3', settings.supportTelephone, settings.supportTelephone],
-    ['z9e9oy4c', settings.supportEmail.sw, settings.supportEmail.en],
-    ['1m0y0anz', settings.supportEmail.sw, settings.supportEmail.en],
-    ['gnnwsvt8', settings.supportEmail.sw, settings.supportEmail.en],
-    ['6ez8fh62', settings.feedbackEmail.sw, settings.feedbackEmail.en],
-    ['k3z5fq78', settings.company.telephone, settings.company.telephone],
-    ['076snc2q', settings.company.telephone, settings.company.telephone],
-    ['f02prwa7', settings.company.email, settings.company.email],
-    ['btxly32t', settings.company.email, settings.company.email],
-    ['doeu58e5', settings.company.website, settings.company.website],
-  ])('%s shows the configured contact detail', (key, sw, en) => {
-    expect(table.get(key)).toEqual({ sw, en });
+    ['jre1og36', supportTelephone],
+    ['79oasjdx', supportTelephone],
+    ['k85qifg8', supportTelephone],
+    ['0zvcvyw3', supportTelephone],
+    ['z9e9oy4c', supportEmail],
+    ['1m0y0anz', supportEmail],
+    ['gnnwsvt8', supportEmail],
+    ['6ez8fh62', feedbackEmail],
+    ['k3z5fq78', companyTelephone],
+    ['076snc2q', companyTelephone],
+    ['f02prwa7', companyEmail],
+    ['btxly32t', companyEmail],
+    ['doeu58e5', companyWebsite],
+  ])('%s shows the contact detail %j', (key, detail) => {
+    expect(table.get(key)).toEqual(detail);
   });
 
   it.each(['oncr8ywx', 'v61soioh', 'o0jtacsa', '8qxdkwdb'])(
