@@ -3,6 +3,9 @@
 // (the demo dataset's); the extra houses are let, as an archive of past listings would be, so a
 // query whose cost followed the collection instead of its result would show it in the ratio.
 //
+// Then start-up: sizes and times to the first screen (scripts/bench/startup.ts), when a
+// Chromium is found (CHROMIUM_PATH or chromium on PATH).
+//
 // Run: npm run bench
 
 import dataset from '../demo/dataset.json';
@@ -11,6 +14,8 @@ import { seedDocuments } from '../src/backend/store/local/seed_documents';
 import { GeoPoint } from '../src/backend/store/geo_point';
 import { collection, type Query } from '../src/backend/store/index';
 import type { DocumentData } from '../src/backend/store/values';
+import { benchSearchRender } from './bench/search_render';
+import { benchStartup, findChromium } from './bench/startup';
 
 const sizes = [1_000, 100_000] as const;
 const runs = 300;
@@ -132,6 +137,10 @@ async function main(): Promise<void> {
     );
     process.exitCode = 1;
   }
+  if (!benchSearchRender()) process.exitCode = 1;
+  const chromiumPath = findChromium();
+  if (chromiumPath === undefined) process.stdout.write('\nstart-up: no Chromium found, skipped\n');
+  else if (!(await benchStartup(chromiumPath))) process.exitCode = 1;
 }
 
 void main();

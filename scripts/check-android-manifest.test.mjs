@@ -23,6 +23,7 @@ const launcher = `<intent-filter>
   <action android:name="android.intent.action.MAIN"/>
   <data android:scheme="kezora"/>
 </intent-filter>`;
+const notBrowsable = deepLink.replace(/.*BROWSABLE.*\n/, '');
 const manifest = (permissions, filters = [deepLink]) =>
   `<manifest>${permissions.join('\n')}<application><activity>${filters.join('\n')}</activity></application></manifest>`;
 
@@ -57,6 +58,13 @@ it('names each fault', () => {
       manifest(
         used.map((name) => permission(name)),
         [],
+      ),
+      ['does not open kezora:// links'],
+    ],
+    [
+      manifest(
+        used.map((name) => permission(name)),
+        [notBrowsable],
       ),
       ['does not open kezora:// links'],
     ],
