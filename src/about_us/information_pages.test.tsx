@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 
 import { ContactUsWidget } from '../contact_us/contact_us_widget';
 import { PrivacyPolicyWidget } from '../privacy_policy/privacy_policy_widget';
@@ -12,9 +13,7 @@ import { AboutUsWidget } from './about_us_widget';
 
 /** Every text drawn on the screen, in order. */
 function shownTexts(): string[] {
-  return screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && node.type === 'Text',
-  ).map((node) => {
+  return screen.UNSAFE_getAllByType(Text).map((node) => {
     const children: unknown = node.props.children;
     return Array.isArray(children) ? children.join('') : String(children ?? '');
   });
