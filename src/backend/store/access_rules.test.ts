@@ -65,11 +65,14 @@ type Operation =
   | { readonly set: string; readonly data: WriteData }
   | { readonly update: string; readonly data: WriteData };
 
+/** Allowed, refused, or (an update of a missing document) allowed to find nothing. */
+type Expected = boolean | 'not-found';
+
 type RulesCase = readonly [
   name: string,
   uid: string | null,
   operation: Operation,
-  allowed: boolean,
+  expected: Expected,
 ];
 
 const houses = collection('house');
@@ -208,6 +211,12 @@ const screensAsTheirUsers: readonly RulesCase[] = [
     true,
   ],
   ['the owner role chosen', 'zawadi', { update: 'users/zawadi', data: { houseOwner: true } }, true],
+  [
+    'a role chosen before the document exists, at first as an update',
+    'amani',
+    { update: 'users/amani', data: { customer: true } },
+    'not-found',
+  ],
   ['the first sign-in', 'amani', { set: 'users/amani', data: firstSignIn('amani') }, true],
   [
     'a role chosen before the document exists',
@@ -231,6 +240,12 @@ const denials: readonly RulesCase[] = [
     "another user's document written",
     'asha',
     { update: 'users/juma', data: { display_name: 'X' } },
+    false,
+  ],
+  [
+    "another user's missing document updated",
+    'asha',
+    { update: 'users/amani', data: { customer: true } },
     false,
   ],
   [
@@ -382,7 +397,7 @@ const denials: readonly RulesCase[] = [
   ],
 ];
 
-type Outcome = 'allowed' | 'denied' | string;
+type Outcome = 'allowed' | 'denied' | 'not-found' | string;
 
 function firstResult(store: DocumentStore, query: Query): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -408,8 +423,11 @@ async function attempt(store: DocumentStore, operation: Operation): Promise<Outc
   };
   return run().then(
     () => 'allowed',
-    (error: unknown) =>
-      error instanceof StoreError && error.code === 'permission-denied' ? 'denied' : String(error),
+    (error: unknown) => {
+      if (!(error instanceof StoreError)) return String(error);
+      if (error.code === 'permission-denied') return 'denied';
+      return error.code === 'not-found' ? 'not-found' : String(error);
+    },
   );
 }
 
@@ -451,8 +469,8 @@ describe.each([
   ['what the screens do, as their users', screensAsTheirUsers],
   ['what nobody may do', denials],
 ])('access rules: %s', (_title, cases) => {
-  it.each(cases)('%s', async (_name, uid, operation, allowed) => {
-    const expected = allowed ? 'allowed' : 'denied';
+  it.each(cases)('%s', async (_name, uid, operation, outcome) => {
+    const expected = outcome === true ? 'allowed' : outcome === false ? 'denied' : outcome;
     const outcomes: Record<string, Outcome> = { local: await onLocal(uid, operation) };
     if (withEmulator) outcomes.emulator = await onEmulator(uid, operation);
     expect(outcomes).toEqual(

@@ -18,7 +18,10 @@ export type AccessRequest =
       readonly query: Query;
     }
   | {
-      /** A set on an existing document is an update. */
+      /**
+       * A set on an existing document is an update. An update of a missing document is judged
+       * too, without resource, before it fails with not-found.
+       */
       readonly operation: 'create' | 'update';
       readonly uid: string | null;
       readonly path: string;
@@ -224,9 +227,9 @@ export const kezoraAccessPolicy: AccessPolicy = (request) => {
     case 'create':
       return mayCreate(request.path.split('/'), request.incoming, reader);
     case 'update':
-      return (
-        request.resource !== undefined &&
-        mayUpdate(request.path.split('/'), request.resource, request.incoming, reader)
-      );
+      // An update of a missing document can only find nothing: one's own may look.
+      return request.resource === undefined
+        ? request.path === reader.me.path
+        : mayUpdate(request.path.split('/'), request.resource, request.incoming, reader);
   }
 };

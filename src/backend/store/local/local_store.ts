@@ -202,8 +202,17 @@ export class LocalStore implements DocumentStore {
     for (const [field, value] of Object.entries(data)) {
       next = writeField(next, parseFieldPath(field), toStoreValue(value, field));
     }
-    if (existing === undefined)
+    if (existing === undefined) {
+      // Judged first, as the hosted database does: only who may update it learns it is missing.
+      this.check({
+        operation: 'update',
+        uid: this.uid,
+        path: ref.path,
+        resource: undefined,
+        incoming: next,
+      });
       throw new StoreError('not-found', `No document to update: ${ref.path}`);
+    }
     return this.write(ref, next);
   }
 
