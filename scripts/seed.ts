@@ -135,7 +135,7 @@ async function seed(): Promise<void> {
   const existing = await existingData(app, db, documents);
   if (existing.length > 0 && !process.argv.includes('--overwrite')) {
     throw new Refusal(
-      `${where} already holds demo data (${existing.slice(0, 3).join(', ')}` +
+      `There is demo data in ${where} already (${existing.slice(0, 3).join(', ')}` +
         `${existing.length > 3 ? ', ...' : ''}). Add --overwrite to load it again.`,
     );
   }
