@@ -85,11 +85,13 @@ const mantainanceFields = new Set([
   'status',
 ]);
 
+/** A stored document's fields, or those a query's equality filters fix. */
 type Fields = Readonly<Record<string, StoreValue | undefined>>;
 
-/** Who asks, and the fields of the document read (or, for a query, the fields its equality filters fix). */
+/** The signed-in user who asks, and that user's document. */
 type Reader = { readonly uid: string; readonly me: DocumentReference };
 
+/** Whether the field is a reference to the reader's document (as namesMe in the rules). */
 const names = (fields: Fields | undefined, field: string, reader: Reader): boolean => {
   const value = fields?.[field];
   return value instanceof DocumentReference && value.isEqual(reader.me);
