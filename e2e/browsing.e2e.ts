@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { Page } from 'playwright-core';
 
 import { baseUrl, byTestId, describeInBrowser, phonePageForEachTest, screenshot } from './browser';
@@ -132,6 +132,29 @@ describeInBrowser('browsing houses on the embedded backend', () => {
     await byTestId(page, 'dashboard-tile-payments').click();
     await byTestId(page, 'page-historyMalipo').waitFor(start);
     expect(new URL(page.url()).searchParams.get('houseRef')).toBe('dar-02');
+  });
+
+  it('offers a new account the role choice below the browsing section, once', async () => {
+    await page.goto(baseUrl());
+    await byTestId(page, 'page-SignUp').waitFor(start);
+    await byTestId(page, 'sign-up-full-name').fill('Baraka Mollel');
+    await byTestId(page, 'sign-up-email').fill('baraka.mollel@example.com');
+    await byTestId(page, 'sign-up-phone').fill('0754 000 222');
+    await byTestId(page, 'sign-up-password').fill('nenosiri-1');
+    await byTestId(page, 'sign-up-create-account').click();
+    await byTestId(page, 'page-onboard').waitFor(start);
+    // Leaves the onboarding without choosing, by address.
+    await page.goto(`${baseUrl()}/home`);
+    await byTestId(page, 'home-role-choice').waitFor(start);
+    expect(await byTestId(page, 'home-browsing').isVisible()).toBe(true);
+    await byTestId(page, 'home-role-choice').scrollIntoViewIfNeeded();
+    await settle(page);
+    await screenshot(page, 'home_role_choice');
+    await byTestId(page, 'home-role-customer').click();
+    await byTestId(page, 'home-role-choice').waitFor({ state: 'detached', ...start });
+    expect(path(page)).toBe('/home');
+    // Home was pushed above the first one.
+    expect(await byTestId(page, 'home-browsing').last().isVisible()).toBe(true);
   });
 
   it.each(['/categoryHouse?cateRef=ghorofa', '/searchHouse', '/categoryPage', '/home'])(
