@@ -107,6 +107,9 @@ describeInBrowser('accounts in the browser, on the embedded backend', () => {
     await byTestId(page, 'sign-up-google-sign-in').click();
     await byTestId(page, `google-chooser-account-${demoGoogle}`).click();
     await onTheShell(page);
+    // Home replaced the stack: the shell is shown at "/" too, but only Home is at "/home".
+    await page.waitForURL((url) => url.pathname === '/home', start);
+    expect(new URL(page.url()).pathname).toBe('/home');
   });
 
   it('"Forgot Password?" asks for a reset e-mail and confirms it', async () => {
