@@ -46,12 +46,10 @@ describe('getDocument', () => {
     await settle();
     stop();
     expect(heard).toEqual(['A', 'B']);
-    expect(devLog).toHaveBeenCalledWith(
-      expect.stringMatching(/^Error serializing doc house\/h:\n.*does not exist/),
-    );
-    expect(devLog).toHaveBeenCalledWith(
-      expect.stringMatching(/^Error serializing doc house\/h:\n.*gharama_kodi/),
-    );
+    // Only the unreadable state is an error worth a line; a missing document is not.
+    expect(jest.mocked(devLog).mock.calls).toEqual([
+      [expect.stringMatching(/^Error serializing doc house\/h:\n.*gharama_kodi/)],
+    ]);
   });
 
   it('logs a failing listener and never errors a subscriber that has no error callback', async () => {

@@ -71,10 +71,10 @@ export function recordFromData<R>(
 
 /**
  * Every state of the document as a record: first the current one, then each change. A state
- * that cannot be made a record (the document does not exist yet, or holds a field of the wrong
- * kind) is logged and skipped, and the document is still followed, so a later creation or repair
- * is delivered. A failing listener is logged and delivers nothing more. The stream never ends in
- * an error, so no subscriber can be brought down by a bad document.
+ * that cannot be made a record is skipped (logged when the document exists but holds a field of
+ * the wrong kind), and the document is still followed, so a later creation or repair is
+ * delivered. A failing listener is logged and delivers nothing more. The stream never ends in an
+ * error, so no subscriber can be brought down by a bad document.
  */
 export function documentRecords<R>(
   reference: DocumentReference,
@@ -84,6 +84,8 @@ export function documentRecords<R>(
     activeStore().listenDocument(
       reference,
       (snapshot) => {
+        // Not there yet (a user's document before the first sign-in creates it), or gone.
+        if (!snapshot.exists) return;
         let record: R;
         try {
           record = fromSnapshot(snapshot);
