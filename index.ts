@@ -1,3 +1,4 @@
+import './src/start_clock';
 import { registerRootComponent } from 'expo';
 
 import { Bootstrap } from './src/main';

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import type * as StoreModule from './backend/store';
 import type * as MainModule from './main';
+import type * as ClockModule from './start_clock';
+import type * as NotifierModule from './weave_kit/nav/app_state_notifier';
 import { Bootstrap } from './main';
 
 const mockLoadAsync = jest.fn((_fonts: Record<string, unknown>) => Promise.resolve());
@@ -28,20 +30,27 @@ jest.mock('expo-video', () => jest.requireActual('./test_utils/fake_expo_video')
 const never = () => new Promise<void>(() => undefined);
 const later = { timeout: 5000 };
 
-type Started = typeof MainModule & { readonly store: typeof StoreModule };
+type Started = typeof MainModule & {
+  readonly store: typeof StoreModule;
+  readonly notifier: NotifierModule.AppStateNotifier;
+  readonly startedAt: number;
+};
 
 /** A new process: every module (and so the store, the accounts and the fonts) afresh. */
-function freshStart({ failingBackend = false } = {}): Started {
+function freshStart({ backend }: { backend?: () => Promise<void> } = {}): Started {
   let started: Started | undefined;
   jest.isolateModules(() => {
-    if (failingBackend) {
-      jest.doMock('./backend/firebase/firebase_config', () => ({
-        initFirebase: () => Promise.reject(new Error('storage unreadable')),
-      }));
+    if (backend !== undefined) {
+      jest.doMock('./backend/firebase/firebase_config', () => ({ initFirebase: backend }));
     }
+    const notifier = jest.requireActual<typeof NotifierModule>(
+      './weave_kit/nav/app_state_notifier',
+    );
     started = {
       ...jest.requireActual<typeof MainModule>('./main'),
       store: jest.requireActual<typeof StoreModule>('./backend/store'),
+      notifier: notifier.AppStateNotifier.instance,
+      startedAt: jest.requireActual<typeof ClockModule>('./start_clock').startedAt,
     };
   });
   if (started === undefined) throw new Error('main not loaded');
@@ -76,11 +85,27 @@ describe('start-up', () => {
   it('logs a failing backend and still runs the steps after it', async () => {
     mockLoadAsync.mockImplementation(() => Promise.resolve());
     const getItem = jest.spyOn(AsyncStorage, 'getItem');
-    await expect(freshStart({ failingBackend: true }).main()).resolves.toBeDefined();
+    await expect(
+      freshStart({ backend: () => Promise.reject(new Error('storage unreadable')) }).main(),
+    ).resolves.toBeDefined();
     expect(mockDevLog).toHaveBeenCalledWith(expect.stringMatching(/backend.*storage unreadable/));
     // The language step still read the stored choice.
     expect(getItem).toHaveBeenCalledWith('__locale_key__');
     getItem.mockRestore();
+  });
+
+  it('ends the splash a second after the code began, with start-up inside that second', async () => {
+    mockLoadAsync.mockImplementation(() => Promise.resolve());
+    const slowBackend = () => new Promise<void>((resolve) => setTimeout(resolve, 300));
+    const { main, notifier, startedAt } = freshStart({ backend: slowBackend });
+    // As when the bundle's modules take their time before start-up begins.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await main();
+    expect(notifier.splashVisible).toBe(true);
+    await waitFor(() => expect(notifier.splashVisible).toBe(false), { timeout: 1500 });
+    const splashEnded = Date.now() - startedAt;
+    expect(splashEnded).toBeGreaterThanOrEqual(1000);
+    expect(splashEnded).toBeLessThan(1250);
   });
 
   it('reaches the first screen while the fonts are still on their way', async () => {

@@ -7,8 +7,12 @@ import { devLog } from './dev_log';
 import { MyApp } from './my_app';
 import { loadFonts } from './weave_kit/fonts';
 import { WKLocalizations } from './weave_kit/internationalization';
+import { AppStateNotifier } from './weave_kit/nav/app_state_notifier';
 import { preloadLaterPages } from './weave_kit/nav/later_pages';
 import { SplashImage } from './weave_kit/splash_image';
+import { startedAt } from './start_clock';
+
+const splashMs = 1000;
 
 async function step(name: string, run: () => unknown): Promise<void> {
   try {
@@ -24,6 +28,10 @@ async function step(name: string, run: () => unknown): Promise<void> {
  * and start-up goes on with what it has, so it always ends with the app.
  */
 export async function main(): Promise<WKAppState> {
+  // The splash's second runs from the first line of the app's code, not from the root's first
+  // frame, so that loading happens behind it instead of before it.
+  const splashLeft = Math.max(0, splashMs - (Date.now() - startedAt));
+  setTimeout(() => AppStateNotifier.instance.stopShowingSplashImage(), splashLeft);
   void step('fonts', loadFonts);
   await step('backend', initFirebase);
   await step('push messages', onesignal);
