@@ -24,9 +24,20 @@ const kindChecks: { [K in CastKind]: (value: unknown) => boolean } = {
   latLng: (value) => value instanceof LatLng,
 };
 
+// Named here, not by constructor name: the release bundle shortens those.
+const objectKinds: readonly (readonly [new (...args: never[]) => unknown, string])[] = [
+  [Date, 'a date-time'],
+  [DocumentReference, 'a reference'],
+  [LatLng, 'a position'],
+];
+
 function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'object' && value !== null) return `a ${value.constructor.name}`;
+  if (typeof value === 'object' && value !== null) {
+    const named = objectKinds.find(([kind]) => value instanceof kind)?.[1];
+    if (named !== undefined) return named;
+    return Object.getPrototypeOf(value) === Object.prototype ? 'a map' : 'an object';
+  }
   return `the ${typeof value} ${JSON.stringify(value)}`;
 }
 
