@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../app_state';
@@ -18,7 +18,8 @@ import { HomeModel } from './home_model';
 import { homeSections } from './home_sections';
 import { NotificationBell } from './notification_bell';
 import { RoleChoicePanel } from './role_choice_panel';
-import { TenantDashboard } from './tenant_dashboard';
+import type { HomeRow } from './home_row';
+import { useDashboardRows } from './tenant_dashboard';
 
 const logo = require('../../../assets/images/logo_transp.png') as number;
 
@@ -32,16 +33,33 @@ function TopBar() {
   );
 }
 
-/** The sections the signed-in user's record calls for; nobody signed in sees none. */
+/**
+ * The sections the signed-in user's record calls for, as rows of one list, so that only what is
+ * on screen is drawn; nobody signed in sees none.
+ */
 function HomeBody({ position }: { position: LatLng }) {
-  if (currentUserReference === undefined) return null;
-  const sections = homeSections(currentUserDocument);
+  const theme = WeaveKitTheme.of();
+  const signedIn = currentUserReference !== undefined;
+  const user = currentUserDocument;
+  const sections = homeSections(user);
+  const dashboardRows = useDashboardRows(user, signedIn && sections.dashboard);
+  if (!signedIn) return null;
+  const rows: HomeRow[] = [
+    ...(sections.browsing
+      ? [{ key: 'browsing', render: () => <BrowsingSection position={position} /> }]
+      : []),
+    ...dashboardRows,
+    ...(sections.roleChoice ? [{ key: 'role-choice', render: () => <RoleChoicePanel /> }] : []),
+  ];
   return (
-    <>
-      {sections.browsing ? <BrowsingSection position={position} /> : null}
-      {sections.dashboard ? <TenantDashboard user={currentUserDocument} /> : null}
-      {sections.roleChoice ? <RoleChoicePanel /> : null}
-    </>
+    <FlatList
+      testID="home-body"
+      style={[styles.body, { backgroundColor: theme.secondaryBackground }]}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item }) => item.render()}
+      initialNumToRender={6}
+    />
   );
 }
 
@@ -51,7 +69,6 @@ export function HomeWidget() {
   useAppState();
   // The home screen is where going back ends: a refused back action does nothing.
   useRefusedBack(() => undefined);
-  const theme = WeaveKitTheme.of();
   const safeSetState = useSafeSetState();
   const [currentUserLocationValue, setLocation] = useState<LatLng | undefined>(undefined);
 
@@ -71,9 +88,7 @@ export function HomeWidget() {
   return (
     <WKPage testID="page-Home">
       <TopBar />
-      <ScrollView testID="home-body" style={{ backgroundColor: theme.secondaryBackground }}>
-        <AuthUserStreamWidget builder={() => <HomeBody position={currentUserLocationValue} />} />
-      </ScrollView>
+      <AuthUserStreamWidget builder={() => <HomeBody position={currentUserLocationValue} />} />
     </WKPage>
   );
 }
@@ -88,4 +103,5 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   logo: { width: 162.21, height: 53.1, borderRadius: 8 },
+  body: { flex: 1 },
 });

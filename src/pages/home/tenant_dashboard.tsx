@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { currentUserDisplayName, currentUserReference } from '../../auth/current_user';
 import { queryMantainanceRecord, queryNotificaRecord } from '../../backend/backend';
 import { HouseRecord } from '../../backend/schema/house_record';
+import type { MantainanceRecord } from '../../backend/schema/mantainance_record';
+import type { NotificaRecord } from '../../backend/schema/notifica_record';
 import type { UsersRecord } from '../../backend/schema/users_record';
 import { devLog } from '../../dev_log';
 import { WKLocalizations } from '../../weave_kit/internationalization';
@@ -15,6 +17,7 @@ import { dateTimeFormat } from '../../weave_kit/util/date_time_format';
 import { formatNumber } from '../../weave_kit/util/format_number';
 import { font, override, textStyle, WeaveKitTheme } from '../../weave_kit/weave_kit_theme';
 import { WKProgressIndicator } from '../../weave_kit/wk_progress_indicator';
+import type { HomeRow } from './home_row';
 import { rentIsPaid } from './payment_status';
 
 const white = '#FFFFFF';
@@ -173,146 +176,127 @@ function Divider() {
   return <View style={[styles.divider, { backgroundColor: WeaveKitTheme.of().alternate }]} />;
 }
 
-function RecentRepairs({ me }: { me: UsersRecord['reference'] }) {
+function RepairEntry({ repair }: { repair: MantainanceRecord }) {
   const theme = WeaveKitTheme.of();
-  const repairs = useLiveList({
-    key: `repairs:${me.path}`,
-    open: () =>
-      queryMantainanceRecord({ queryBuilder: (query) => query.where('sender', '==', me) }),
-  });
-  if (repairs === undefined) return <WKProgressIndicator testID="dashboard-repairs-progress" />;
   const small = textStyle(
     override(theme.bodyMedium, { font: font('Inter'), fontSize: 12, color: theme.secondaryText }),
   );
   return (
-    <View testID="dashboard-repairs" style={styles.entries}>
-      {repairs.map((repair) => (
-        <View
-          key={repair.reference.path}
-          testID={`dashboard-repair-${repair.reference.id}`}
-          style={styles.entry}
-        >
-          <View style={styles.spreadRow}>
-            <Text style={textStyle(override(theme.bodyLarge, { font: font('Inter', '600') }))}>
-              {repair.name}
-            </Text>
-            <View style={styles.repairStatus}>
-              <Text
-                style={textStyle(
-                  override(theme.bodyMedium, {
-                    font: font('Inter', '500'),
-                    fontSize: 12,
-                    color: theme.primary,
-                  }),
-                )}
-              >
-                {repair.status}
-              </Text>
-            </View>
-          </View>
+    <View testID={`dashboard-repair-${repair.reference.id}`} style={[styles.entry, styles.margins]}>
+      <View style={styles.spreadRow}>
+        <Text style={textStyle(override(theme.bodyLarge, { font: font('Inter', '600') }))}>
+          {repair.name}
+        </Text>
+        <View style={styles.repairStatus}>
           <Text
             style={textStyle(
               override(theme.bodyMedium, {
-                font: font('Inter'),
-                fontSize: 14,
-                color: theme.secondaryText,
+                font: font('Inter', '500'),
+                fontSize: 12,
+                color: theme.primary,
               }),
             )}
           >
-            {repair.maelezo}
+            {repair.status}
           </Text>
-          <View style={styles.spreadRow}>
-            <Text style={small}>{`Tarehe: ${dateTimeFormat('d/M/y', repair.tarehe, 'sw')}`}</Text>
-            <Text style={small}>{`Mtengenezaji: ${repair.mtengenezaji}`}</Text>
-          </View>
-          <Divider />
         </View>
-      ))}
+      </View>
+      <Text
+        style={textStyle(
+          override(theme.bodyMedium, {
+            font: font('Inter'),
+            fontSize: 14,
+            color: theme.secondaryText,
+          }),
+        )}
+      >
+        {repair.maelezo}
+      </Text>
+      <View style={styles.spreadRow}>
+        <Text style={small}>{`Tarehe: ${dateTimeFormat('d/M/y', repair.tarehe, 'sw')}`}</Text>
+        <Text style={small}>{`Mtengenezaji: ${repair.mtengenezaji}`}</Text>
+      </View>
+      <Divider />
     </View>
   );
 }
 
-function PaymentInformation({
-  me,
+/** One payment notice, as its part of the white card that holds them all. */
+function PaymentEntry({
+  notification,
   user,
+  first,
+  last,
 }: {
-  me: UsersRecord['reference'];
+  notification: NotificaRecord;
   user: UsersRecord | undefined;
+  first: boolean;
+  last: boolean;
 }) {
   const theme = WeaveKitTheme.of();
   const localizations = WKLocalizations.of();
-  const notifications = useLiveList({
-    key: `own-notifications:${me.path}`,
-    open: () => queryNotificaRecord({ parent: me }),
-  });
-  if (notifications === undefined)
-    return <WKProgressIndicator testID="dashboard-information-progress" />;
   const small = textStyle(
     override(theme.bodyMedium, { font: font('Inter'), fontSize: 12, color: theme.secondaryText }),
   );
   return (
-    <View
-      testID="dashboard-information"
-      style={[
-        styles.card,
-        notifications.length === 0 ? styles.hidden : null,
-        { backgroundColor: theme.secondaryBackground },
-      ]}
-    >
-      {notifications.map((notification) => (
-        <View
-          key={notification.reference.path}
-          testID={`dashboard-information-${notification.reference.id}`}
-          style={styles.entry}
-        >
-          <View style={styles.spreadRow}>
-            <Text style={textStyle(override(theme.bodyLarge, { font: font('Inter', '600') }))}>
-              {notification.name}
-            </Text>
-            <Text
-              style={textStyle(
-                override(theme.bodyMedium, {
-                  font: font('Inter', '700'),
-                  fontSize: 16,
-                  color: theme.primary,
-                }),
-              )}
-            >
-              {`Tsh ${notification.price}`}
-            </Text>
-          </View>
+    <View style={styles.margins}>
+      <View
+        testID={`dashboard-information-${notification.reference.id}`}
+        style={[
+          styles.entry,
+          styles.cardPart,
+          first ? styles.cardTop : null,
+          last ? styles.cardBottom : null,
+          { backgroundColor: theme.secondaryBackground, borderColor: theme.alternate },
+        ]}
+      >
+        <View style={styles.spreadRow}>
+          <Text style={textStyle(override(theme.bodyLarge, { font: font('Inter', '600') }))}>
+            {notification.name}
+          </Text>
           <Text
             style={textStyle(
               override(theme.bodyMedium, {
-                font: font('Inter'),
-                fontSize: 14,
-                color: theme.secondaryText,
+                font: font('Inter', '700'),
+                fontSize: 16,
+                color: theme.primary,
               }),
             )}
           >
-            {notification.description}
+            {`Tsh ${notification.price}`}
           </Text>
-          <View style={styles.spreadRow}>
-            <Text style={small}>
-              {`Tarehe ya malipo: ${dateTimeFormat('MMMEd', user?.expireDate, localizations.languageCode)}`}
-            </Text>
-            <View style={styles.notificationStatus}>
-              <Text
-                style={textStyle(
-                  override(theme.bodyMedium, {
-                    font: font('Inter', '500'),
-                    fontSize: 12,
-                    color: theme.success,
-                  }),
-                )}
-              >
-                {notification.status}
-              </Text>
-            </View>
-          </View>
-          <Divider />
         </View>
-      ))}
+        <Text
+          style={textStyle(
+            override(theme.bodyMedium, {
+              font: font('Inter'),
+              fontSize: 14,
+              color: theme.secondaryText,
+            }),
+          )}
+        >
+          {notification.description}
+        </Text>
+        <View style={styles.spreadRow}>
+          <Text style={small}>
+            {`Tarehe ya malipo: ${dateTimeFormat('MMMEd', user?.expireDate, localizations.languageCode)}`}
+          </Text>
+          <View style={styles.notificationStatus}>
+            <Text
+              style={textStyle(
+                override(theme.bodyMedium, {
+                  font: font('Inter', '500'),
+                  fontSize: 12,
+                  color: theme.success,
+                }),
+              )}
+            >
+              {notification.status}
+            </Text>
+          </View>
+        </View>
+        <Divider />
+      </View>
     </View>
   );
 }
@@ -326,30 +310,90 @@ function Heading({ textKey }: { textKey: string }) {
   );
 }
 
-/** The tenant's rented house, rent and deadline, service tiles, repairs and payment notices. */
-export function TenantDashboard({ user }: { user: UsersRecord | undefined }) {
+function DashboardHead({ user }: { user: UsersRecord | undefined }) {
   const house = useBookedHouse(user);
-  const me = currentUserReference;
   return (
     <View testID="home-dashboard">
       <View style={styles.thinLine} />
-      <View style={styles.section}>
+      <View style={[styles.section, styles.margins]}>
         <WelcomeCard house={house} />
         <PaymentCard house={house} user={user} />
         <Heading textKey="14755m68" />
         <ServiceTiles user={user} />
         <Heading textKey="u8o14fqf" />
-        {me === undefined ? null : <RecentRepairs me={me} />}
-        <Heading textKey="afues3a5" />
-        {me === undefined ? null : <PaymentInformation me={me} user={user} />}
       </View>
     </View>
   );
 }
 
+/**
+ * The tenant's dashboard as rows of the home screen's list, so that only the repairs and
+ * notices on screen are drawn: the house, rent, deadline and tiles, then one row per repair
+ * request, then one per payment notice. No dashboard, or nobody signed in: no rows, no queries.
+ */
+export function useDashboardRows(user: UsersRecord | undefined, shown: boolean): HomeRow[] {
+  const me = shown ? currentUserReference : undefined;
+  const repairs = useLiveList(
+    me && {
+      key: `repairs:${me.path}`,
+      open: () =>
+        queryMantainanceRecord({ queryBuilder: (query) => query.where('sender', '==', me) }),
+    },
+  );
+  const notices = useLiveList(
+    me && {
+      key: `own-notifications:${me.path}`,
+      open: () => queryNotificaRecord({ parent: me }),
+    },
+  );
+  if (!shown) return [];
+  const rows: HomeRow[] = [{ key: 'dashboard', render: () => <DashboardHead user={user} /> }];
+  if (repairs === undefined) {
+    rows.push({
+      key: 'repairs-progress',
+      render: () => <WKProgressIndicator testID="dashboard-repairs-progress" />,
+    });
+  } else {
+    for (const repair of repairs) {
+      rows.push({ key: repair.reference.path, render: () => <RepairEntry repair={repair} /> });
+    }
+  }
+  rows.push({
+    key: 'information-heading',
+    render: () => (
+      <View style={[styles.margins, styles.heading]}>
+        <Heading textKey="afues3a5" />
+      </View>
+    ),
+  });
+  if (notices === undefined) {
+    rows.push({
+      key: 'information-progress',
+      render: () => <WKProgressIndicator testID="dashboard-information-progress" />,
+    });
+  } else {
+    notices.forEach((notification, index) =>
+      rows.push({
+        key: notification.reference.path,
+        render: () => (
+          <PaymentEntry
+            notification={notification}
+            user={user}
+            first={index === 0}
+            last={index === notices.length - 1}
+          />
+        ),
+      }),
+    );
+  }
+  return rows;
+}
+
 const styles = StyleSheet.create({
   thinLine: { height: 0.5, backgroundColor: '#DADADA' },
-  section: { margin: 16, gap: 16 },
+  section: { marginTop: 16, marginBottom: 16, gap: 16 },
+  margins: { marginHorizontal: 16 },
+  heading: { marginTop: 16, marginBottom: 16 },
   welcome: {
     borderRadius: 12,
     padding: 16,
@@ -367,7 +411,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: { borderRadius: 12, padding: 16, gap: 12, boxShadow: lightShadow },
-  hidden: { display: 'none' },
+  // The notices are rows of their own; together they draw one bordered card.
+  cardPart: { paddingHorizontal: 16, paddingTop: 12, borderLeftWidth: 1, borderRightWidth: 1 },
+  cardTop: { borderTopLeftRadius: 12, borderTopRightRadius: 12, borderTopWidth: 1, paddingTop: 16 },
+  cardBottom: {
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+    borderBottomWidth: 1,
+    paddingBottom: 16,
+  },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   tile: {
@@ -380,8 +432,7 @@ const styles = StyleSheet.create({
     gap: 8,
     boxShadow: lightShadow,
   },
-  entries: { gap: 12 },
-  entry: { gap: 6 },
+  entry: { gap: 6, paddingBottom: 12 },
   spreadRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
