@@ -19,7 +19,7 @@ if (reused === undefined) {
 
 const tests = spawnSync(
   'npx',
-  ['jest', '--config', 'e2e/jest.config.js', '--runInBand', ...process.argv.slice(2)],
+  ['jest', '--ci', '--config', 'e2e/jest.config.js', '--runInBand', ...process.argv.slice(2)],
   { stdio: 'inherit', env },
 );
 if (reused === undefined) rmSync(webDir, { recursive: true, force: true });
