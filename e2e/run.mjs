@@ -14,7 +14,10 @@ if (reused === undefined) {
     stdio: 'inherit',
     env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_BACKEND: 'local' },
   });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  if (build.status !== 0) {
+    rmSync(webDir, { recursive: true, force: true });
+    process.exit(build.status ?? 1);
+  }
 }
 
 const tests = spawnSync(
