@@ -107,14 +107,30 @@ async function startOnce(
   try {
     const page = await context.newPage();
     if (throttled) await throttle(page);
+    // The page notes the moment the screen is first drawn; asking from here would add the
+    // round trips of each poll to the time.
+    await page.addInitScript((selector: string) => {
+      const seen = () => {
+        const box = document.querySelector(selector)?.getBoundingClientRect();
+        if (box === undefined || box.width === 0 || box.height === 0) return;
+        (window as Window & { firstScreenAt?: number }).firstScreenAt = performance.now();
+        observer.disconnect();
+      };
+      const observer = new MutationObserver(seen);
+      observer.observe(document, { subtree: true, childList: true, attributes: true });
+    }, firstScreen);
     await page.goto(url, { waitUntil: 'commit' });
     try {
-      await page.waitForSelector(firstScreen, { state: 'visible', timeout: givesUpAfterMs });
+      await page.waitForFunction(
+        () => (window as Window & { firstScreenAt?: number }).firstScreenAt !== undefined,
+        undefined,
+        { timeout: givesUpAfterMs },
+      );
     } catch {
       return undefined;
     }
     return await page.evaluate(() => {
-      const ms = performance.now();
+      const ms = (window as Window & { firstScreenAt?: number }).firstScreenAt ?? NaN;
       const entries = [
         ...performance.getEntriesByType('navigation'),
         ...performance.getEntriesByType('resource'),
