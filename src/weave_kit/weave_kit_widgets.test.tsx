@@ -103,7 +103,7 @@ describe('WKButtonWidget presses', () => {
     const { unmount } = renderWithApp(
       <WKButtonWidget text="Tuma" onPressed={action} options={{}} testID="b" />,
     );
-    const pressed: Promise<void> = fireEvent.press(screen.getByTestId('b'));
+    const pressed: Promise<void> | undefined = fireEvent.press(screen.getByTestId('b'));
     const outcome = expect(pressed).rejects.toBe(failure);
     unmount();
     await act(async () => jest.advanceTimersByTime(1000));
