@@ -45,4 +45,24 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // A weight is said only through font(family, weight): on Android the font file carries it,
+    // and a fontWeight beside a custom family falls back to the system font.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/weave_kit/weave_kit_theme.ts',
+      'src/weave_kit/paper_theme.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontWeight']",
+          message: 'Give the weight through font(family, weight) and override, not fontWeight.',
+        },
+      ],
+    },
+  },
 ]);
