@@ -169,11 +169,13 @@ describe('WKButtonWidget appearance', () => {
     );
     expect(flat('b-label').color).toBe(colour);
     fireEvent.press(screen.getByTestId('b'));
-    expect(screen.getByTestId('b-spinner')).toBeOnTheScreen();
-    const arcs = screen
-      .getByTestId('b-spinner')
-      .findAll((node) => StyleSheet.flatten(node.props.style)?.borderColor === colour);
-    expect(arcs.length).toBeGreaterThan(0);
+    // Three quarters of the ring in the colour; the top one open.
+    expect(flat('b-spinner')).toMatchObject({
+      borderTopColor: 'transparent',
+      borderRightColor: colour,
+      borderBottomColor: colour,
+      borderLeftColor: colour,
+    });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { nativeAnimationDriver } from './animation_driver';
 
@@ -40,19 +40,18 @@ export function WKSpinner({
       testID={testID}
       accessibilityRole="progressbar"
       accessibilityState={{ busy: true }}
-      style={[
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          borderWidth: strokeWidth,
-          borderColor: color,
-          transform: [{ rotate }],
-        },
-        styles.openQuarter,
-      ]}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        borderWidth: strokeWidth,
+        // Each side on its own: the browser lets a shorthand colour cover the open quarter.
+        borderTopColor: 'transparent',
+        borderRightColor: color,
+        borderBottomColor: color,
+        borderLeftColor: color,
+        transform: [{ rotate }],
+      }}
     />
   );
 }
-
-const styles = StyleSheet.create({ openQuarter: { borderTopColor: 'transparent' } });
