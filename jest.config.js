@@ -1,5 +1,7 @@
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // The web build's fonts are woff2 files, an asset kind the preset does not list.
+  transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|firebase|@firebase/.*|rxjs|@noble/.*))',
   ],
