@@ -1,33 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  currentAuthUser,
-  currentUserDocument,
-  currentUserReference,
-} from '../../auth/current_user';
-import { settings } from '../../settings';
 import { WKLocalizations } from '../../weave_kit/internationalization';
-import { pushNamed } from '../../weave_kit/nav/navigation_extensions';
 import { showWriteError } from '../../weave_kit/page_messages';
 import { font, override, textStyle, WeaveKitTheme } from '../../weave_kit/weave_kit_theme';
 import { WKButtonWidget } from '../../weave_kit/weave_kit_widgets';
-import { chooseRole, type Role } from '../onboard/role_choice';
+import { type Role, useRoleChoice } from '../onboard/role_choice';
 import { RoleRefusalDialog } from '../onboard/role_refusal_dialog';
-
-const refusals: Record<Role, { readonly title: string; readonly lead: string }> = {
-  // The customer button is refused to a house owner, and the other way round.
-  customer: {
-    title: 'Wewe Mwenye Nyumba!',
-    lead: 'Mfumo unakutambua kama mwenye nyumba, Kama unahitaji kubadili na kuwa mteja wa nyumba wasiliana nasi ',
-  },
-  houseOwner: {
-    title: 'Wewe Mteja!',
-    lead: 'Mfumo unakutambua kama mteja, Kama unahitaji kubadili na kuwa mmiliki wa nyumba wasiliana nasi ',
-  },
-};
 
 type RoleCard = {
   readonly role: Role;
@@ -64,22 +44,8 @@ const cards: readonly RoleCard[] = [
 export function RoleChoicePanel() {
   const theme = WeaveKitTheme.of();
   const localizations = WKLocalizations.of();
-  const [refusedRole, setRefusedRole] = useState<Role | undefined>(undefined);
-
-  const choose = async (role: Role) => {
-    try {
-      const outcome = await chooseRole(
-        role,
-        currentUserDocument,
-        currentUserReference,
-        currentAuthUser,
-      );
-      if (outcome === 'chosen') pushNamed('Home');
-      else if (outcome === 'refused') setRefusedRole(role);
-    } catch (error) {
-      showWriteError(error);
-    }
-  };
+  const { refusedRole, choose, closeRefusal } = useRoleChoice();
+  const press = (role: Role) => choose(role).catch(showWriteError);
 
   return (
     <View
@@ -118,7 +84,7 @@ export function RoleChoicePanel() {
           <WKButtonWidget
             testID={card.testID}
             text={localizations.getText(card.buttonKey)}
-            onPressed={() => choose(card.role)}
+            onPressed={() => press(card.role)}
             options={{
               width: Number.POSITIVE_INFINITY,
               height: card.buttonHeight,
@@ -134,11 +100,7 @@ export function RoleChoicePanel() {
         </View>
       ))}
       {refusedRole === undefined ? null : (
-        <RoleRefusalDialog
-          title={refusals[refusedRole].title}
-          message={`${refusals[refusedRole].lead}${settings.supportTelephone} au Jisajili upya kwa email nyingine`}
-          onClose={() => setRefusedRole(undefined)}
-        />
+        <RoleRefusalDialog role={refusedRole} onClose={closeRefusal} />
       )}
     </View>
   );

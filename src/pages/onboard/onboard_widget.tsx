@@ -1,45 +1,29 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  currentAuthUser,
-  currentUserDocument,
-  currentUserReference,
-} from '../../auth/current_user';
-import { settings } from '../../settings';
+import { currentUserReference } from '../../auth/current_user';
 import { WKLocalizations } from '../../weave_kit/internationalization';
-import { goNamed, pushNamed } from '../../weave_kit/nav/navigation_extensions';
+import { goNamed } from '../../weave_kit/nav/navigation_extensions';
 import { UnfocusOnTap } from '../../weave_kit/unfocus_on_tap';
 import { useModel } from '../../weave_kit/weave_kit_model';
 import { font, override, textStyle, WeaveKitTheme } from '../../weave_kit/weave_kit_theme';
 import { WKButtonWidget, type WKButtonOptions } from '../../weave_kit/weave_kit_widgets';
 import { OnboardModel } from './onboard_model';
-import { chooseRole, type Role } from './role_choice';
+import { useRoleChoice } from './role_choice';
 import { RoleRefusalDialog } from './role_refusal_dialog';
 import { useRefusedBack } from './use_refused_back';
 
 const white = '#FFFFFF';
 const buttonText = '#14181B';
 
-const refusals: Record<Role, { readonly title: string; readonly lead: string }> = {
-  // The customer button is refused to a house owner, and the other way round.
-  customer: {
-    title: 'Wewe Mwenye Nyumba!',
-    lead: 'Mfumo unakutambua kama mwenye nyumba, Kama unahitaji kubadili na kuwa mteja wa nyumba wasiliana nasi ',
-  },
-  houseOwner: {
-    title: 'Wewe Mteja!',
-    lead: 'Mfumo unakutambua kama mteja, Kama unahitaji kubadili na kuwa mmiliki wa nyumba wasiliana nasi ',
-  },
-};
-
 // Signed in, a role must be chosen; signed out, there is nothing to choose for: go to sign-up.
 function leaveWhenSignedOut(): void {
   if (currentUserReference === undefined) goNamed('SignUp');
 }
+
+const goToSignUp = () => goNamed('SignUp');
 
 /** Where a new account chooses, once, to look for a house or to offer one. */
 export function OnboardWidget() {
@@ -48,19 +32,7 @@ export function OnboardWidget() {
   const theme = WeaveKitTheme.of();
   const localizations = WKLocalizations.of();
   const insets = useSafeAreaInsets();
-  const [refusedRole, setRefusedRole] = useState<Role | undefined>(undefined);
-
-  const choose = async (role: Role) => {
-    const outcome = await chooseRole(
-      role,
-      currentUserDocument,
-      currentUserReference,
-      currentAuthUser,
-    );
-    if (outcome === 'chosen') pushNamed('Home');
-    else if (outcome === 'refused') setRefusedRole(role);
-    else goNamed('SignUp');
-  };
+  const { refusedRole, choose, closeRefusal } = useRoleChoice(goToSignUp);
 
   const buttonOptions = (color: string): WKButtonOptions => ({
     width: 250,
@@ -137,11 +109,7 @@ export function OnboardWidget() {
         </View>
       </View>
       {refusedRole === undefined ? null : (
-        <RoleRefusalDialog
-          title={refusals[refusedRole].title}
-          message={`${refusals[refusedRole].lead}${settings.supportTelephone} au Jisajili upya kwa email nyingine`}
-          onClose={() => setRefusedRole(undefined)}
-        />
+        <RoleRefusalDialog role={refusedRole} onClose={closeRefusal} />
       )}
     </UnfocusOnTap>
   );

@@ -1,9 +1,17 @@
+import { useState } from 'react';
+
 import type { BaseAuthUser } from '../../auth/base_auth_user_provider';
+import {
+  currentAuthUser,
+  currentUserDocument,
+  currentUserReference,
+} from '../../auth/current_user';
 import type { UsersRecord } from '../../backend/schema/users_record';
 import { createUsersRecordData } from '../../backend/schema/users_record';
 import { activeStore } from '../../backend/store/active_store';
 import { StoreError } from '../../backend/store/errors';
 import type { DocumentReference } from '../../backend/store/references';
+import { pushNamed } from '../../weave_kit/nav/navigation_extensions';
 import { getCurrentTimestamp } from '../../weave_kit/util/timestamp';
 
 export type Role = 'customer' | 'houseOwner';
@@ -42,4 +50,29 @@ export async function chooseRole(
     );
   }
   return 'chosen';
+}
+
+/**
+ * A role button's press for the signed-in user: a chosen role opens Home, a refused one is kept
+ * in `refusedRole` until `closeRefusal`, and with nobody signed in `onNobody` runs. A failed
+ * write is passed on to the caller of `choose`.
+ */
+export function useRoleChoice(onNobody: () => void = () => undefined): {
+  readonly refusedRole: Role | undefined;
+  readonly choose: (role: Role) => Promise<void>;
+  readonly closeRefusal: () => void;
+} {
+  const [refusedRole, setRefusedRole] = useState<Role | undefined>(undefined);
+  const choose = async (role: Role) => {
+    const outcome = await chooseRole(
+      role,
+      currentUserDocument,
+      currentUserReference,
+      currentAuthUser,
+    );
+    if (outcome === 'chosen') pushNamed('Home');
+    else if (outcome === 'refused') setRefusedRole(role);
+    else onNobody();
+  };
+  return { refusedRole, choose, closeRefusal: () => setRefusedRole(undefined) };
 }
