@@ -13,6 +13,7 @@ import { WKLocalizations } from '../../weave_kit/internationalization';
 import { pushNamed } from '../../weave_kit/nav/navigation_extensions';
 import { serializeParam } from '../../weave_kit/nav/serialization_util';
 import { useLiveList } from '../../weave_kit/use_live_list';
+import { newestRepairsFirst } from './recent_repairs';
 import { dateTimeFormat } from '../../weave_kit/util/date_time_format';
 import { formatNumber } from '../../weave_kit/util/format_number';
 import { font, override, textStyle, WeaveKitTheme } from '../../weave_kit/weave_kit_theme';
@@ -354,7 +355,7 @@ export function useDashboardRows(user: UsersRecord | undefined, shown: boolean):
       render: () => <WKProgressIndicator testID="dashboard-repairs-progress" />,
     });
   } else {
-    for (const repair of repairs) {
+    for (const repair of newestRepairsFirst(repairs)) {
       rows.push({ key: repair.reference.path, render: () => <RepairEntry repair={repair} /> });
     }
   }
