@@ -8,6 +8,7 @@ import { activeStore } from '../backend/store/active_store';
 import type { DocumentReference } from '../backend/store/references';
 import { showConfirmation, showWriteError } from '../weave_kit/page_messages';
 import { getCurrentTimestamp } from '../weave_kit/util/timestamp';
+import { lightModeColors } from '../weave_kit/weave_kit_theme';
 import type { TumaMatengenezoModel } from './tuma_matengenezo_model';
 
 export const repairConfirmation = 'Matengenezo yametumwa! Utapata Ujumbe';
@@ -42,5 +43,5 @@ export async function sendRepairRequest(model: TumaMatengenezoModel): Promise<vo
     showWriteError(error);
     return;
   }
-  showConfirmation(repairConfirmation);
+  showConfirmation(repairConfirmation, lightModeColors.primary);
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { firstValueFrom, skipWhile } from 'rxjs';
 
 import {
@@ -15,7 +16,8 @@ import {
 } from '../andika_maoni/tenant_screen_fixture';
 import { queryMantainanceRecord } from '../backend/backend';
 import type { DocumentData } from '../backend/store/values';
-import { snackBarTexts } from '../test_utils/snack_bar_query';
+import { barColour, snackBarTexts } from '../test_utils/snack_bar_query';
+import { lightModeColors } from '../weave_kit/weave_kit_theme';
 import { TumaMatengenezoWidget } from './tuma_matengenezo_widget';
 
 const confirmation = 'Matengenezo yametumwa! Utapata Ujumbe';
@@ -83,8 +85,11 @@ describe('sending a repair request', () => {
       const sentAt = (writes[0].data.created_at as Date).getTime();
       expect(sentAt).toBeGreaterThanOrEqual(before);
       expect(sentAt).toBeLessThanOrEqual(Date.now());
-      // Allowed by the access rules, and confirmed.
+      // Allowed by the access rules, and confirmed in green on yellow.
       expect(snackBarTexts()).toEqual([confirmation]);
+      const message = screen.getByTestId('snack-bar-text');
+      expect(StyleSheet.flatten(message.props.style).color).toBe(lightModeColors.primary);
+      expect(barColour(message)).toBe(lightModeColors.secondary);
     },
   );
 

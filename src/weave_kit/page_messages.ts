@@ -3,11 +3,17 @@ import { lightModeColors } from './weave_kit_theme';
 
 const confirmationDurationMs = 4000;
 
-/** A confirmation after a successful write: the fixed text on `secondary`, for 4 seconds. */
-export function showConfirmation(text: string): void {
+/**
+ * A confirmation after a successful write: the fixed text (in `primaryText` unless said) on
+ * `secondary`, for 4 seconds.
+ */
+export function showConfirmation(
+  text: string,
+  textColor: string = lightModeColors.primaryText,
+): void {
   showSnackBar(text, {
     backgroundColor: lightModeColors.secondary,
-    textColor: lightModeColors.primaryText,
+    textColor,
     durationMs: confirmationDurationMs,
   });
 }
