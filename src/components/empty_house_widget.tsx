@@ -1,20 +1,22 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { devLog } from '../dev_log';
 import { WKLocalizations } from '../weave_kit/internationalization';
-import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit_theme';
-import { WKButtonWidget } from '../weave_kit/weave_kit_widgets';
+import { useModel } from '../weave_kit/weave_kit_model';
 import { EmptyHouseMessageCard } from './empty_house_message_card';
 import { EmptyHouseModel } from './empty_house_model';
-import { useModel } from '../weave_kit/weave_kit_model';
+import { SupportContactCard } from './support_contact_card';
+
+const contactTexts = {
+  title: '881rh3qb',
+  telephone: 'k85qifg8',
+  email: 'gnnwsvt8',
+  button: 'k3zsurd6',
+} as const;
 
 /** Stands in for an empty house list of the category and search screens, with a contact card. */
 export function EmptyHouseWidget() {
   useModel(() => new EmptyHouseModel());
-  const theme = WeaveKitTheme.of();
   const localizations = WKLocalizations.of();
-  const small = textStyle(override(theme.bodyMedium, { font: font('Inter'), fontSize: 12 }));
   return (
     <View testID="empty-house" style={styles.column}>
       <EmptyHouseMessageCard
@@ -23,42 +25,12 @@ export function EmptyHouseWidget() {
         explanation={localizations.getText('funl0k2s')}
         style={styles.messageCard}
       />
-      <View
+      <SupportContactCard
         testID="empty-house-contact"
-        style={[styles.contactCard, { backgroundColor: theme.secondaryBackground }]}
-      >
-        <Text
-          style={textStyle(
-            override(theme.bodyMedium, { font: font('Inter', '600'), fontSize: 14 }),
-          )}
-        >
-          {localizations.getText('881rh3qb')}
-        </Text>
-        <View style={styles.contactRow}>
-          <MaterialIcons name="phone" size={24} color={theme.primary} />
-          <Text style={small}>{localizations.getText('k85qifg8')}</Text>
-        </View>
-        <View style={styles.contactRow}>
-          <MaterialIcons name="email" size={24} color={theme.primary} />
-          <Text style={small}>{localizations.getText('gnnwsvt8')}</Text>
-        </View>
-        <WKButtonWidget
-          testID="empty-house-send-message"
-          text={localizations.getText('k3zsurd6')}
-          onPressed={() => devLog('Button pressed ...')}
-          options={{
-            width: Number.POSITIVE_INFINITY,
-            height: 40,
-            color: theme.primary,
-            borderRadius: 8,
-            textStyle: override(theme.titleSmall, {
-              font: font('Inter Tight', '600'),
-              color: '#FFFFFF',
-              fontSize: 14,
-            }),
-          }}
-        />
-      </View>
+        texts={contactTexts}
+        buttonHeight={40}
+        buttonTestID="empty-house-send-message"
+      />
     </View>
   );
 }
@@ -66,6 +38,4 @@ export function EmptyHouseWidget() {
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', marginHorizontal: 16 },
   messageCard: { height: 200, marginVertical: 16 },
-  contactCard: { borderRadius: 12, padding: 16, gap: 12 },
-  contactRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { wideButtonOptions } from '../../components/wide_button_options';
 import { WKLocalizations } from '../../weave_kit/internationalization';
 import { showWriteError } from '../../weave_kit/page_messages';
 import { font, override, textStyle, WeaveKitTheme } from '../../weave_kit/weave_kit_theme';
@@ -85,17 +86,7 @@ export function RoleChoicePanel() {
             testID={card.testID}
             text={localizations.getText(card.buttonKey)}
             onPressed={() => press(card.role)}
-            options={{
-              width: Number.POSITIVE_INFINITY,
-              height: card.buttonHeight,
-              color: theme.primary,
-              borderRadius: 8,
-              textStyle: override(theme.titleSmall, {
-                font: font('Inter Tight', '600'),
-                color: '#FFFFFF',
-                fontSize: 14,
-              }),
-            }}
+            options={wideButtonOptions(theme, card.buttonHeight)}
           />
         </View>
       ))}

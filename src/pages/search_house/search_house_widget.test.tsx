@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { doc } from '../../backend/store/references';
 import type { WriteData } from '../../backend/store/values';
 import { devLog } from '../../dev_log';
+import { settings } from '../../settings';
 import { loadIconFonts } from '../../test_utils/icon_fonts';
 import { currentRoute, openBrowsing } from '../home/browsing_test_app';
 
@@ -117,6 +118,11 @@ describe('the results area by role', () => {
       expect(screen.getByTestId('search-notice-title')).toHaveTextContent(
         'Hauna Ruhusa ya kutumia Ukurasa huu',
       );
+      const notice = within(screen.getByTestId('search-notice'));
+      for (const text of ['Wasiliana Nasi', settings.supportTelephone, settings.supportEmail.sw]) {
+        expect(notice.getByText(text)).toBeOnTheScreen();
+      }
+      expect(screen.getByTestId('search-notice-send-message')).toHaveTextContent(/Tuma Ujumbe/);
     }
   });
 });
