@@ -3,6 +3,8 @@ import { View } from 'react-native';
 
 type Listener = (payload: unknown) => void;
 type Size = { width: number; height: number };
+/** A web address, or a file shipped with the app as its module number. */
+type Source = { uri: string } | number;
 
 /**
  * A stand-in for the platform video player: tests drive its status and playback the way the
@@ -19,7 +21,7 @@ export class FakeVideoPlayer {
   videoTrack: { size: Size } | null = null;
   private readonly listeners = new Map<string, Set<Listener>>();
 
-  constructor(readonly source: { uri: string }) {
+  constructor(readonly source: Source) {
     FakeVideoPlayer.created.push(this);
   }
 
@@ -74,18 +76,19 @@ function FakeVideoView(props: ComponentProps<typeof View> & { nativeControls?: b
   return <View {...props} />;
 }
 
-/** Like the real hook: one player per address, released when it changes or on unmount. */
+/** Like the real hook: one player per source, released when it changes or on unmount. */
 function useFakeVideoPlayer(
-  source: { uri: string },
+  source: Source,
   setup?: (player: FakeVideoPlayer) => void,
 ): FakeVideoPlayer {
+  const sourceKey = typeof source === 'number' ? source : source.uri;
   const player = useMemo(() => {
     const created = new FakeVideoPlayer(source);
     setup?.(created);
     return created;
-    // The real hook, too, makes a new player only when the address changes.
+    // The real hook, too, makes a new player only when the source changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [source.uri]);
+  }, [sourceKey]);
   useEffect(() => () => player.release(), [player]);
   return player;
 }

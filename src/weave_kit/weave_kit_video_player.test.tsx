@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { demoMedia } from '../../demo/media';
 import { devLog } from '../dev_log';
 import { FakeVideoPlayer } from '../test_utils/fake_expo_video';
 import { renderWithApp } from '../test_utils/render_with_app';
@@ -35,6 +36,12 @@ async function drive(change: () => void) {
   await act(async () => change());
 }
 
+/** The picture the image view received, as a file shipped with the app. */
+function pictureOf(testID: string): unknown {
+  return screen.getByTestId(`${testID}-picture`).props.source;
+}
+const placeholderPicture = [{ testUri: expect.stringMatching(/\/house_placeholder\.jpg$/) }];
+
 function onRoute(routeKey: string, ui: ReactElement): ReactElement {
   return (
     <NavigationRouteContext.Provider value={{ key: routeKey, name: 'houseDetails' }}>
@@ -64,10 +71,41 @@ describe('WeaveKitVideoPlayer states', () => {
     expect(_videoPlayers.size).toBe(1);
   });
 
-  it('shows "Error playing video" and logs the failure once', async () => {
+  it('plays a video shipped with the app from its "asset:" address', async () => {
+    renderWithApp(player('asset:house_tour.mp4'));
+    expect(platformPlayer().source).toBe(demoMedia.get('house_tour.mp4'));
+    await drive(() => platformPlayer().becomeReady({ width: 640, height: 360 }));
+    expect(screen.getByTestId('video-view').props.nativeControls).toBe(true);
+  });
+
+  it('shows the placeholder picture for an empty address, with no player and nothing logged', () => {
+    renderWithApp(player(''));
+    expect(pictureOf('video-placeholder')).toEqual(placeholderPicture);
+    expect(FakeVideoPlayer.created).toHaveLength(0);
+    expect(screen.queryByTestId('video-loading')).toBeNull();
+    expect(screen.queryByText('Error playing video')).toBeNull();
+    expect(devLog).not.toHaveBeenCalled();
+  });
+
+  it.each(['asset:missing.mp4', 'file:///sdcard/house.mp4'])(
+    'shows the error over the placeholder for %s, which leads nowhere, without a player',
+    (path) => {
+      const { rerender } = renderWithApp(player(path));
+      rerender(player(path));
+      expect(screen.getByTestId('video-error')).toHaveTextContent('Error playing video');
+      expect(pictureOf('video-error')).toEqual(placeholderPicture);
+      expect(FakeVideoPlayer.created).toHaveLength(0);
+      expect(devLog).toHaveBeenCalledTimes(1);
+      expect(devLog).toHaveBeenCalledWith(`Error playing video: unsupported address ${path}`);
+    },
+  );
+
+  it('shows "Error playing video" over the placeholder and logs the failure once', async () => {
     renderWithApp(player());
     await drive(() => platformPlayer().fail('404 Not Found'));
     expect(screen.getByTestId('video-error')).toHaveTextContent('Error playing video');
+    expect(pictureOf('video-error')).toEqual(placeholderPicture);
+    expect(screen.queryByTestId('video-loading')).toBeNull();
     expect(screen.getByTestId('video-view').props.nativeControls).toBe(false);
     await drive(() => platformPlayer().fail('404 Not Found'));
     expect(devLog).toHaveBeenCalledTimes(1);
@@ -110,11 +148,25 @@ describe('WeaveKitVideoPlayer states', () => {
       Number.POSITIVE_INFINITY,
       { width: 320, aspectRatio: 16 / 9 },
     ],
-  ])('is laid out for %s', (_case, width, height, expected) => {
+    [
+      'no video, an infinite width and a height',
+      Number.POSITIVE_INFINITY,
+      250,
+      { width: '100%', height: 250 },
+      '',
+    ],
+    [
+      'no video, a width and an infinite height',
+      320,
+      Number.POSITIVE_INFINITY,
+      { width: 320, aspectRatio: 16 / 9 },
+      '',
+    ],
+  ])('is laid out for %s', (_case, width, height, expected, path = videoAddress) => {
     renderWithApp(
       <WeaveKitVideoPlayer
         testID="video"
-        path={videoAddress}
+        path={path}
         videoType="network"
         width={width}
         height={height}

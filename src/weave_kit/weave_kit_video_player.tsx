@@ -4,9 +4,11 @@ import { useContext, useEffect, useMemo, useReducer, useRef, useState } from 're
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { mediaSource } from '../backend/media/media_address';
 import { devLog } from '../dev_log';
 import { routeObserver } from './nav/route_observer';
 import { VideoController } from './video_controller';
+import { VideoPlaceholder } from './video_placeholder';
 import { textStyle, WeaveKitTheme } from './weave_kit_theme';
 
 /** Where a video comes from; this app plays network addresses only. */
@@ -26,29 +28,72 @@ export function videoAspectRatio(controller: VideoController | undefined): numbe
   return ratio > 0 ? ratio : 1;
 }
 
-/**
- * Plays the video at `path` with the platform's controls, looping and without starting by
- * itself. Only one video plays at a time, and a page pushed over this one pauses it.
- * `width`/`height` may be Infinity: the width its parent gives it, or the width over the aspect
- * ratio.
- */
-export function WeaveKitVideoPlayer({
-  path,
-  width,
-  height,
-  testID = 'video-player',
-}: {
+type PlayerProps = {
   path: string;
-  /** Always 'network' here: `path` is a web address. */
+  /** Always 'network' here: `path` is a web address or a media file shipped with the app. */
   videoType: VideoType;
   width: number;
   height: number;
   testID?: string;
-}) {
+};
+
+const errorText = 'Error playing video';
+
+/** Laid out by the parent: an infinite width is the parent's inner width, never more. */
+function boxStyle(width: number, height: number, aspectRatio: number): ViewStyle {
+  return {
+    width: Number.isFinite(width) ? width : '100%',
+    ...(Number.isFinite(height) ? { height } : { aspectRatio }),
+  };
+}
+
+/**
+ * Plays the video at `path` ("asset:NAME" for a file shipped with the app) with the platform's
+ * controls, looping and without starting by itself. Only one video plays at a time, and a page
+ * pushed over this one pauses it. `width`/`height` may be Infinity: the width its parent gives
+ * it, or the width over the aspect ratio. Without a video, or one that cannot be played, it
+ * shows the bundled placeholder picture, so that it looks right offline.
+ */
+export function WeaveKitVideoPlayer({ testID = 'video-player', ...props }: PlayerProps) {
+  const source = mediaSource(props.path);
+  return source === undefined ? (
+    <UnplayableVideo {...props} testID={testID} />
+  ) : (
+    <PlatformVideo {...props} source={source} testID={testID} />
+  );
+}
+
+/** No player: the placeholder, and for an address that leads nowhere the error over it. */
+function UnplayableVideo({ path, width, height, testID }: PlayerProps & { testID: string }) {
+  const hasAddress = path !== '';
+  const loggedPath = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (!hasAddress || loggedPath.current === path) return;
+    devLog(`${errorText}: unsupported address ${path}`);
+    loggedPath.current = path;
+  }, [hasAddress, path]);
+
+  return (
+    <View testID={testID} style={[styles.box, boxStyle(width, height, defaultAspectRatio)]}>
+      {hasAddress ? (
+        <VideoPlaceholder testID={`${testID}-error`} message={errorText} />
+      ) : (
+        <VideoPlaceholder testID={`${testID}-placeholder`} />
+      )}
+    </View>
+  );
+}
+
+function PlatformVideo({
+  source,
+  width,
+  height,
+  testID,
+}: PlayerProps & { source: number | { uri: string }; testID: string }) {
   const theme = WeaveKitTheme.of();
-  // The platform player for `path`: looping, not starting by itself, released when the
-  // address changes or the player leaves the screen, and never reused.
-  const videoPlayer = useVideoPlayer({ uri: path }, (created) => {
+  // The platform player for the source: looping, not starting by itself, released when the
+  // source changes or the player leaves the screen, and never reused.
+  const videoPlayer = useVideoPlayer(source, (created) => {
     created.loop = true;
   });
   const controller = useMemo(() => new VideoController(videoPlayer), [videoPlayer]);
@@ -68,7 +113,7 @@ export function WeaveKitVideoPlayer({
     const onChange = () => {
       const value = controller.value;
       if (value.errorDescription !== undefined && !loggedError.current) {
-        devLog(`Error playing video: ${value.errorDescription}`);
+        devLog(`${errorText}: ${value.errorDescription}`);
         loggedError.current = true;
       }
       if (value.isPlaying) {
@@ -102,22 +147,14 @@ export function WeaveKitVideoPlayer({
   }, [routeKey, controller]);
 
   const playable = playableController === controller;
-  // Laid out by the parent: an infinite width is the parent's inner width, never more.
-  const box: ViewStyle = {
-    width: Number.isFinite(width) ? width : '100%',
-    ...(Number.isFinite(height)
-      ? { height }
-      : { aspectRatio: videoAspectRatio(playable ? controller : undefined) }),
-  };
+  const box = boxStyle(width, height, videoAspectRatio(playable ? controller : undefined));
   const value = controller.value;
 
   let overlay = null;
   if (!playable || !value.isInitialized) {
     overlay =
       playable && value.errorDescription !== undefined ? (
-        <View testID={`${testID}-error`} style={[styles.overlay, styles.centred]}>
-          <Text style={textStyle(theme.bodyMedium)}>Error playing video</Text>
-        </View>
+        <VideoPlaceholder testID={`${testID}-error`} message={errorText} />
       ) : (
         <View testID={`${testID}-loading`} style={[styles.overlay, styles.centred]}>
           <ActivityIndicator size={50} color={theme.primary} />
