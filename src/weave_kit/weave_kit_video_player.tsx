@@ -66,11 +66,8 @@ export function WeaveKitVideoPlayer({ testID = 'video-player', ...props }: Playe
 /** No player: the placeholder, and for an address that leads nowhere the error over it. */
 function UnplayableVideo({ path, width, height, testID }: PlayerProps & { testID: string }) {
   const hasAddress = path !== '';
-  const loggedPath = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (!hasAddress || loggedPath.current === path) return;
-    devLog(`${errorText}: unsupported address ${path}`);
-    loggedPath.current = path;
+    if (hasAddress) devLog(`${errorText}: unsupported address ${path}`);
   }, [hasAddress, path]);
 
   return (
