@@ -1,26 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
-import { Text } from 'react-native';
 
-import { AuthUserInfo, BaseAuthUser } from '../auth/base_auth_user_provider';
-import { setCurrentAuthUser, setCurrentUserDocument } from '../auth/current_user';
 import { setAuthService } from '../auth/service/active_auth_service';
-import { UsersRecord } from '../backend/schema/users_record';
-import { setActiveStore } from '../backend/store/active_store';
 import type { AccessPolicy } from '../backend/store/local/access_policy';
 import { LocalStore } from '../backend/store/local/local_store';
 import { doc, type DocumentReference } from '../backend/store/references';
 import type { DocumentData, WriteData } from '../backend/store/values';
 import { FakeAuthService } from '../test_utils/fake_auth_service';
-import { renderWithApp } from '../test_utils/render_with_app';
-import {
-  appNavigatorKey,
-  pushNamed,
-  type RouteParamList,
-} from '../weave_kit/nav/navigation_extensions';
-import { SnackBarHost } from '../weave_kit/snack_bar';
+import { renderScreens, standInPage } from '../test_utils/render_screens';
+import { signIn, storeWith } from '../test_utils/signed_in_session';
+import { appNavigatorKey, pushNamed } from '../weave_kit/nav/navigation_extensions';
 import { useMyApp } from '../my_app_context';
 
 // The test tenant, the owner of the booked house, and another tenant of the same owner.
@@ -28,18 +17,6 @@ export const tenant = doc('users/tenant-1');
 export const owner = doc('users/owner-1');
 export const otherTenant = doc('users/tenant-2');
 export const bookedHouse = doc('house/h1');
-
-class TestUser extends BaseAuthUser {
-  constructor(private readonly id: string | undefined) {
-    super();
-  }
-  get loggedIn(): boolean {
-    return this.id !== undefined;
-  }
-  get authUserInfo(): AuthUserInfo {
-    return new AuthUserInfo(this.id);
-  }
-}
 
 /** The tenant's own document: renting the booked house through the app. */
 export const tenantDocument: DocumentData = {
@@ -64,12 +41,6 @@ export type TenantScreen = {
   /** Every set the screen asked of the store, in order, with the path it wrote. */
   readonly writes: { path: string; data: WriteData }[];
 };
-
-const Stack = createNativeStackNavigator<RouteParamList>();
-
-function HomePage() {
-  return <Text testID="page-Home">Home</Text>;
-}
 
 const languageSwitch: { setLocale?: (code: string) => void } = {};
 
@@ -96,14 +67,9 @@ export async function openTenantScreen(
   component: ComponentType,
   { documents = {}, signedIn = tenant, policy, languageCode }: TenantScreenSetup = {},
 ): Promise<TenantScreen> {
-  const store = new LocalStore(policy === undefined ? {} : { policy });
-  store.load(Object.entries(documents));
-  store.setSignedInUid(signedIn?.id ?? null);
-  setActiveStore(store);
+  const store = storeWith(documents, policy);
   setAuthService(new FakeAuthService());
-  setCurrentAuthUser(new TestUser(signedIn?.id));
-  const userSnapshot = signedIn === null ? undefined : await store.getDocument(signedIn);
-  setCurrentUserDocument(userSnapshot?.exists ? UsersRecord.fromSnapshot(userSnapshot) : undefined);
+  await signIn(store, signedIn?.id);
 
   const writes: TenantScreen['writes'] = [];
   const set = store.set.bind(store);
@@ -112,18 +78,12 @@ export async function openTenantScreen(
     return set(reference, data);
   });
 
-  renderWithApp(
-    <>
-      <NavigationContainer ref={appNavigatorKey}>
-        <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={HomePage} />
-          <Stack.Screen name={name} component={component} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <SnackBarHost />
-      <LanguageSwitch />
-    </>,
-    { languageCode },
+  renderScreens(
+    [
+      { name: 'Home', component: standInPage('Home') },
+      { name, component },
+    ],
+    { initialRouteName: 'Home', languageCode, children: <LanguageSwitch /> },
   );
   await act(async () => pushNamed(name));
   expect(screen.getByTestId(`page-${name}`)).toBeOnTheScreen();

@@ -5,7 +5,8 @@ import { allowEverything, type AccessPolicy } from '../backend/store/local/acces
 import type { LocalStore } from '../backend/store/local/local_store';
 import { doc } from '../backend/store/references';
 import type { WriteData } from '../backend/store/values';
-import { openScreen, signIn, storeWith } from '../pages/house_details/screen_test_app';
+import { openScreen } from '../pages/house_details/screen_test_app';
+import { signIn, storeWith } from '../test_utils/signed_in_session';
 import { loadIconFonts } from '../test_utils/icon_fonts';
 import { snackBarTexts } from '../test_utils/snack_bar_query';
 import { appNavigatorKey } from '../weave_kit/nav/navigation_extensions';

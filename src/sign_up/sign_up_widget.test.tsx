@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { setAuthService } from '../auth/service/active_auth_service';
 import type { ChooseGoogleAccount } from '../auth/service/local/device_google_accounts';
@@ -14,19 +12,10 @@ import type { LocalStore } from '../backend/store/local/local_store';
 import { storeUnderRules, type StoreUnderRules } from '../test_utils/store_under_rules';
 import { collection } from '../backend/store/references';
 import type { DocumentData } from '../backend/store/values';
-import { renderWithApp } from '../test_utils/render_with_app';
+import { renderScreens, standInPage } from '../test_utils/render_screens';
 import { barColour, snackBarTexts } from '../test_utils/snack_bar_query';
-import { appNavigatorKey, type RouteParamList } from '../weave_kit/nav/navigation_extensions';
-import { SnackBarHost } from '../weave_kit/snack_bar';
+import { appNavigatorKey } from '../weave_kit/nav/navigation_extensions';
 import { SignUpWidget } from './sign_up_widget';
-
-const Stack = createNativeStackNavigator<RouteParamList>();
-const otherPage = (name: string) =>
-  function OtherPage() {
-    return <Text testID={`page-${name}`}>{name}</Text>;
-  };
-const OnboardPage = otherPage('onboard');
-const HomePage = otherPage('Home');
 
 const amina = { email: 'amina@example.com', password: 'siri-yangu' };
 const later = { timeout: 3000 };
@@ -51,17 +40,12 @@ async function openSignUp(languageCode = 'sw') {
   setActiveStore(store);
   await service.createUserWithEmailAndPassword(amina.email, amina.password);
   await service.signOut();
-  renderWithApp(
-    <>
-      <NavigationContainer ref={appNavigatorKey}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="SignUp" component={SignUpWidget} />
-          <Stack.Screen name="onboard" component={OnboardPage} />
-          <Stack.Screen name="Home" component={HomePage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <SnackBarHost />
-    </>,
+  renderScreens(
+    [
+      { name: 'SignUp', component: SignUpWidget },
+      { name: 'onboard', component: standInPage('onboard') },
+      { name: 'Home', component: standInPage('Home') },
+    ],
     { languageCode },
   );
   await act(async () => undefined);

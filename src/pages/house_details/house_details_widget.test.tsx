@@ -12,7 +12,8 @@ import { snackBarTexts } from '../../test_utils/snack_bar_query';
 import { popPage } from '../../weave_kit/nav/navigation_extensions';
 import { downloadFile } from '../../weave_kit/util/download_file';
 import { getCurrentTimestamp } from '../../weave_kit/util/timestamp';
-import { currentRoute, openScreen, signIn, storeWith } from './screen_test_app';
+import { signIn, storeWith } from '../../test_utils/signed_in_session';
+import { currentRoute, openScreen } from './screen_test_app';
 
 jest.mock('expo-video', () => jest.requireActual('../../test_utils/fake_expo_video').fakeExpoVideo);
 jest.mock('../../weave_kit/util/download_file', () => ({ downloadFile: jest.fn() }));

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { HouseRecord } from '../../backend/schema/house_record';
 import { allowEverything } from '../../backend/store/local/access_policy';
 import { doc } from '../../backend/store/references';
-import { signIn, storeWith } from './test_session';
+import { signIn, storeWith } from '../../test_utils/signed_in_session';
 import { useLiveRecord } from './use_live_record';
 
 const sinza = doc('house/sinza');

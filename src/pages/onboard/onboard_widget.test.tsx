@@ -1,12 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { AuthUserInfo, BaseAuthUser } from '../../auth/base_auth_user_provider';
-import { setCurrentAuthUser, setCurrentUserDocument } from '../../auth/current_user';
-import { UsersRecord } from '../../backend/schema/users_record';
-import { setActiveStore } from '../../backend/store/active_store';
 import {
   allowEverything,
   kezoraAccessPolicy,
@@ -17,35 +11,15 @@ import { doc } from '../../backend/store/references';
 import type { Timestamp } from '../../backend/store/timestamp';
 import type { WriteData } from '../../backend/store/values';
 import { settings } from '../../settings';
-import { renderWithApp } from '../../test_utils/render_with_app';
+import { renderScreens, standInPage } from '../../test_utils/render_screens';
+import { signIn, storeWith } from '../../test_utils/signed_in_session';
 import {
   appNavigatorKey,
   goNamed,
   popPage,
   pushNamed,
-  type RouteParamList,
 } from '../../weave_kit/nav/navigation_extensions';
 import { OnboardWidget } from './onboard_widget';
-
-class TestUser extends BaseAuthUser {
-  constructor(private readonly id: string | undefined) {
-    super();
-  }
-  get loggedIn(): boolean {
-    return this.id !== undefined;
-  }
-  get authUserInfo(): AuthUserInfo {
-    return new AuthUserInfo(this.id, this.id && `${this.id}@example.com`, 'Amina', '+255 1');
-  }
-}
-
-const Stack = createNativeStackNavigator<RouteParamList>();
-const otherPage = (name: string) =>
-  function OtherPage() {
-    return <Text testID={`page-${name}`}>{name}</Text>;
-  };
-const SignUpPage = otherPage('SignUp');
-const HomePage = otherPage('Home');
 
 let store: LocalStore;
 
@@ -55,23 +29,21 @@ async function openOnboarding(
   stored: WriteData | undefined,
   policy: AccessPolicy = allowEverything,
 ) {
-  store = new LocalStore({ policy });
+  store = storeWith({}, policy);
   store.setSignedInUid(uid ?? null);
-  setActiveStore(store);
-  const reference = doc(`users/${uid ?? 'nobody'}`);
-  if (stored !== undefined) await store.set(reference, stored);
-  setCurrentAuthUser(new TestUser(uid));
-  setCurrentUserDocument(
-    stored === undefined ? undefined : UsersRecord.fromSnapshot(await store.getDocument(reference)),
-  );
-  renderWithApp(
-    <NavigationContainer ref={appNavigatorKey}>
-      <Stack.Navigator initialRouteName="SignUp" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SignUp" component={SignUpPage} />
-        <Stack.Screen name="onboard" component={OnboardWidget} />
-        <Stack.Screen name="Home" component={HomePage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  if (stored !== undefined) await store.set(doc(`users/${uid ?? 'nobody'}`), stored);
+  await signIn(store, uid, {
+    email: uid && `${uid}@example.com`,
+    displayName: 'Amina',
+    phoneNumber: '+255 1',
+  });
+  renderScreens(
+    [
+      { name: 'SignUp', component: standInPage('SignUp') },
+      { name: 'onboard', component: OnboardWidget },
+      { name: 'Home', component: standInPage('Home') },
+    ],
+    { initialRouteName: 'SignUp' },
   );
   await act(async () => pushNamed('onboard'));
   expect(screen.getByTestId('page-onboard')).toBeOnTheScreen();

@@ -4,13 +4,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { setCurrentAuthUser, setCurrentUserDocument } from '../../auth/current_user';
 import { KezoraFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
 import { setAuthService } from '../../auth/service/active_auth_service';
-import { setActiveStore } from '../../backend/store/active_store';
-import { toDocumentData } from '../../backend/store/local/document_values';
-import { LocalStore } from '../../backend/store/local/local_store';
+import type { LocalStore } from '../../backend/store/local/local_store';
 import type { WriteData } from '../../backend/store/values';
 import { MyApp } from '../../my_app';
 import { fakeAuthAccount } from '../../test_utils/fake_auth_account';
 import { FakeAuthService } from '../../test_utils/fake_auth_service';
+import { storeWith } from '../../test_utils/signed_in_session';
 import { WKLocalizations } from '../../weave_kit/internationalization';
 import { AppStateNotifier } from '../../weave_kit/nav/app_state_notifier';
 import {
@@ -85,9 +84,7 @@ export async function startAccountApp(options: AccountAppOptions): Promise<Accou
     documents[`users/${account.uid}`] = { uid: account.uid, ...options.userDocument };
   }
   // The app's own access rules, judging the signed-in account as the embedded backend does.
-  const store = new LocalStore();
-  store.load(Object.entries(documents).map(([path, data]) => [path, toDocumentData(data)]));
-  setActiveStore(store);
+  const store = storeWith(documents);
   const auth = new AccountService();
   setAuthService(auth);
   auth.onAuthStateChanged((signedIn) => store.setSignedInUid(signedIn?.uid ?? null));
