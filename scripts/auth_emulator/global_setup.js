@@ -4,31 +4,10 @@
 // runs on the embedded service only and says so (in CI it fails instead).
 const { spawn } = require('node:child_process');
 const { mkdtempSync, rmSync, writeFileSync } = require('node:fs');
-const net = require('node:net');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
-const host = '127.0.0.1';
-const startTimeoutMs = 60000;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, host, () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function answers(url) {
-  try {
-    return (await fetch(url)).ok;
-  } catch {
-    return false;
-  }
-}
+const { awaitAnswer, freePort, host } = require('../emulator_process');
 
 module.exports = async function startAuthEmulator() {
   if (process.env.FIREBASE_AUTH_EMULATOR_HOST) return;
@@ -55,18 +34,8 @@ module.exports = async function startAuthEmulator() {
       env: { ...process.env, CI: 'true' },
     },
   );
-  let output = '';
-  child.stdout.on('data', (chunk) => (output += chunk));
-  child.stderr.on('data', (chunk) => (output += chunk));
-  let exited = false;
-  child.once('exit', () => (exited = true));
-  child.once('error', () => (exited = true));
-
-  const deadline = Date.now() + startTimeoutMs;
-  while (!exited && Date.now() < deadline && !(await answers(`http://${host}:${auth}/`))) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  if (exited || Date.now() >= deadline) {
+  const { started, exited, output } = await awaitAnswer(child, auth);
+  if (!started) {
     if (!exited) process.kill(-child.pid, 'SIGKILL');
     rmSync(dir, { recursive: true, force: true });
     // In CI the emulator half of the table must run: a skipped half would hide a broken leg.
@@ -76,10 +45,6 @@ module.exports = async function startAuthEmulator() {
     );
     return;
   }
-  child.stdout.removeAllListeners('data');
-  child.stderr.removeAllListeners('data');
-  child.stdout.resume();
-  child.stderr.resume();
   process.env.FIREBASE_AUTH_EMULATOR_HOST = `${host}:${auth}`;
   globalThis.kezoraAuthEmulator = { child, dir };
 };
