@@ -75,6 +75,8 @@ function storeWith(houseCount: number): LocalStore {
   }
   const store = new LocalStore();
   store.load(documents);
+  // The access policy lets a signed-in reader list houses, as the home screen's reader is.
+  store.setSignedInUid('demo-customer-uid');
   return store;
 }
 

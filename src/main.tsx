@@ -54,7 +54,7 @@ export function Bootstrap() {
   if (appState === undefined) return <SplashImage />;
   return (
     <WKAppStateContext.Provider value={appState}>
-      <MyApp />
+      <MyApp startedAt={startedAt} />
     </WKAppStateContext.Provider>
   );
 }

@@ -66,6 +66,17 @@ describe('MyApp start-up', () => {
     expect(screen.getByTestId('nav-bar-page')).toBeOnTheScreen();
   });
 
+  it('ends the splash a second after the app began, when the root mounts later', async () => {
+    await WKLocalizations.initialize();
+    const appBegan = Date.now() - 600;
+    render(<MyApp notifier={new AppStateNotifier()} startedAt={appBegan} />);
+    act(() => mockUserStream.next(signedIn()));
+    await screen.findByTestId('page-Home', {}, later);
+    const splashEnded = Date.now() - appBegan;
+    expect(splashEnded).toBeGreaterThanOrEqual(1000);
+    expect(splashEnded).toBeLessThan(1300);
+  });
+
   it('keeps the splash past the second until a user object has come', async () => {
     await startApp();
     await sleep(1300);

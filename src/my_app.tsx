@@ -25,14 +25,26 @@ import { RouterView } from './weave_kit/nav/router_view';
 import { paperTheme } from './weave_kit/paper_theme';
 import { SnackBarHost } from './weave_kit/snack_bar';
 
+const splashMs = 1000;
+
 /** The language shown: the chosen one, else the device's first supported language. */
 function shownLocale(chosen: Locale | undefined): Locale {
   if (chosen !== undefined && _isSupportedLocale(chosen)) return chosen;
   return resolveDeviceLocale(getLocales().map((deviceLocale) => deviceLocale.languageCode));
 }
 
-/** The application root: language, router and the signed-in user's streams. */
-export function MyApp({ notifier = AppStateNotifier.instance }: { notifier?: AppStateNotifier }) {
+/**
+ * The application root: language, router and the signed-in user's streams. The splash's second
+ * and the wait for a signed-out start count from `startedAt`, when the app's code began (by
+ * default, when the root mounts).
+ */
+export function MyApp({
+  notifier = AppStateNotifier.instance,
+  startedAt,
+}: {
+  notifier?: AppStateNotifier;
+  startedAt?: number;
+}) {
   const [locale, setLocaleState] = useState<Locale | undefined>(() =>
     WKLocalizations.getStoredLocale(),
   );
@@ -47,17 +59,19 @@ export function MyApp({ notifier = AppStateNotifier.instance }: { notifier?: App
 
   useEffect(() => {
     mounted.current = true;
+    const from = startedAt ?? Date.now();
     const subscriptions: Subscription[] = [
-      kezoraFirebaseUserStream().subscribe((user) => notifier.update(user)),
+      kezoraFirebaseUserStream(from).subscribe((user) => notifier.update(user)),
       jwtTokenStream.subscribe(() => undefined),
     ];
-    const splashTimer = setTimeout(() => notifier.stopShowingSplashImage(), 1000);
+    const splashLeft = Math.max(0, splashMs - (Date.now() - from));
+    const splashTimer = setTimeout(() => notifier.stopShowingSplashImage(), splashLeft);
     return () => {
       mounted.current = false;
       clearTimeout(splashTimer);
       for (const subscription of subscriptions) subscription.unsubscribe();
     };
-  }, [notifier]);
+  }, [notifier, startedAt]);
 
   const setLocale = useCallback((code: string) => {
     if (mounted.current) setLocaleState(createLocale(code));

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
+import type { Observable } from 'rxjs';
 
 import { FakeAuthService } from '../../test_utils/fake_auth_service';
 import { fakeAuthAccount } from '../../test_utils/fake_auth_account';
@@ -13,6 +14,35 @@ const amani = fakeAuthAccount('amani', { email: 'amani@example.com', displayName
 
 /** An event of the service at a time, or a delivery of the stream at a time. */
 type Timed = readonly [ms: number, uid: string | 'nobody'];
+
+/**
+ * What the stream delivers, in ms after `since`, while the service reports the events (ms after
+ * `since` too); each delivered user is the current one when it arrives.
+ */
+function deliveries(
+  stream: Observable<KezoraFirebaseUser>,
+  since: number,
+  events: readonly Timed[],
+): Timed[] {
+  const service = new FakeAuthService();
+  setAuthService(service);
+  const delivered: Timed[] = [];
+  const currentWhenDelivered: boolean[] = [];
+  const subscription = stream.subscribe((user) => {
+    delivered.push([Date.now() - since, user.uid ?? 'nobody']);
+    currentWhenDelivered.push(currentAuthUser === user);
+  });
+  let elapsed = 0;
+  for (const [at, uid] of events) {
+    jest.advanceTimersByTime(at - elapsed);
+    elapsed = at;
+    service.changeState(uid === 'nobody' ? undefined : amani);
+  }
+  jest.advanceTimersByTime(3000);
+  subscription.unsubscribe();
+  expect(currentWhenDelivered).toEqual(delivered.map(() => true));
+  return delivered;
+}
 
 describe('kezoraFirebaseUserStream', () => {
   beforeEach(() => {
@@ -52,25 +82,41 @@ describe('kezoraFirebaseUserStream', () => {
       [[1600, 'nobody']],
     ],
   ])('delivers %s', (_name, events, expected) => {
-    const service = new FakeAuthService();
-    setAuthService(service);
-    const delivered: Timed[] = [];
-    const currentWhenDelivered: boolean[] = [];
     const startedAt = Date.now();
-    const subscription = kezoraFirebaseUserStream().subscribe((user) => {
-      delivered.push([Date.now() - startedAt, user.uid ?? 'nobody']);
-      currentWhenDelivered.push(currentAuthUser === user);
-    });
-    let elapsed = 0;
-    for (const [at, uid] of events) {
-      jest.advanceTimersByTime(at - elapsed);
-      elapsed = at;
-      service.changeState(uid === 'nobody' ? undefined : amani);
-    }
-    jest.advanceTimersByTime(3000);
-    subscription.unsubscribe();
-    expect(delivered).toEqual(expected);
-    expect(currentWhenDelivered).toEqual(expected.map(() => true));
+    expect(deliveries(kezoraFirebaseUserStream(), startedAt, events)).toEqual(expected);
+  });
+
+  it.each<[string, Timed[], Timed[]]>([
+    ['a signed-out start, a second after the app began', [[0, 'nobody']], [[600, 'nobody']]],
+    [
+      'a sign-in before that second is up, in place of nobody',
+      [
+        [0, 'nobody'],
+        [500, 'amani'],
+      ],
+      [[500, 'amani']],
+    ],
+    [
+      'a later signed-out event, a second after it',
+      [
+        [0, 'nobody'],
+        [700, 'nobody'],
+      ],
+      [
+        [600, 'nobody'],
+        [1700, 'nobody'],
+      ],
+    ],
+  ])('counted from the start of the app 400 ms earlier, delivers %s', (_name, events, expected) => {
+    const subscribedAt = Date.now();
+    const stream = kezoraFirebaseUserStream(subscribedAt - 400);
+    expect(deliveries(stream, subscribedAt, events)).toEqual(expected);
+  });
+
+  it('delivers a signed-out event at once when the app began more than a second ago', () => {
+    const subscribedAt = Date.now();
+    const stream = kezoraFirebaseUserStream(subscribedAt - 1500);
+    expect(deliveries(stream, subscribedAt, [[0, 'nobody']])).toEqual([[0, 'nobody']]);
   });
 
   it('wraps the account: its values, or nobody', () => {

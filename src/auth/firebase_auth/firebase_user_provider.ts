@@ -1,4 +1,4 @@
-import { debounce, map, of, timer, type Observable } from 'rxjs';
+import { debounce, defer, map, of, timer, type Observable } from 'rxjs';
 
 import { AuthUserInfo, BaseAuthUser } from '../base_auth_user_provider';
 import { loggedIn, setCurrentAuthUser } from '../current_user';
@@ -29,18 +29,33 @@ export class KezoraFirebaseUser extends BaseAuthUser {
   }
 }
 
+const signedOutHoldMs = 1000;
+
 /**
- * The signed-in user as it changes. While nobody is signed in, a signed-out event waits a second
- * and is dropped if a newer one comes meanwhile: a start without a stored sign-in is reported a
- * second late, and a sign-in restored within that second replaces it.
+ * The signed-in user as it changes. While nobody is signed in, a signed-out event waits and is
+ * dropped if a newer one comes meanwhile: a start without a stored sign-in is reported a second
+ * after `heldFrom` (by default, when the stream is subscribed to; the root passes the start of
+ * the app, so that the wait runs behind the splash), and a sign-in restored within that second
+ * replaces it. A later signed-out event waits a second of its own.
  */
-export function kezoraFirebaseUserStream(): Observable<KezoraFirebaseUser> {
-  return authStateChanges().pipe(
-    debounce((account) => (account === undefined && !loggedIn ? timer(1000) : of(0))),
-    map((account) => {
-      const user = KezoraFirebaseUser.fromFirebaseUser(account);
-      setCurrentAuthUser(user);
-      return user;
-    }),
-  );
+export function kezoraFirebaseUserStream(heldFrom?: number): Observable<KezoraFirebaseUser> {
+  return defer(() => {
+    let firstHoldEndsAt: number | undefined = (heldFrom ?? Date.now()) + signedOutHoldMs;
+    const holdFor = () => {
+      const ms = firstHoldEndsAt === undefined ? signedOutHoldMs : firstHoldEndsAt - Date.now();
+      firstHoldEndsAt = undefined;
+      return Math.max(0, ms);
+    };
+    return authStateChanges().pipe(
+      debounce((account) => {
+        const holdMs = holdFor();
+        return account === undefined && !loggedIn ? timer(holdMs) : of(0);
+      }),
+      map((account) => {
+        const user = KezoraFirebaseUser.fromFirebaseUser(account);
+        setCurrentAuthUser(user);
+        return user;
+      }),
+    );
+  });
 }
