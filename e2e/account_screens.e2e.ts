@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, byTestId, describeInBrowser, phonePageForEachTest, screenshot } from './browser';
+import { byTestId, describeInBrowser, phonePageForEachTest, screenshot } from './browser';
+import { demoAccounts, signInFromStart } from './sign_in';
 
-// The demo customer of the embedded backend, as the README lists it.
-const demoCustomer = { email: 'mteja@demo.kezora.co.tz', password: 'kezora-demo-1' };
+const demoCustomer = demoAccounts.customer;
 const start = { timeout: 10000 };
 
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -12,13 +12,7 @@ const onTop = (page: Page, testID: string) => byTestId(page, testID).last();
 const text = (page: Page, testID: string) => onTop(page, testID).innerText();
 
 async function signInToProfile(page: Page): Promise<void> {
-  await page.goto(baseUrl());
-  await byTestId(page, 'page-SignUp').waitFor(start);
-  await byTestId(page, 'sign-up-tabs-1').click();
-  await byTestId(page, 'sign-in-email').fill(demoCustomer.email);
-  await byTestId(page, 'sign-in-password').fill(demoCustomer.password);
-  await byTestId(page, 'sign-in-submit').click();
-  await byTestId(page, 'nav-bar-page').waitFor(start);
+  await signInFromStart(page, demoCustomer, start);
   await byTestId(page, 'tab-profile').click();
   await onTop(page, 'page-profile').waitFor();
 }

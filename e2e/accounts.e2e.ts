@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, byTestId, describeInBrowser, phonePageForEachTest, screenshot } from './browser';
+import { demoAccounts, signIn } from './sign_in';
 
-// A demo account of the embedded backend, as the README lists it.
-const demoCustomer = { email: 'mteja@demo.kezora.co.tz', password: 'kezora-demo-1' };
+const demoCustomer = demoAccounts.customer;
 const demoGoogle = 'amani.mollel@demo.kezora.co.tz';
 const start = { timeout: 10000 };
 
@@ -15,13 +15,6 @@ async function openSignUp(page: Page, path = '/'): Promise<void> {
 async function openSignInTab(page: Page): Promise<void> {
   await byTestId(page, 'sign-up-tabs-1').click();
   await byTestId(page, 'sign-in-email').waitFor();
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await openSignInTab(page);
-  await byTestId(page, 'sign-in-email').fill(email);
-  await byTestId(page, 'sign-in-password').fill(password);
-  await byTestId(page, 'sign-in-submit').click();
 }
 
 const message = (page: Page) => byTestId(page, 'snack-bar-text');

@@ -2,24 +2,17 @@ import { format } from 'date-fns/format';
 import type { Page } from 'playwright-core';
 
 import { baseUrl, byTestId, describeInBrowser, phonePageForEachTest, screenshot } from './browser';
+import { demoAccounts, signInFromStart, type Account } from './sign_in';
 
-const password = 'kezora-demo-1';
-const customer = 'mteja@demo.kezora.co.tz';
-const tenant = 'mpangaji@demo.kezora.co.tz';
+const { customer, tenant } = demoAccounts;
 // Mikocheni, Dar es Salaam: five listed, unlet houses of the demo data lie within 10 km.
 const phonePosition = { latitude: -6.82, longitude: 39.19 };
 const start = { timeout: 15000 };
 
-async function signInAt(page: Page, email: string): Promise<void> {
+async function signInAt(page: Page, account: Account): Promise<void> {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(phonePosition);
-  await page.goto(baseUrl());
-  await byTestId(page, 'page-SignUp').waitFor(start);
-  await byTestId(page, 'sign-up-tabs-1').click();
-  await byTestId(page, 'sign-in-email').fill(email);
-  await byTestId(page, 'sign-in-password').fill(password);
-  await byTestId(page, 'sign-in-submit').click();
-  await byTestId(page, 'nav-bar-page').waitFor(start);
+  await signInFromStart(page, account, start);
 }
 
 const text = (page: Page, id: string) => byTestId(page, id).innerText();

@@ -1,29 +1,19 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, byTestId, describeInBrowser, phonePageForEachTest, screenshot } from './browser';
+import { demoAccounts, signInFromStart } from './sign_in';
 
 // The product's main journey on whichever backend the served build uses: the embedded one (the
 // browser tests' build), or Firebase on its emulators, loaded with the same demo data by the
 // seed command (scripts/firestore_emulator/e2e.jest.config.js). Every read and write passes the
 // access rules as the signed-in user.
 const backend = process.env.KEZORA_E2E_BACKEND ?? 'local';
-const customer = { email: 'mteja@demo.kezora.co.tz', password: 'kezora-demo-1' };
-const owner = { email: 'mwenyenyumba@demo.kezora.co.tz', password: 'kezora-demo-1' };
+const { customer, owner } = demoAccounts;
 const house = { id: 'arusha-01', ownerId: 'demo-owner-uid', name: 'Fremu ya biashara Njiro' };
 const soon = { timeout: 15000 };
 
 const shown = (page: Page, testID: string) => byTestId(page, testID).filter({ visible: true });
 const textOf = (page: Page, testID: string) => shown(page, testID).innerText();
-
-async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
-  await page.goto(baseUrl());
-  await byTestId(page, 'page-SignUp').waitFor(soon);
-  await byTestId(page, 'sign-up-tabs-1').click();
-  await byTestId(page, 'sign-in-email').fill(account.email);
-  await byTestId(page, 'sign-in-password').fill(account.password);
-  await byTestId(page, 'sign-in-submit').click();
-  await byTestId(page, 'nav-bar-page').waitFor(soon);
-}
 
 async function signOut(page: Page): Promise<void> {
   await page.goto(`${baseUrl()}/profile`);
@@ -48,7 +38,7 @@ onFirebase(`a rental request from the customer to the owner, on the ${backend} b
 
   it('is sent by the customer and opened by the owner', async () => {
     const page = phone.page;
-    await signIn(page, customer);
+    await signInFromStart(page, customer, soon);
     await page.goto(`${baseUrl()}/houseDetails?houseRef=${house.id}&ownerRef=${house.ownerId}`);
     await shown(page, 'house-name').waitFor(soon);
     expect(await textOf(page, 'house-name')).toBe(house.name);
@@ -68,7 +58,7 @@ onFirebase(`a rental request from the customer to the owner, on the ${backend} b
     expect(await textOf(page, `${sent}-status`)).toBe('Mpya');
 
     await signOut(page);
-    await signIn(page, owner);
+    await signInFromStart(page, owner, soon);
     await page.goto(`${baseUrl()}/notification`);
     const received = await notificationTitled(page, 'Kuna Maombi ya kupanga');
     expect(await textOf(page, `${received}-description`)).toContain('Asha Mwakalinga');

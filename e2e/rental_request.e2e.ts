@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, byTestId, describeInBrowser, phonePageForEachTest, screenshot } from './browser';
+import { demoAccounts, signIn, type Account } from './sign_in';
 
 // The demo customer asks to rent a premium house of the demo owner; the owner, signed in
 // on the same device afterwards, finds the request. Demo data: demo/dataset.json.
-const customer = { email: 'mteja@demo.kezora.co.tz', password: 'kezora-demo-1' };
-const owner = { email: 'mwenyenyumba@demo.kezora.co.tz', password: 'kezora-demo-1' };
+const { customer, owner } = demoAccounts;
 const house = { id: 'arusha-01', ownerId: 'demo-owner-uid', name: 'Fremu ya biashara Njiro' };
 // The session entry of the embedded account service.
 const sessionKey = 'kezora.auth/session';
@@ -21,12 +21,9 @@ const isShown = (page: Page, testID: string) =>
     .then(() => true)
     .catch(() => false);
 
-async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
+async function signInOnSignUpPage(page: Page, account: Account): Promise<void> {
   await byTestId(page, 'page-SignUp').waitFor(soon);
-  await byTestId(page, 'sign-up-tabs-1').click();
-  await byTestId(page, 'sign-in-email').fill(account.email);
-  await byTestId(page, 'sign-in-password').fill(account.password);
-  await byTestId(page, 'sign-in-submit').click();
+  await signIn(page, account.email, account.password);
   await byTestId(page, 'nav-bar-page').waitFor(soon);
   expect(pathname(page)).toBe('/home');
 }
@@ -75,7 +72,7 @@ describeInBrowser('a rental request from end to end, on the embedded backend', (
   it('goes from the customer, who is told, to the owner, who opens it', async () => {
     const page = phone.page;
     await page.goto(baseUrl());
-    await signIn(page, customer);
+    await signInOnSignUpPage(page, customer);
 
     // A premium card of the home screen opens the house; without one, its address does.
     const card = `home-premium-${house.id}`;
@@ -144,7 +141,7 @@ describeInBrowser('a rental request from end to end, on the embedded backend', (
     await screenshot(page, 'notifications_customer');
 
     await signOut(page);
-    await signIn(page, owner);
+    await signInOnSignUpPage(page, owner);
     await openNotifications(page);
     const received = await notificationTitled(page, 'Kuna Maombi ya kupanga');
     expect(await textOf(page, `${received}-description`)).toMatch(
@@ -159,7 +156,7 @@ describeInBrowser('a rental request from end to end, on the embedded backend', (
   it('explains an address that names no house, under the back arrow', async () => {
     const page = phone.page;
     await page.goto(baseUrl());
-    await signIn(page, customer);
+    await signInOnSignUpPage(page, customer);
     await page.goto(`${baseUrl()}/houseDetails?houseRef=hakuna&ownerRef=${house.ownerId}`);
     await byTestId(page, 'house-unavailable').waitFor(soon);
     expect(await textOf(page, 'house-unavailable')).toBe(

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, byTestId, describeInBrowser, phonePageForEachTest, screenshot } from './browser';
+import { demoAccounts, signIn } from './sign_in';
 
 const start = { timeout: 10000 };
-const demoCustomer = { email: 'mteja@demo.kezora.co.tz', password: 'kezora-demo-1' };
+const demoCustomer = demoAccounts.customer;
 
 /** Errors the page did not catch, as they happen. */
 function uncaughtErrors(page: Page): string[] {
@@ -23,13 +24,6 @@ async function signUp(page: Page, email: string): Promise<void> {
   await byTestId(page, 'sign-up-password').fill('nenosiri-1');
   await byTestId(page, 'sign-up-create-account').click();
   await byTestId(page, 'page-onboard').waitFor(start);
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await byTestId(page, 'sign-up-tabs-1').click();
-  await byTestId(page, 'sign-in-email').fill(email);
-  await byTestId(page, 'sign-in-password').fill(password);
-  await byTestId(page, 'sign-in-submit').click();
 }
 
 describeInBrowser('the embedded backend against hostile input', () => {

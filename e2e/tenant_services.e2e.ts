@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, byTestId, describeInBrowser, phonePageForEachTest, screenshot } from './browser';
+import { demoAccounts, signInFromStart } from './sign_in';
 
-// The demo tenant of the embedded backend; demo/dataset.json holds the booking and payments.
-const demoTenant = { email: 'mpangaji@demo.kezora.co.tz', password: 'kezora-demo-1' };
+// The demo tenant; demo/dataset.json holds the booking and payments.
+const demoTenant = demoAccounts.tenant;
 const demoPaymentIds = [
   'demo-tenant-2026-07',
   'demo-tenant-2026-08',
@@ -13,16 +14,6 @@ const demoPaymentIds = [
   'demo-tenant-2026-12',
 ];
 const start = { timeout: 10000 };
-
-async function signInAsTenant(page: Page): Promise<void> {
-  await page.goto(baseUrl());
-  await byTestId(page, 'page-SignUp').waitFor(start);
-  await byTestId(page, 'sign-up-tabs-1').click();
-  await byTestId(page, 'sign-in-email').fill(demoTenant.email);
-  await byTestId(page, 'sign-in-password').fill(demoTenant.password);
-  await byTestId(page, 'sign-in-submit').click();
-  await byTestId(page, 'nav-bar-page').waitFor(start);
-}
 
 /**
  * Opens a tenant page from its tile on the home screen's dashboard; where the dashboard is not
@@ -49,7 +40,7 @@ describeInBrowser('tenant services in the browser, on the embedded backend', () 
   let page: Page;
   beforeEach(async () => {
     page = phone.page;
-    await signInAsTenant(page);
+    await signInFromStart(page, demoTenant, start);
   });
 
   it("lists the tenant's payments", async () => {
