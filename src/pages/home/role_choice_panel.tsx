@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { wideButtonOptions } from '../../components/wide_button_options';
 import { WKLocalizations } from '../../weave_kit/internationalization';
-import { showWriteError } from '../../weave_kit/page_messages';
 import { font, override, textStyle, WeaveKitTheme } from '../../weave_kit/weave_kit_theme';
 import { WKButtonWidget } from '../../weave_kit/weave_kit_widgets';
 import { type Role, useRoleChoice } from '../onboard/role_choice';
@@ -46,7 +45,6 @@ export function RoleChoicePanel() {
   const theme = WeaveKitTheme.of();
   const localizations = WKLocalizations.of();
   const { refusedRole, choose, closeRefusal } = useRoleChoice();
-  const press = (role: Role) => choose(role).catch(showWriteError);
 
   return (
     <View
@@ -85,7 +83,7 @@ export function RoleChoicePanel() {
           <WKButtonWidget
             testID={card.testID}
             text={localizations.getText(card.buttonKey)}
-            onPressed={() => press(card.role)}
+            onPressed={() => choose(card.role)}
             options={wideButtonOptions(theme, card.buttonHeight)}
           />
         </View>

@@ -12,6 +12,7 @@ import type { Timestamp } from '../../backend/store/timestamp';
 import type { WriteData } from '../../backend/store/values';
 import { settings } from '../../settings';
 import { renderScreens, standInPage } from '../../test_utils/render_screens';
+import { snackBarTexts } from '../../test_utils/snack_bar_query';
 import { signIn, storeWith } from '../../test_utils/signed_in_session';
 import {
   appNavigatorKey,
@@ -134,11 +135,12 @@ describe('the role buttons', () => {
     expect(currentRoute()).toBe('Home');
   });
 
-  it('stays when the write fails', async () => {
+  it('stays and shows the error when the write fails', async () => {
     await openOnboarding('u2', { uid: 'u2' }, (request) => request.operation !== 'update');
     await act(async () => {
-      await expect(fireEvent.press(screen.getByTestId('onboard-customer'))).rejects.toThrow();
+      fireEvent.press(screen.getByTestId('onboard-customer'));
     });
+    expect(snackBarTexts()).toEqual([expect.stringMatching(/^Error: ./)]);
     expect(currentRoute()).toBe('onboard');
     expect(await storedUser('u2')).toEqual({ uid: 'u2' });
   });

@@ -12,6 +12,7 @@ import { activeStore } from '../../backend/store/active_store';
 import { StoreError } from '../../backend/store/errors';
 import type { DocumentReference } from '../../backend/store/references';
 import { pushNamed } from '../../weave_kit/nav/navigation_extensions';
+import { showWriteError } from '../../weave_kit/page_messages';
 import { getCurrentTimestamp } from '../../weave_kit/util/timestamp';
 
 export type Role = 'customer' | 'houseOwner';
@@ -55,7 +56,7 @@ export async function chooseRole(
 /**
  * A role button's press for the signed-in user: a chosen role opens Home, a refused one is kept
  * in `refusedRole` until `closeRefusal`, and with nobody signed in `onNobody` runs. A failed
- * write is passed on to the caller of `choose`.
+ * write is shown at the bottom of the screen and the user stays.
  */
 export function useRoleChoice(onNobody: () => void = () => undefined): {
   readonly refusedRole: Role | undefined;
@@ -64,12 +65,13 @@ export function useRoleChoice(onNobody: () => void = () => undefined): {
 } {
   const [refusedRole, setRefusedRole] = useState<Role | undefined>(undefined);
   const choose = async (role: Role) => {
-    const outcome = await chooseRole(
-      role,
-      currentUserDocument,
-      currentUserReference,
-      currentAuthUser,
-    );
+    let outcome: RoleOutcome;
+    try {
+      outcome = await chooseRole(role, currentUserDocument, currentUserReference, currentAuthUser);
+    } catch (error) {
+      showWriteError(error);
+      return;
+    }
     if (outcome === 'chosen') pushNamed('Home');
     else if (outcome === 'refused') setRefusedRole(role);
     else onNobody();
