@@ -1,115 +1,24 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Avatar, Button, Dialog, List, Portal, Text, TextInput } from 'react-native-paper';
 
 import { devLog } from '../../../dev_log';
-import { maximumEmailLength, maximumNameLength } from './account_input';
 import type { ChooseGoogleAccount, GoogleAccountChoice } from './device_google_accounts';
 import type { GoogleIdentity } from './google_identity_token';
+import { loadGoogleAccountChooser } from './load_google_account_chooser';
 
-const looksLikeEmail = (text: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text.trim());
+type Dialog = Awaited<ReturnType<typeof loadGoogleAccountChooser>>;
 
-const initialOf = (identity: GoogleIdentity) =>
-  (identity.name.trim() || identity.email).charAt(0).toUpperCase();
-
-/**
- * The embedded backend's Google account chooser: the identities known on this device, a way to
- * add one by name and e-mail, and cancel (also by a tap outside or going back).
- */
-export function GoogleAccountChooser({
-  known,
-  onChoose,
-  onCancel,
-}: {
-  known: readonly GoogleIdentity[];
-  onChoose: (choice: GoogleAccountChoice) => void;
-  onCancel: () => void;
-}) {
-  const [adding, setAdding] = useState(known.length === 0);
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
-  const complete = name.trim() !== '' && looksLikeEmail(email);
-
-  return (
-    <Portal>
-      <Dialog visible onDismiss={onCancel} testID="google-chooser" style={styles.dialog}>
-        <Dialog.Title testID="google-chooser-title">
-          {adding ? 'Add a Google account' : 'Choose an account'}
-        </Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.subtitle}>to continue to Kezora</Text>
-          {adding ? (
-            <>
-              <TextInput
-                testID="google-chooser-name"
-                label="Name"
-                mode="outlined"
-                value={name}
-                onChangeText={setName}
-                maxLength={maximumNameLength}
-                autoComplete="name"
-                style={styles.field}
-              />
-              <TextInput
-                testID="google-chooser-email"
-                label="E-mail"
-                mode="outlined"
-                value={email}
-                onChangeText={setEmail}
-                maxLength={maximumEmailLength}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoComplete="email"
-                style={styles.field}
-              />
-            </>
-          ) : (
-            <>
-              {known.map((identity) => (
-                <List.Item
-                  key={identity.sub}
-                  testID={`google-chooser-account-${identity.email}`}
-                  title={identity.name || identity.email}
-                  description={identity.email}
-                  onPress={() => onChoose({ identity })}
-                  left={() => <Avatar.Text size={36} label={initialOf(identity)} />}
-                />
-              ))}
-              <List.Item
-                testID="google-chooser-add"
-                title="Use another account"
-                onPress={() => setAdding(true)}
-                left={(props) => <List.Icon {...props} icon="account-plus-outline" />}
-              />
-            </>
-          )}
-        </Dialog.Content>
-        <Dialog.Actions>
-          {adding && known.length > 0 ? (
-            <Button testID="google-chooser-back" onPress={() => setAdding(false)}>
-              Back
-            </Button>
-          ) : null}
-          <Button testID="google-chooser-cancel" onPress={onCancel}>
-            Cancel
-          </Button>
-          {adding ? (
-            <Button
-              testID="google-chooser-submit"
-              disabled={!complete}
-              onPress={() => onChoose({ newIdentity: { name: name.trim(), email: email.trim() } })}
-            >
-              Continue
-            </Button>
-          ) : null}
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
-  );
-}
+// The dialog and its form controls are fetched when a choice is first asked for: no start-up
+// shows them. A failed fetch is forgotten, so that the next choice tries again.
+let loadingDialog: Promise<Dialog> | undefined;
+const loadDialog = () =>
+  (loadingDialog ??= loadGoogleAccountChooser().catch((error: unknown) => {
+    loadingDialog = undefined;
+    throw error;
+  }));
 
 type Request = {
   readonly id: number;
+  readonly Dialog?: Dialog;
   readonly known: readonly GoogleIdentity[];
   readonly answer: (choice: GoogleAccountChoice | undefined) => void;
 };
@@ -142,8 +51,19 @@ export function GoogleAccountChooserHost() {
         // A second sign-in while the chooser is open takes it over; the first one is cancelled.
         settle(undefined);
         lastRequestId += 1;
-        pending.current = { id: lastRequestId, known, answer: resolve };
-        setRequest(pending.current);
+        const asked: Request = { id: lastRequestId, known, answer: resolve };
+        pending.current = asked;
+        loadDialog().then(
+          (Dialog) => {
+            if (pending.current !== asked) return;
+            pending.current = { ...asked, Dialog };
+            setRequest(pending.current);
+          },
+          (error: unknown) => {
+            devLog(`The Google account chooser did not load: ${String(error)}`);
+            if (pending.current === asked) settle(undefined);
+          },
+        );
       });
     showChooser = show;
     return () => {
@@ -152,9 +72,9 @@ export function GoogleAccountChooserHost() {
     };
   }, [settle]);
 
-  if (request === undefined) return null;
+  if (request?.Dialog === undefined) return null;
   return (
-    <GoogleAccountChooser
+    <request.Dialog
       // Each request starts on a fresh form.
       key={request.id}
       known={request.known}
@@ -163,9 +83,3 @@ export function GoogleAccountChooserHost() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12 },
-  subtitle: { marginBottom: 8 },
-  field: { marginTop: 8, backgroundColor: '#FFFFFF' },
-});

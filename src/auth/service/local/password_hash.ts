@@ -1,6 +1,6 @@
-import { scryptAsync } from '@noble/hashes/scrypt.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 
+import { loadScrypt } from './load_scrypt';
 import { defaultScryptCost } from './password_cost';
 import { randomBytes as deviceRandomBytes, type RandomBytes } from './random_bytes';
 
@@ -10,7 +10,8 @@ const saltLength = 16;
 const keyLength = 32;
 const scheme = 'scrypt';
 
-function derive(password: string, salt: Uint8Array, cost: ScryptCost): Promise<Uint8Array> {
+async function derive(password: string, salt: Uint8Array, cost: ScryptCost): Promise<Uint8Array> {
+  const scryptAsync = await loadScrypt();
   // The asynchronous form gives the screen a turn every few milliseconds, so a spinner keeps turning.
   return scryptAsync(password, salt, { ...cost, dkLen: keyLength });
 }
