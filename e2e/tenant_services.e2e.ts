@@ -76,10 +76,12 @@ describeInBrowser('tenant services in the browser, on the embedded backend', () 
     // Without the dashboard there is nothing to go back to that lists requests.
     if (!fromDashboard) return;
     await byTestId(page, 'top-bar-back').click();
-    const requests = byTestId(page, 'dashboard-repairs');
-    await requests.getByText(description).waitFor(start);
-    await requests.getByText(description).scrollIntoViewIfNeeded();
-    expect(await requests.getByText('Milango/Madirisha').count()).toBe(1);
+    // The newest request heads "Recent Updates".
+    const newest = page.locator('[data-testid^="dashboard-repair-"]').first();
+    await newest.getByText(description).waitFor(start);
+    await newest.scrollIntoViewIfNeeded();
+    expect(await newest.getByText('Milango/Madirisha', { exact: true }).count()).toBe(1);
+    expect(await newest.getByText('Mpya', { exact: true }).count()).toBe(1);
     await page.waitForTimeout(500);
     await screenshot(page, 'tenant_dashboard_recent_requests');
   });
