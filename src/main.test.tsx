@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
+import type * as ActiveAuthModule from './auth/service/active_auth_service';
 import type * as StoreModule from './backend/store';
 import type * as MainModule from './main';
 import type * as ClockModule from './start_clock';
@@ -32,6 +33,7 @@ const later = { timeout: 5000 };
 
 type Started = typeof MainModule & {
   readonly store: typeof StoreModule;
+  readonly auth: typeof ActiveAuthModule;
   readonly notifier: NotifierModule.AppStateNotifier;
   readonly startedAt: number;
 };
@@ -49,6 +51,7 @@ function freshStart({ backend }: { backend?: () => Promise<void> } = {}): Starte
     started = {
       ...jest.requireActual<typeof MainModule>('./main'),
       store: jest.requireActual<typeof StoreModule>('./backend/store'),
+      auth: jest.requireActual<typeof ActiveAuthModule>('./auth/service/active_auth_service'),
       notifier: notifier.AppStateNotifier.instance,
       startedAt: jest.requireActual<typeof ClockModule>('./start_clock').startedAt,
     };
@@ -92,6 +95,17 @@ describe('start-up', () => {
     // The language step still read the stored choice.
     expect(getItem).toHaveBeenCalledWith('__locale_key__');
     getItem.mockRestore();
+  });
+
+  it('leaves a backend that did not open a sign-in service whose actions say why', async () => {
+    mockLoadAsync.mockImplementation(() => Promise.resolve());
+    const { main, auth } = freshStart({
+      backend: () => Promise.reject(new Error('auth/invalid-api-key')),
+    });
+    await main();
+    await expect(auth.authService().signInWithEmailAndPassword('a@b.tz', 'x')).rejects.toThrow(
+      'The sign-in service did not start: auth/invalid-api-key',
+    );
   });
 
   it('ends the splash a second after the code began, with start-up inside that second', async () => {

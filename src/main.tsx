@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { WKAppState, WKAppStateContext } from './app_state';
+import { setAuthService } from './auth/service/active_auth_service';
+import { UnavailableAuthService } from './auth/service/unavailable_auth_service';
 import { initFirebase } from './backend/firebase/firebase_config';
 import { onesignal } from './custom_code/actions/onesignal';
 import { devLog } from './dev_log';
@@ -22,6 +24,16 @@ async function step(name: string, run: () => unknown): Promise<void> {
   }
 }
 
+/** The backend's services; without a sign-in service, one that says why each action fails. */
+async function openBackend(): Promise<void> {
+  try {
+    await initFirebase();
+  } catch (error) {
+    setAuthService(new UnavailableAuthService(error));
+    throw error;
+  }
+}
+
 /**
  * Start-up, in order; each step waits for the one before, except the fonts, which nothing
  * waits for (a text draws in the system font until its face is in). A failing step is logged
@@ -33,7 +45,7 @@ export async function main(): Promise<WKAppState> {
   const splashLeft = Math.max(0, splashMs - (Date.now() - startedAt));
   setTimeout(() => AppStateNotifier.instance.stopShowingSplashImage(), splashLeft);
   void step('fonts', loadFonts);
-  await step('backend', initFirebase);
+  await step('backend', openBackend);
   await step('push messages', onesignal);
   await step('language', () => WKLocalizations.initialize());
   const appState = WKAppState.instance;

@@ -9,6 +9,7 @@ import type { Subscription } from 'rxjs';
 
 import { authenticatedUserStream, jwtTokenStream } from './auth/firebase_auth/auth_util';
 import { kezoraFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
+import { devLog } from './dev_log';
 import { GoogleAccountChooserHost } from './auth/service/local/google_account_chooser';
 import { MyAppContext, useMyApp } from './my_app_context';
 import {
@@ -26,6 +27,10 @@ import { paperTheme } from './weave_kit/paper_theme';
 import { SnackBarHost } from './weave_kit/snack_bar';
 
 const splashMs = 1000;
+
+// Without a sign-in service (a backend that did not open) the root's streams fail at once; the
+// app goes on signed out, and each action that needs the service says why it failed.
+const logStreamFailure = (error: unknown) => devLog(`A sign-in stream failed: ${String(error)}`);
 
 /** The language shown: the chosen one, else the device's first supported language. */
 function shownLocale(chosen: Locale | undefined): Locale {
@@ -53,7 +58,7 @@ export function MyApp({
 
   // For the root's whole life: it keeps currentUserDocument up to date for every screen.
   useEffect(() => {
-    const subscription = authenticatedUserStream.subscribe(() => undefined);
+    const subscription = authenticatedUserStream.subscribe({ error: logStreamFailure });
     return () => subscription.unsubscribe();
   }, []);
 
@@ -62,7 +67,7 @@ export function MyApp({
     const from = startedAt ?? Date.now();
     const subscriptions: Subscription[] = [
       kezoraFirebaseUserStream(from).subscribe((user) => notifier.update(user)),
-      jwtTokenStream.subscribe(() => undefined),
+      jwtTokenStream.subscribe({ error: logStreamFailure }),
     ];
     const splashLeft = Math.max(0, splashMs - (Date.now() - from));
     const splashTimer = setTimeout(() => notifier.stopShowingSplashImage(), splashLeft);

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import type { Observable } from 'rxjs';
 
+import { devLog } from '../../dev_log';
 import { FakeAuthService } from '../../test_utils/fake_auth_service';
 import { fakeAuthAccount } from '../../test_utils/fake_auth_account';
 import { openTestAuthService } from '../../test_utils/local_auth';
@@ -9,6 +10,8 @@ import { AppStateNotifier } from '../../weave_kit/nav/app_state_notifier';
 import { currentAuthUser, setCurrentAuthUser } from '../current_user';
 import { setAuthService } from '../service/active_auth_service';
 import { KezoraFirebaseUser, kezoraFirebaseUserStream } from './firebase_user_provider';
+
+jest.mock('../../dev_log', () => ({ devLog: jest.fn() }));
 
 const amani = fakeAuthAccount('amani', { email: 'amani@example.com', displayName: 'Amani' });
 
@@ -117,6 +120,25 @@ describe('kezoraFirebaseUserStream', () => {
     const subscribedAt = Date.now();
     const stream = kezoraFirebaseUserStream(subscribedAt - 1500);
     expect(deliveries(stream, subscribedAt, [[0, 'nobody']])).toEqual([[0, 'nobody']]);
+  });
+
+  it('delivers nobody, a second late, and says why, when the service cannot be reached', () => {
+    class UnopenedService extends FakeAuthService {
+      override onAuthStateChanged(): () => void {
+        throw new Error('auth/invalid-api-key');
+      }
+    }
+    setAuthService(new UnopenedService());
+    const delivered: (string | undefined)[] = [];
+    const startedAt = Date.now();
+    const subscription = kezoraFirebaseUserStream().subscribe({
+      next: (user) => delivered.push(`${Date.now() - startedAt} ${user.uid ?? 'nobody'}`),
+      error: (error: unknown) => delivered.push(String(error)),
+    });
+    jest.advanceTimersByTime(3000);
+    subscription.unsubscribe();
+    expect(delivered).toEqual(['1000 nobody']);
+    expect(devLog).toHaveBeenCalledWith(expect.stringContaining('auth/invalid-api-key'));
   });
 
   it('wraps the account: its values, or nobody', () => {

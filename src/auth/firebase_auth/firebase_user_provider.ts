@@ -1,5 +1,6 @@
-import { debounce, defer, map, of, timer, type Observable } from 'rxjs';
+import { catchError, concat, debounce, defer, map, NEVER, of, timer, type Observable } from 'rxjs';
 
+import { devLog } from '../../dev_log';
 import { AuthUserInfo, BaseAuthUser } from '../base_auth_user_provider';
 import { loggedIn, setCurrentAuthUser } from '../current_user';
 import { authStateChanges } from '../service/auth_state_streams';
@@ -36,7 +37,8 @@ const signedOutHoldMs = 1000;
  * dropped if a newer one comes meanwhile: a start without a stored sign-in is reported a second
  * after `heldFrom` (by default, when the stream is subscribed to; the root passes the start of
  * the app, so that the wait runs behind the splash), and a sign-in restored within that second
- * replaces it. A later signed-out event waits a second of its own.
+ * replaces it. A later signed-out event waits a second of its own. Without a sign-in service (a
+ * backend that did not open) nobody is signed in: the app goes on to its signed-out screens.
  */
 export function kezoraFirebaseUserStream(heldFrom?: number): Observable<KezoraFirebaseUser> {
   return defer(() => {
@@ -47,6 +49,10 @@ export function kezoraFirebaseUserStream(heldFrom?: number): Observable<KezoraFi
       return Math.max(0, ms);
     };
     return authStateChanges().pipe(
+      catchError((error: unknown) => {
+        devLog(`The signed-in user cannot be known (${String(error)}); going on signed out`);
+        return concat(of(undefined), NEVER);
+      }),
       debounce((account) => {
         const holdMs = holdFor();
         return account === undefined && !loggedIn ? timer(holdMs) : of(0);
