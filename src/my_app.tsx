@@ -1,4 +1,3 @@
-import { getLocales } from 'expo-localization';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -10,6 +9,7 @@ import type { Subscription } from 'rxjs';
 import { authenticatedUserStream, jwtTokenStream } from './auth/firebase_auth/auth_util';
 import { kezoraFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
 import { devLog } from './dev_log';
+import { deviceLanguageCodes } from './device_language_codes';
 import { GoogleAccountChooserHost } from './auth/service/local/google_account_chooser';
 import { MyAppContext, useMyApp } from './my_app_context';
 import {
@@ -35,7 +35,7 @@ const logStreamFailure = (error: unknown) => devLog(`A sign-in stream failed: ${
 /** The language shown: the chosen one, else the device's first supported language. */
 function shownLocale(chosen: Locale | undefined): Locale {
   if (chosen !== undefined && _isSupportedLocale(chosen)) return chosen;
-  return resolveDeviceLocale(getLocales().map((deviceLocale) => deviceLocale.languageCode));
+  return resolveDeviceLocale(deviceLanguageCodes());
 }
 
 /**

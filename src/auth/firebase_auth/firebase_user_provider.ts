@@ -55,7 +55,7 @@ export function kezoraFirebaseUserStream(heldFrom?: number): Observable<KezoraFi
       }),
       debounce((account) => {
         const holdMs = holdFor();
-        return account === undefined && !loggedIn ? timer(holdMs) : of(0);
+        return account === undefined && !loggedIn && holdMs > 0 ? timer(holdMs) : of(0);
       }),
       map((account) => {
         const user = KezoraFirebaseUser.fromFirebaseUser(account);
