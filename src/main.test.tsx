@@ -26,6 +26,12 @@ jest.mock('react-native-onesignal', () => ({
   },
 }));
 
+const mockPreloadLaterPages = jest.fn();
+jest.mock('./weave_kit/nav/later_pages', () => ({
+  ...jest.requireActual('./weave_kit/nav/later_pages'),
+  preloadLaterPages: () => mockPreloadLaterPages(),
+}));
+
 jest.mock('expo-video', () => jest.requireActual('./test_utils/fake_expo_video').fakeExpoVideo);
 
 const never = () => new Promise<void>(() => undefined);
@@ -128,5 +134,8 @@ describe('start-up', () => {
     render(<Bootstrap />);
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     await screen.findByTestId('page-SignUp', {}, later);
+    // The other pages are fetched only once the first screen is up, so they never hold it up.
+    expect(mockPreloadLaterPages).not.toHaveBeenCalled();
+    await waitFor(() => expect(mockPreloadLaterPages).toHaveBeenCalledTimes(1));
   });
 });

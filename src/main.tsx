@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { afterFirstScreen } from './after_first_screen';
 import { WKAppState, WKAppStateContext } from './app_state';
 import { setAuthService } from './auth/service/active_auth_service';
 import { UnavailableAuthService } from './auth/service/unavailable_auth_service';
@@ -59,9 +60,11 @@ export function Bootstrap() {
   useEffect(() => {
     void main().then(setAppState);
   }, []);
-  // With the root on its way, the pages no first screen shows can come in the background.
+  // Once the first screen is drawn, the pages it does not show come in the background; before
+  // that, their fetching and running would hold it up on a slow phone.
   useEffect(() => {
-    if (appState !== undefined) preloadLaterPages();
+    if (appState === undefined) return;
+    return afterFirstScreen(AppStateNotifier.instance, preloadLaterPages);
   }, [appState]);
   if (appState === undefined) return <SplashImage />;
   return (
