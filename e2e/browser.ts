@@ -86,3 +86,16 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+// Lists draw their rows in batches: wait until at least `least` match, let the
+// next batch land, then say how many are drawn.
+export async function countOnceDrawn(page: Page, selector: string, least: number): Promise<number> {
+  await page.waitForFunction(
+    // Runs in the page as written: no destructuring the test transform would rewrite.
+    (wanted) => document.querySelectorAll(wanted.selector).length >= wanted.least,
+    { selector, least },
+    { timeout: 15000 },
+  );
+  await page.waitForTimeout(500);
+  return page.locator(selector).count();
+}

@@ -1,7 +1,14 @@
 import { format } from 'date-fns/format';
 import type { Page } from 'playwright-core';
 
-import { baseUrl, byTestId, describeInBrowser, phonePageForEachTest, screenshot } from './browser';
+import {
+  baseUrl,
+  byTestId,
+  countOnceDrawn,
+  describeInBrowser,
+  phonePageForEachTest,
+  screenshot,
+} from './browser';
 import { demoAccounts, signInFromStart, type Account } from './sign_in';
 
 const { customer, tenant } = demoAccounts;
@@ -73,8 +80,8 @@ describeInBrowser('browsing houses on the embedded backend', () => {
     expect(await text(page, 'category-house-name')).toBe('Ghorofa');
     expect(await text(page, 'category-house-arusha-04-location')).toBe('Arusha,Themi');
     expect(await text(page, 'category-house-arusha-04-post-code')).toMatch(/^Postal Code: /);
-    const shown = await page.locator('[data-testid^="category-house-"][role="button"]').count();
-    expect(shown).toBe(5);
+    const rows = '[data-testid^="category-house-"][role="button"]';
+    expect(await countOnceDrawn(page, rows, 5)).toBe(5);
     await settle(page);
     await screenshot(page, 'category_houses');
 
