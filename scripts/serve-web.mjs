@@ -1,10 +1,13 @@
 // Serves the web build. Every path that is not a file gets index.html, so that an address
 // such as /profile opens the app at that route. Text files go out compressed (brotli or gzip,
 // as the browser accepts), and files whose names carry a content hash may be cached for good.
-import { readFileSync, statSync } from 'node:fs';
+// Every file is compressed once, at the smallest setting, in the background from the moment the
+// server starts: a phone on a slow network pays for each byte, the server only once.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -25,9 +28,25 @@ const contentTypes = {
 const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf']);
 const hashedName = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
 
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+const brotliQuality = (quality, bytes) => ({
+  params: {
+    [constants.BROTLI_PARAM_QUALITY]: quality,
+    [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+  },
+});
+// Each encoding at its smallest, made in the background; and a quick form for the moments before
+// that is ready, made at once (the background work would have it wait its turn).
 const encoders = {
-  br: (bytes) => brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }),
-  gzip: (bytes) => gzipSync(bytes, { level: 9 }),
+  br: {
+    smallest: (bytes) => brotliAsync(bytes, brotliQuality(constants.BROTLI_MAX_QUALITY, bytes)),
+    quick: (bytes) => brotliCompressSync(bytes, brotliQuality(5, bytes)),
+  },
+  gzip: {
+    smallest: (bytes) => gzipAsync(bytes, { level: 9 }),
+    quick: (bytes) => gzipSync(bytes, { level: 6 }),
+  },
 };
 
 /** The encoding to send: brotli before gzip, neither when the browser accepts neither. */
@@ -57,17 +76,45 @@ function requestedFile(base, rawPath) {
   return isFile ? wanted : join(base, 'index.html');
 }
 
+/** Every file under `dir`, at any depth. */
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
 export function startWebServer(root, port = 0, host = '127.0.0.1') {
   const base = resolve(root);
   const encoded = new Map();
-  const bodyOf = (file, encoding) => {
+  /** A file's entry for one encoding; its smallest form is started when it is first named. */
+  const entryOf = (file, encoding) => {
     const key = `${encoding ?? 'identity'} ${file} ${statSync(file).mtimeMs}`;
-    if (!encoded.has(key)) {
+    let entry = encoded.get(key);
+    if (entry === undefined) {
       const bytes = readFileSync(file);
-      encoded.set(key, encoding ? encoders[encoding](bytes) : bytes);
+      const made = { bytes, smallest: encoding ? undefined : bytes, quick: undefined };
+      encoders[encoding]?.smallest(bytes).then(
+        (smallest) => {
+          made.smallest = smallest;
+          made.quick = undefined;
+        },
+        () => {}, // the quick form stays in use
+      );
+      entry = made;
+      encoded.set(key, entry);
     }
-    return encoded.get(key);
+    return entry;
   };
+  /** The bytes to send, never waiting for the smallest form. A changed file is read again. */
+  const bodyOf = (file, encoding) => {
+    const entry = entryOf(file, encoding);
+    if (entry.smallest !== undefined) return entry.smallest;
+    entry.quick ??= encoders[encoding].quick(entry.bytes);
+    return entry.quick;
+  };
+  for (const file of filesUnder(base).filter((name) => compressible.has(extname(name)))) {
+    for (const encoding of Object.keys(encoders)) entryOf(file, encoding);
+  }
   const server = createServer((request, response) => {
     const file = requestedFile(base, request.url ?? '/');
     if (file === undefined) {

@@ -1,8 +1,9 @@
 // The web build's server: bad request paths, files outside the build, compression and caching.
 // Run: node --test scripts/
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -99,6 +100,41 @@ describe('web server', () => {
     assert.equal(hashed.headers['content-type'], 'text/javascript; charset=utf-8');
     const index = await get(server, '/');
     assert.equal(index.headers['cache-control'], 'no-cache');
+  });
+});
+
+describe('web server, a large file', () => {
+  // A real script of 2 MB, which takes seconds at the smallest setting.
+  const large = readFileSync(createRequire(import.meta.url).resolve('typescript'), 'utf8').slice(
+    0,
+    2_000_000,
+  );
+  const largeScript = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  let outside;
+  let server;
+  before(async () => {
+    outside = mkdtempSync(join(tmpdir(), 'kezora-serve-'));
+    mkdirSync(join(outside, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(outside, largeScript), large);
+    server = await startWebServer(outside);
+  });
+  after(async () => {
+    await new Promise((resolve) => server.close(resolve));
+    rmSync(outside, { recursive: true, force: true });
+  });
+
+  it('answers at once while its smallest form is made, then sends that', async () => {
+    const asked = Date.now();
+    const first = await get(server, largeScript, { 'Accept-Encoding': 'br' });
+    assert.ok(Date.now() - asked < 1000, 'the first answer waited for the slow compression');
+    assert.equal(brotliDecompressSync(first.body).toString(), large);
+    let later = first;
+    for (let tries = 0; tries < 300 && later.body.length >= first.body.length; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      later = await get(server, largeScript, { 'Accept-Encoding': 'br' });
+    }
+    assert.ok(later.body.length < first.body.length, 'the smallest form never came');
+    assert.equal(brotliDecompressSync(later.body).toString(), large);
   });
 });
 
