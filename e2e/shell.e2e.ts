@@ -10,7 +10,7 @@ describeInBrowser('the application shell', () => {
   });
 
   it('shows the splash for about a second, then sign-up at "/"', async () => {
-    await page.goto(baseUrl());
+    await page.goto(baseUrl(), { waitUntil: 'commit' });
     await byTestId(page, 'splash').waitFor();
     const splashSeen = Date.now();
     await screenshot(page, 'splash');
@@ -19,6 +19,32 @@ describeInBrowser('the application shell', () => {
     expect(await byTestId(page, 'splash').count()).toBe(0);
     expect(new URL(page.url()).pathname).toBe('/');
     await screenshot(page, 'sign_up_placeholder');
+  });
+
+  it("draws the splash as the page's first frame, and its second passes while the code loads", async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The page's load waits for the held code: only its arrival is awaited.
+    await page.goto(baseUrl(), { waitUntil: 'commit' });
+    const splash = page.locator('#first-frame-splash');
+    await splash.waitFor();
+    expect(await splash.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+      'rgb(24, 104, 0)',
+    );
+    const logo = page.locator('#first-frame-splash img');
+    await logo.evaluate((image: HTMLImageElement) => image.decode());
+    expect(await logo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(400);
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'splash_first_frame');
+    release();
+    const released = Date.now();
+    await byTestId(page, 'page-SignUp').waitFor({ timeout: 10000 });
+    // The second was spent while the code was on its way: no second more once it is in.
+    expect(Date.now() - released).toBeLessThan(900);
   });
 
   it('opens "/profile" as the shell with the fourth tab selected', async () => {

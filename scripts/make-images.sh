@@ -216,3 +216,9 @@ convert -size 1024x1024 xc:none \
     fill #a3a9af ellipse 512,960 330,300 0,360" \
   \( -size 1024x1024 xc:none -fill white -draw "circle 512,512 512,0" \) \
   -compose DstIn -composite -resize 256x256 "${PNG_OPTS[@]}" "PNG32:$OUT/default_profile.png"
+
+# ---------- The web page's first frame: the splash logo ----------
+# The white logo on the splash green at the size a phone draws it (200 px at 2x), in a few
+# colours, so that it takes little from the app's code on a slow network.
+convert "$OUT/logo_transp_white.png" -background "$GREEN" -flatten -resize 400x400 -colors 8 \
+  "${PNG_OPTS[@]}" PNG8:public/splash-logo.png

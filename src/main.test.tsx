@@ -128,6 +128,26 @@ describe('start-up', () => {
     expect(splashEnded).toBeLessThan(1250);
   });
 
+  it("counts the second from the page's own splash when the page drew one", async () => {
+    mockLoadAsync.mockImplementation(() => Promise.resolve());
+    const shownAt = Date.now() - 700;
+    globalThis.kezoraSplashShownAt = shownAt;
+    try {
+      const { main, notifier, startedAt } = freshStart();
+      expect(startedAt).toBe(shownAt);
+      let endedAt: number | undefined;
+      notifier.addListener(() => {
+        if (!notifier.splashVisible) endedAt ??= Date.now();
+      });
+      await main();
+      await waitFor(() => expect(endedAt).toBeDefined(), { timeout: 1500 });
+      expect((endedAt ?? NaN) - shownAt).toBeGreaterThanOrEqual(1000);
+      expect((endedAt ?? NaN) - shownAt).toBeLessThan(1250);
+    } finally {
+      delete globalThis.kezoraSplashShownAt;
+    }
+  });
+
   it('reaches the first screen while the fonts are still on their way', async () => {
     mockLoadAsync.mockImplementation(never);
     // This file's own copy, rendered by this file's React; no other test starts it.
