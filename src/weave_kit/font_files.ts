@@ -8,16 +8,15 @@ import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
 import * as interTightPackage from '@expo-google-fonts/inter-tight';
-import type { FontSource } from 'expo-font';
 
 // On the device a face is a module number: the packages' own files, bundled with the app.
 // Inter Tight is used upright and italic in every weight: all of the package's files.
 const interTightFiles = Object.fromEntries(
   Object.entries(interTightPackage).filter(([name]) => name.startsWith('InterTight_')),
-) as Record<string, FontSource>;
+) as Record<string, number>;
 
 /** Every face the app can draw, by its registered name. */
-export const fontFiles: Readonly<Record<string, FontSource>> = {
+export const fontFiles: Readonly<Record<string, number>> = {
   Inter_100Thin,
   Inter_200ExtraLight,
   Inter_300Light,

@@ -1,5 +1,3 @@
-import type { FontSource } from 'expo-font';
-
 import Inter_100Thin from '../../assets/fonts/web/Inter_100Thin.woff2';
 import Inter_200ExtraLight from '../../assets/fonts/web/Inter_200ExtraLight.woff2';
 import Inter_300Light from '../../assets/fonts/web/Inter_300Light.woff2';
@@ -31,7 +29,7 @@ import InterTight_900Black_Italic from '../../assets/fonts/web/InterTight_900Bla
 // The web draws the woff2 cuts of assets/fonts/web (made by scripts/make-web-fonts.sh).
 
 /** Every face the app can draw, by its registered name. */
-export const fontFiles: Readonly<Record<string, FontSource>> = {
+export const fontFiles: Readonly<Record<string, number>> = {
   Inter_100Thin,
   Inter_200ExtraLight,
   Inter_300Light,

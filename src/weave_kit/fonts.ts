@@ -1,7 +1,6 @@
-import * as Font from 'expo-font';
-
 import { devLog } from '../dev_log';
 import { fontFiles, laterFaces } from './font_files';
+import { loadFontFiles } from './load_font_files';
 
 export type FontFamily = 'Inter' | 'Inter Tight';
 export type FontWeight = '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
@@ -38,7 +37,7 @@ function load(names: readonly string[]): Promise<void> {
   const fresh = names.filter((name) => !requested.has(name) && fontFiles[name] !== undefined);
   for (const name of fresh) requested.add(name);
   if (fresh.length === 0) return Promise.resolve();
-  return Font.loadAsync(Object.fromEntries(fresh.map((name) => [name, fontFiles[name]])));
+  return loadFontFiles(Object.fromEntries(fresh.map((name) => [name, fontFiles[name]])));
 }
 
 function loadLater(names: readonly string[]): void {
