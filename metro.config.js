@@ -6,10 +6,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 // A web export drops the exports nothing imports (the control library's, the stream library's,
 // the navigator's) and the modules left with none: about 80 KB less (18 KB compressed) to fetch
-// and run before the first screen. The bundler calls this unstable, so the Android build, which
-// no test here runs, stays as it was. The bundler reads these settings after this file.
+// and run before the first screen. It also runs each module when it is first used, not every
+// module before the first screen (the home screen's wait until it is drawn). The bundler calls
+// the first unstable, so the Android build, which no test here runs, stays as it was. The
+// bundler reads these settings after this file.
 const platformFlag = process.argv.findIndex((arg) => arg === '--platform' || arg === '-p');
-if (process.argv[platformFlag + 1] === 'web' && process.argv.includes('export')) {
+const webExport = process.argv[platformFlag + 1] === 'web' && process.argv.includes('export');
+if (webExport) {
   process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
   process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 }
@@ -24,6 +27,12 @@ const buildSettings = Object.entries(process.env)
   .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
   .sort(([a], [b]) => a.localeCompare(b));
 config.cacheVersion = `${config.cacheVersion ?? ''}:${JSON.stringify(buildSettings)}`;
+
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: webExport } };
+};
 
 config.resolver.assetExts.push('woff2');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
