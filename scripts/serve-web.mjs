@@ -61,7 +61,20 @@ export function chooseEncoding(acceptEncoding = '') {
   return ['br', 'gzip'].find((name) => accepted.has(name));
 }
 
-/** The file a request path names inside the build, or undefined when the path is not valid. */
+/** Whether `path` is a file. Any failed lookup (through a file, a name too long, ...) says no. */
+function isFile(path) {
+  try {
+    return statSync(path, { throwIfNoEntry: false })?.isFile() === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The file a request path names inside the build: undefined when the path is not valid, null
+ * when it names an asset that is not there, else the file or the page (every other path is a
+ * route of the app).
+ */
 function requestedFile(base, rawPath) {
   let pathname;
   try {
@@ -72,8 +85,10 @@ function requestedFile(base, rawPath) {
   if (pathname.includes('\0')) return undefined;
   const wanted = normalize(join(base, pathname));
   const inside = wanted === base || wanted.startsWith(base + sep);
-  const isFile = inside && statSync(wanted, { throwIfNoEntry: false })?.isFile() === true;
-  return isFile ? wanted : join(base, 'index.html');
+  if (inside && isFile(wanted)) return wanted;
+  // A missing script or picture answered with the page would be read as one.
+  const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
+  return Object.hasOwn(contentTypes, extname(lastSegment)) ? null : join(base, 'index.html');
 }
 
 /** Every file under `dir`, at any depth. */
@@ -115,21 +130,24 @@ export function startWebServer(root, port = 0, host = '127.0.0.1') {
   for (const file of filesUnder(base).filter((name) => compressible.has(extname(name)))) {
     for (const encoding of Object.keys(encoders)) entryOf(file, encoding);
   }
-  const server = createServer((request, response) => {
+  const answer = (request, response) => {
     const file = requestedFile(base, request.url ?? '/');
     if (file === undefined) {
       response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
       response.end('Bad request path\n');
       return;
     }
-    const extension = extname(file);
+    const extension = extname(file ?? '');
     const encoding = compressible.has(extension)
       ? chooseEncoding(request.headers['accept-encoding'])
       : undefined;
     let body;
     try {
-      body = bodyOf(file, encoding);
+      body = file === null ? undefined : bodyOf(file, encoding);
     } catch {
+      body = undefined;
+    }
+    if (body === undefined) {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
       response.end('Not found\n');
       return;
@@ -143,6 +161,19 @@ export function startWebServer(root, port = 0, host = '127.0.0.1') {
     if (encoding) headers['Content-Encoding'] = encoding;
     response.writeHead(200, headers);
     response.end(request.method === 'HEAD' ? undefined : body);
+  };
+  // No request may stop the server: whatever one throws is logged and answered 500.
+  const server = createServer((request, response) => {
+    try {
+      answer(request, response);
+    } catch (error) {
+      process.stderr.write(`web server: ${request.method} ${request.url}: ${String(error)}\n`);
+      if (response.headersSent) response.destroy();
+      else {
+        response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+        response.end('Server error\n');
+      }
+    }
   });
   return new Promise((resolveServer, rejectServer) => {
     server.once('error', rejectServer);

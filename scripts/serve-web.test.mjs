@@ -1,8 +1,9 @@
 // The web build's server: bad request paths, files outside the build, compression and caching.
 // Run: node --test scripts/
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -32,6 +33,28 @@ function get(server, path, headers = {}) {
     });
     outgoing.on('error', reject);
     outgoing.end();
+  });
+}
+
+/** One request written byte for byte on a socket, as no HTTP client would send it. */
+function rawGet(server, path) {
+  return new Promise((resolve, reject) => {
+    const socket = connect(server.address().port, '127.0.0.1');
+    const chunks = [];
+    socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('end', () => {
+      const text = Buffer.concat(chunks).toString('latin1');
+      const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1]);
+      resolve({ status, body: text.slice(text.indexOf('\r\n\r\n') + 4) });
+    });
+    socket.on('error', reject);
+    socket.end(
+      Buffer.concat([
+        Buffer.from('GET '),
+        Buffer.from(path, 'latin1'),
+        Buffer.from(' HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n'),
+      ]),
+    );
   });
 }
 
@@ -101,6 +124,62 @@ describe('web server', () => {
     const index = await get(server, '/');
     assert.equal(index.headers['cache-control'], 'no-cache');
   });
+});
+
+describe('web server, hostile request paths', () => {
+  let outside;
+  let server;
+  before(async () => {
+    outside = mkdtempSync(join(tmpdir(), 'kezora-serve-'));
+    mkdirSync(join(outside, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(outside, 'index.html'), page);
+    writeFileSync(join(outside, 'favicon.ico'), 'icon');
+    writeFileSync(join(outside, hashedScript), script);
+    symlinkSync('loop', join(outside, 'loop'));
+    server = await startWebServer(outside);
+  });
+  after(async () => {
+    await new Promise((resolve) => server.close(resolve));
+    rmSync(outside, { recursive: true, force: true });
+  });
+
+  const long = 'a'.repeat(300);
+  // [path, status, whether the answer is the page]
+  const cases = [
+    ['/index.html/', 200, true],
+    ['/favicon.ico/x', 200, true],
+    ['/index.html/app.js', 404, false],
+    [`${hashedScript}/more`, 200, true],
+    [`/${long}`, 200, true],
+    [`/profile/${long}/x`, 200, true],
+    [`/${long}.png`, 404, false],
+    [`/${'%F0%9F%8F%A0'.repeat(80)}`, 200, true],
+    ['/loop/x', 200, true],
+    ['/loop', 200, true],
+    ['/_expo/static/js/web/index-0000000000000000.js', 404, false],
+    ['/_expo', 200, true],
+    ['/%C0%AF', 400, false],
+    ['/%ED%A0%80', 400, false],
+    ['/\xff\xfe', 400, false],
+    ['/a%00.js', 400, false],
+    ['/\x00', 400, false],
+    ['/../../../../etc/passwd', 200, true],
+    ['/%2e%2e/%2e%2e/%2e%2e/etc/passwd', 200, true],
+    ['/..%5c..%5cindex.html', 404, false],
+    [`/profile?q=${'x'.repeat(8000)}`, 200, true],
+    [`/?q=${'%'.repeat(4000)}`, 200, true],
+    [`/?q=${'x'.repeat(100_000)}`, 431, false],
+  ];
+  for (const [path, status, isPage] of cases) {
+    it(`answers ${status} to ${JSON.stringify(path.slice(0, 60))} and serves the next request`, async () => {
+      const hostile = await rawGet(server, path);
+      assert.equal(hostile.status, status);
+      assert.equal(hostile.body === page, isPage);
+      const next = await get(server, '/profile');
+      assert.equal(next.status, 200);
+      assert.equal(next.body.toString(), page);
+    });
+  }
 });
 
 describe('web server, a large file', () => {
