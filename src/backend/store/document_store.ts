@@ -6,6 +6,13 @@ import type { WriteData } from './values';
 
 export type Unsubscribe = () => void;
 
+/** One write of a batch: a whole-document set, or an update of the given fields. */
+export type BatchWrite = {
+  readonly kind: 'set' | 'update';
+  readonly ref: DocumentReference;
+  readonly data: WriteData;
+};
+
 /**
  * The document database as the app sees it. Results and errors always arrive asynchronously,
  * never inside the caller's stack.
@@ -30,4 +37,9 @@ export interface DocumentStore {
   set(ref: DocumentReference, data: WriteData): Promise<void>;
   /** Changes only the given fields (dotted names reach into maps); fails with not-found on a missing document. */
   update(ref: DocumentReference, data: WriteData): Promise<void>;
+  /**
+   * Makes all the writes or none: one refused write, or an update of a missing document, fails
+   * the batch and nothing of it is written. Listeners see the batch as one change.
+   */
+  runBatch(writes: readonly BatchWrite[]): Promise<void>;
 }

@@ -2,7 +2,7 @@ import { activeStore, setActiveStore } from './active_store';
 import type { DocumentStore } from './document_store';
 
 export { activeStore };
-export type { DocumentStore, Unsubscribe } from './document_store';
+export type { BatchWrite, DocumentStore, Unsubscribe } from './document_store';
 export { StoreError, type StoreErrorCode } from './errors';
 export { GeoPoint } from './geo_point';
 export { Query, type Filter, type FilterOp, type FilterValue } from './query';

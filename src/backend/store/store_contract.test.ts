@@ -593,6 +593,66 @@ describe('store contract: writes the store refuses', () => {
   });
 });
 
+describe('store contract: batches', () => {
+  const codeOf = (write: Promise<void>) =>
+    write.then(
+      () => 'written',
+      (error: unknown) => (error instanceof StoreError ? error.code : String(error)),
+    );
+
+  it('a batch makes all its writes, and a listener sees them as one change', async () => {
+    const seen = await withEach(legs, async ({ store, other, acknowledged }) => {
+      await apply(store, [['set', 'b/1', { n: 1 }]], acknowledged);
+      const deliveries: Delivery[] = [];
+      const stop = store.listenQuery(
+        collection('b'),
+        (snapshot) =>
+          deliveries.push(snapshot.docs.map((d) => [d.ref.path, encodeData(d.data() ?? {})])),
+        () => deliveries.push([]),
+      );
+      await until(() => deliveries.length === 1);
+      const batch = other.runBatch([
+        { kind: 'set', ref: doc('b/2'), data: { n: 2 } },
+        { kind: 'update', ref: doc('b/1'), data: { m: 1 } },
+        { kind: 'set', ref: doc('b/3'), data: { n: 3 } },
+      ]);
+      if (acknowledged) await batch;
+      else void batch.catch(() => undefined);
+      await until(() => deliveries.length >= 2);
+      await settle();
+      stop();
+      return deliveries;
+    });
+    expect(seen[0]).toEqual([
+      [['b/1', { n: 1 }]],
+      [
+        ['b/1', { n: 1, m: 1 }],
+        ['b/2', { n: 2 }],
+        ['b/3', { n: 3 }],
+      ],
+    ]);
+    for (const deliveries of seen.slice(1)) expect(deliveries).toEqual(seen[0]);
+  });
+
+  it('a batch with an update of a missing document fails with not-found and writes nothing', async () => {
+    const outcomes = await withEach(serverLegs, async ({ store }) => {
+      await store.set(doc('b/1'), { n: 1 });
+      const code = await codeOf(
+        store.runBatch([
+          { kind: 'set', ref: doc('b/2'), data: { n: 2 } },
+          { kind: 'update', ref: doc('b/1'), data: { n: 5 } },
+          { kind: 'update', ref: doc('b/missing'), data: { n: 3 } },
+        ]),
+      );
+      const [first, second] = await Promise.all(
+        ['b/1', 'b/2'].map((path) => store.getDocument(doc(path))),
+      );
+      return [code, first.data(), second.exists];
+    });
+    expect(outcomes).toEqual(serverLegs.map(() => ['not-found', { n: 1 }, false]));
+  });
+});
+
 describe('store contract: document listeners', () => {
   it('see a missing document, then its creation, then an update by another client', async () => {
     const seen = await withEach(legs, async ({ store, other, acknowledged }) => {

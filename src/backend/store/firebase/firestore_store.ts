@@ -10,13 +10,14 @@ import {
   setDoc,
   updateDoc,
   where,
+  writeBatch,
   type DocumentSnapshot as SdkDocumentSnapshot,
   type Firestore,
   type Query as SdkQuery,
   type QueryConstraint,
 } from 'firebase/firestore';
 
-import type { DocumentStore, Unsubscribe } from '../document_store';
+import type { BatchWrite, DocumentStore, Unsubscribe } from '../document_store';
 import type { StoreError } from '../errors';
 import type { Query } from '../query';
 import { DocumentReference } from '../references';
@@ -74,6 +75,18 @@ export class FirestoreStore implements DocumentStore {
 
   update(ref: DocumentReference, data: WriteData): Promise<void> {
     return guarded(() => updateDoc(doc(this.db, ref.path), toSdkData(this.db, data)));
+  }
+
+  runBatch(writes: readonly BatchWrite[]): Promise<void> {
+    return guarded(() => {
+      const batch = writeBatch(this.db);
+      for (const { kind, ref, data } of writes) {
+        const target = doc(this.db, ref.path);
+        if (kind === 'set') batch.set(target, toSdkData(this.db, data));
+        else batch.update(target, toSdkData(this.db, data));
+      }
+      return batch.commit();
+    });
   }
 
   private toSdkQuery(query: Query): SdkQuery {

@@ -3,6 +3,9 @@ import { DocumentReference } from '../references';
 import type { DocumentData, StoreValue } from '../values';
 import { sameValue } from './document_values';
 
+/** A stored document by its path, or undefined when there is none. */
+export type DocumentLookup = (path: string) => DocumentData | undefined;
+
 /** What an operation asks of the store; uid is the signed-in user's, or null when nobody is signed in. */
 export type AccessRequest =
   | {
@@ -11,11 +14,14 @@ export type AccessRequest =
       readonly path: string;
       /** The stored document, or undefined when it does not exist. */
       readonly resource: DocumentData | undefined;
+      /** Any stored document, as it is before the operation. */
+      readonly get: DocumentLookup;
     }
   | {
       readonly operation: 'list' | 'count';
       readonly uid: string | null;
       readonly query: Query;
+      readonly get: DocumentLookup;
     }
   | {
       /**
@@ -26,8 +32,11 @@ export type AccessRequest =
       readonly uid: string | null;
       readonly path: string;
       readonly resource: DocumentData | undefined;
-      /** The whole document as it would be after the write. */
+      /** The whole document as it would be after the write (after its whole batch). */
       readonly incoming: DocumentData;
+      readonly get: DocumentLookup;
+      /** Any stored document as it would be after the write, or after its whole batch. */
+      readonly getAfter: DocumentLookup;
     };
 
 /** Decides every read, query and write of the embedded store; false refuses it with permission-denied. */

@@ -1,4 +1,4 @@
-import type { DocumentStore, Unsubscribe } from '../document_store';
+import type { BatchWrite, DocumentStore, Unsubscribe } from '../document_store';
 import { StoreError } from '../errors';
 import { parseFieldPath } from '../field_path';
 import { isRangeFilter, type Query } from '../query';
@@ -25,6 +25,12 @@ type QueryListener = {
   readonly onError: (error: StoreError) => void;
   last: readonly StoredDocument[];
   active: boolean;
+};
+
+/** One document's versions before and after a change; at least one of them exists. */
+type Change = {
+  readonly previous: StoredDocument | undefined;
+  readonly next: StoredDocument | undefined;
 };
 
 type DocumentListener = {
@@ -58,6 +64,15 @@ function resultOrder(query: Query): (a: StoredDocument, b: StoredDocument) => nu
   };
 }
 
+/** A copy of data with the fields of an update written in, dotted names reaching into maps. */
+function applyFields(data: DocumentData, fields: WriteData): DocumentData {
+  let next = data;
+  for (const [field, value] of Object.entries(fields)) {
+    next = writeField(next, parseFieldPath(field), toStoreValue(value, field));
+  }
+  return next;
+}
+
 function addTo<K, V>(map: Map<K, Set<V>>, key: K, value: V): void {
   let set = map.get(key);
   if (set === undefined) map.set(key, (set = new Set()));
@@ -83,12 +98,14 @@ export class LocalStore implements DocumentStore {
   private readonly policy: AccessPolicy;
   private readonly saves: SaveQueue | undefined;
   private uid: string | null = null;
+  private readonly lookup = (path: string): DocumentData | undefined =>
+    this.documents.get(path)?.data;
 
   constructor(options: LocalStoreOptions = {}) {
     this.policy = options.policy ?? kezoraAccessPolicy;
     this.saves =
       options.persistence &&
-      new SaveQueue(options.persistence, (path, saved) => this.replace(path, saved));
+      new SaveQueue(options.persistence, (documents) => this.replaceAll(documents));
   }
 
   /**
@@ -127,7 +144,8 @@ export class LocalStore implements DocumentStore {
     this.uid = uid;
     for (const [key, listeners] of this.queryListeners) {
       for (const listener of listeners) {
-        if (this.allows({ operation: 'list', uid, query: listener.query })) continue;
+        if (this.allows({ operation: 'list', uid, query: listener.query, get: this.lookup }))
+          continue;
         removeFrom(this.queryListeners, key, listener);
         this.fail(listener, this.denied(`list ${listener.query.toString()}`));
       }
@@ -135,7 +153,7 @@ export class LocalStore implements DocumentStore {
     for (const [path, listeners] of this.documentListeners) {
       const resource = this.documents.get(path)?.data;
       for (const listener of listeners) {
-        if (this.allows({ operation: 'get', uid, path, resource })) continue;
+        if (this.allows({ operation: 'get', uid, path, resource, get: this.lookup })) continue;
         removeFrom(this.documentListeners, path, listener);
         this.fail(listener, this.denied(`get ${path}`));
       }
@@ -154,7 +172,7 @@ export class LocalStore implements DocumentStore {
   ): Unsubscribe {
     const listener: QueryListener = { query, onNext, onError, last: [], active: true };
     const key = scopeKeyOf(query);
-    if (!this.allows({ operation: 'list', uid: this.uid, query })) {
+    if (!this.allows({ operation: 'list', uid: this.uid, query, get: this.lookup })) {
       this.fail(listener, this.denied(`list ${query.toString()}`));
       return () => (listener.active = false);
     }
@@ -183,61 +201,91 @@ export class LocalStore implements DocumentStore {
 
   async getDocument(ref: DocumentReference): Promise<DocumentSnapshot> {
     const stored = this.documents.get(ref.path);
-    this.check({ operation: 'get', uid: this.uid, path: ref.path, resource: stored?.data });
+    this.check({
+      operation: 'get',
+      uid: this.uid,
+      path: ref.path,
+      resource: stored?.data,
+      get: this.lookup,
+    });
     return snapshotOf(ref, stored);
   }
 
   async count(query: Query): Promise<number> {
-    this.check({ operation: 'count', uid: this.uid, query });
+    this.check({ operation: 'count', uid: this.uid, query, get: this.lookup });
     return this.run(query).length;
   }
 
   async set(ref: DocumentReference, data: WriteData): Promise<void> {
-    return this.write(ref, toDocumentData(data));
+    return this.commit([{ kind: 'set', ref, data }]);
   }
 
   async update(ref: DocumentReference, data: WriteData): Promise<void> {
-    const existing = this.documents.get(ref.path);
-    let next: DocumentData = existing?.data ?? {};
-    for (const [field, value] of Object.entries(data)) {
-      next = writeField(next, parseFieldPath(field), toStoreValue(value, field));
+    return this.commit([{ kind: 'update', ref, data }]);
+  }
+
+  async runBatch(writes: readonly BatchWrite[]): Promise<void> {
+    return this.commit(writes);
+  }
+
+  /**
+   * Judges every write against the state with all of them made, then makes all or none. Shown
+   * at once; settles when saved, or fails with a store error and is undone.
+   */
+  private commit(writes: readonly BatchWrite[]): Promise<void> {
+    const after = new Map<string, DocumentData>();
+    const missing = new Map<string, DocumentData>();
+    for (const write of writes) {
+      const { path } = write.ref;
+      const base = after.get(path) ?? this.documents.get(path)?.data;
+      if (write.kind === 'set') {
+        after.set(path, toDocumentData(write.data));
+        continue;
+      }
+      const next = applyFields(base ?? missing.get(path) ?? {}, write.data);
+      if (base === undefined) missing.set(path, next);
+      else after.set(path, next);
     }
-    if (existing === undefined) {
-      // Judged first, as the hosted database does: only who may update it learns it is missing.
+    const get = this.lookup;
+    const getAfter = (path: string) => after.get(path) ?? get(path);
+    for (const path of new Set(writes.map((write) => write.ref.path))) {
+      const resource = get(path);
+      // An update of a missing document is judged first, as the hosted database does: only who
+      // may update it learns it is missing.
       this.check({
-        operation: 'update',
+        operation: resource === undefined && !missing.has(path) ? 'create' : 'update',
         uid: this.uid,
-        path: ref.path,
-        resource: undefined,
-        incoming: next,
+        path,
+        resource,
+        incoming: after.get(path) ?? missing.get(path) ?? {},
+        get,
+        getAfter,
       });
-      throw new StoreError('not-found', `No document to update: ${ref.path}`);
     }
-    return this.write(ref, next);
+    const [first] = missing.keys();
+    if (first !== undefined) throw new StoreError('not-found', `No document to update: ${first}`);
+    const changed = new Map<string, DocumentData>();
+    for (const [path, data] of after) {
+      const previous = get(path);
+      if (previous === undefined || !sameValue(previous, data)) changed.set(path, data);
+    }
+    if (changed.size === 0) return Promise.resolve();
+    const saved = [...changed].map(([path, data]) => this.saves?.save(path, data, get(path)));
+    this.replaceAll(changed);
+    return Promise.all(saved).then(() => undefined);
   }
 
-  /** Shown at once; settles when saved, or fails with a store error and is undone. */
-  private write(ref: DocumentReference, data: DocumentData): Promise<void> {
-    const previous = this.documents.get(ref.path);
-    this.check({
-      operation: previous === undefined ? 'create' : 'update',
-      uid: this.uid,
-      path: ref.path,
-      resource: previous?.data,
-      incoming: data,
-    });
-    if (previous !== undefined && sameValue(previous.data, data)) return Promise.resolve();
-    this.replace(ref.path, data);
-    return this.saves?.save(ref.path, data, previous?.data) ?? Promise.resolve();
-  }
-
-  /** Puts the document's new version in place (undefined: none) and tells its listeners. */
-  private replace(path: string, data: DocumentData | undefined): void {
-    const previous = this.documents.get(path);
-    if (previous !== undefined) this.remove(previous);
-    const next = data === undefined ? undefined : new StoredDocument(path, data);
-    if (next !== undefined) this.put(next);
-    this.notify(previous, next);
+  /** Puts the documents' new versions in place (undefined: none) and tells their listeners once. */
+  private replaceAll(documents: ReadonlyMap<string, DocumentData | undefined>): void {
+    const changes: Change[] = [];
+    for (const [path, data] of documents) {
+      const previous = this.documents.get(path);
+      if (previous !== undefined) this.remove(previous);
+      const next = data === undefined ? undefined : new StoredDocument(path, data);
+      if (next !== undefined) this.put(next);
+      if (previous !== undefined || next !== undefined) changes.push({ previous, next });
+    }
+    this.notify(changes);
   }
 
   private put(document: StoredDocument): void {
@@ -266,26 +314,30 @@ export class LocalStore implements DocumentStore {
     return query.limitCount === undefined ? matching : matching.slice(0, query.limitCount);
   }
 
-  private notify(previous: StoredDocument | undefined, next: StoredDocument | undefined): void {
-    const changed = next ?? previous;
-    if (changed === undefined) return;
-    for (const key of changed.scopeKeys) {
-      for (const listener of this.queryListeners.get(key) ?? []) {
-        const { filters } = listener.query;
-        const concerned = [previous, next].some(
-          (version) => version !== undefined && passesAll(filters, version),
-        );
-        if (!concerned) continue;
-        const result = this.run(listener.query);
-        const unchanged =
-          result.length === listener.last.length && result.every((d, i) => d === listener.last[i]);
-        if (unchanged) continue;
-        listener.last = result;
-        this.deliverQuery(listener, result);
+  private notify(changes: readonly Change[]): void {
+    const concerned = new Set<QueryListener>();
+    for (const { previous, next } of changes) {
+      const versions = [previous, next].filter((v): v is StoredDocument => v !== undefined);
+      for (const key of versions[0].scopeKeys) {
+        for (const listener of this.queryListeners.get(key) ?? []) {
+          if (versions.some((version) => passesAll(listener.query.filters, version)))
+            concerned.add(listener);
+        }
       }
     }
-    for (const listener of this.documentListeners.get(changed.path) ?? [])
-      this.deliverDocument(listener, next);
+    for (const listener of concerned) {
+      const result = this.run(listener.query);
+      const unchanged =
+        result.length === listener.last.length && result.every((d, i) => d === listener.last[i]);
+      if (unchanged) continue;
+      listener.last = result;
+      this.deliverQuery(listener, result);
+    }
+    for (const { previous, next } of changes) {
+      const path = (next ?? previous)?.path ?? '';
+      for (const listener of this.documentListeners.get(path) ?? [])
+        this.deliverDocument(listener, next);
+    }
   }
 
   private deliverQuery(listener: QueryListener, result: readonly StoredDocument[]): void {
@@ -297,7 +349,15 @@ export class LocalStore implements DocumentStore {
 
   private deliverDocument(listener: DocumentListener, stored: StoredDocument | undefined): void {
     const { path } = listener.ref;
-    if (!this.allows({ operation: 'get', uid: this.uid, path, resource: stored?.data })) {
+    if (
+      !this.allows({
+        operation: 'get',
+        uid: this.uid,
+        path,
+        resource: stored?.data,
+        get: this.lookup,
+      })
+    ) {
       removeFrom(this.documentListeners, path, listener);
       this.fail(listener, this.denied(`get ${path}`));
       return;

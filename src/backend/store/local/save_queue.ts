@@ -3,8 +3,8 @@ import { StoreError } from '../errors';
 import type { DocumentData } from '../values';
 import type { StorePersistence } from './store_persistence';
 
-/** Puts a document back in memory as it is saved: undefined when no version of it is saved. */
-export type RollBack = (path: string, saved: DocumentData | undefined) => void;
+/** Puts documents back in memory as they are saved: undefined when no version of one is saved. */
+export type RollBack = (documents: ReadonlyMap<string, DocumentData | undefined>) => void;
 
 type Batch = { readonly documents: Map<string, DocumentData>; readonly done: Promise<void> };
 
@@ -63,10 +63,11 @@ export class SaveQueue {
   }
 
   private putBack(documents: ReadonlyMap<string, DocumentData>): void {
+    const restored = new Map<string, DocumentData | undefined>();
     for (const path of documents.keys()) {
       // A later write of the document is on its way to the storage and holds the newest version.
-      if (this.open?.documents.has(path)) continue;
-      this.rollBack(path, this.saved.get(path));
+      if (!this.open?.documents.has(path)) restored.set(path, this.saved.get(path));
     }
+    this.rollBack(restored);
   }
 }
