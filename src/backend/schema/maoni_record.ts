@@ -1,10 +1,11 @@
 import { collection, type CollectionReference, type DocumentReference } from '../store/references';
+import type { DocumentSnapshot } from '../store/snapshots';
 import { withoutNulls } from '../../weave_kit/util/without_nulls';
 import { FieldReader } from './util/field_reader';
-import { FirestoreRecord } from './util/firestore_record';
+import { FirestoreRecord, recordFromSnapshot } from './util/firestore_record';
 import { mapToFirestore, type FieldMap } from './util/firestore_util';
 
-/** A tenant's feedback about the rented house; the app only writes these. */
+/** A tenant's feedback about the rented house, read by the owner it is sent to. */
 export class MaoniRecord extends FirestoreRecord {
   private _mudaUliokaa?: string;
   private _maelezo?: string;
@@ -58,6 +59,10 @@ export class MaoniRecord extends FirestoreRecord {
 
   static get collection(): CollectionReference {
     return collection('maoni');
+  }
+
+  static fromSnapshot(snapshot: DocumentSnapshot): MaoniRecord {
+    return recordFromSnapshot(snapshot, (reference, data) => new MaoniRecord(reference, data));
   }
 }
 

@@ -16,6 +16,9 @@ export class NotificaRecord extends FirestoreRecord {
   private _price?: string;
   private _time?: Date;
   private _receiver?: DocumentReference;
+  private _house?: DocumentReference;
+  private _phoneNumber?: string;
+  private _request?: DocumentReference;
 
   protected get className(): string {
     return 'NotificaRecord';
@@ -36,6 +39,9 @@ export class NotificaRecord extends FirestoreRecord {
     this._price = fields.text('price');
     this._time = fields.dateTime('time');
     this._receiver = fields.reference('receiver');
+    this._house = fields.reference('house');
+    this._phoneNumber = fields.text('phone_number');
+    this._request = fields.reference('request');
   }
 
   get name(): string {
@@ -62,6 +68,18 @@ export class NotificaRecord extends FirestoreRecord {
   get receiver(): DocumentReference | undefined {
     return this._receiver;
   }
+  /** The house a rental request, or an answer to one, is about. */
+  get house(): DocumentReference | undefined {
+    return this._house;
+  }
+  /** The requester's phone number, on a rental request. */
+  get phoneNumber(): string {
+    return this._phoneNumber ?? '';
+  }
+  /** On an owner's answer: the rental request it answers. */
+  get request(): DocumentReference | undefined {
+    return this._request;
+  }
 
   /** The parent's notifica collection; without a parent, every notifica collection. */
   static collection(parent?: DocumentReference): Query {
@@ -85,6 +103,9 @@ export type NotificaRecordDataFields = {
   readonly sender?: DocumentReference;
   readonly receiver?: DocumentReference;
   readonly time?: Date;
+  readonly house?: DocumentReference;
+  readonly phoneNumber?: string;
+  readonly request?: DocumentReference;
 };
 
 /** The field map for a set or an update: absent values are left out, so an update never clears a field. */
@@ -97,6 +118,9 @@ export function createNotificaRecordData(fields: NotificaRecordDataFields = {}):
       status: fields.status,
       time: fields.time,
       receiver: fields.receiver,
+      house: fields.house,
+      phone_number: fields.phoneNumber,
+      request: fields.request,
     }),
   );
 }
