@@ -62,9 +62,19 @@ describe('the houses of one category', () => {
     expect(screen.getByTestId('empty-house')).toBeOnTheScreen();
   });
 
-  it('waits on a category that does not exist', async () => {
-    await openCategory(undefined);
-    expect(screen.getByTestId('category-house-page-progress')).toBeOnTheScreen();
+  it.each([
+    ['a category that does not exist', 'me', undefined, 'sw', 'Aina hii ya nyumba haipatikani.'],
+    ['nobody signed in', undefined, { name: 'Ghorofa' }, 'en', 'This house type is not available.'],
+  ])('says why for %s, under the top bar', async (_case, uid, category, languageCode, text) => {
+    await openBrowsing('categoryHouse', {
+      uid,
+      documents: { 'users/me': { customer: true }, ...houses, 'category/c1': category ?? {} },
+      params: { cateRef: category === undefined ? 'missing' : 'c1' },
+      languageCode,
+    });
+    expect(screen.getByTestId('category-house-unavailable')).toHaveTextContent(text);
+    expect(screen.getByTestId('top-bar-back')).toBeOnTheScreen();
+    expect(screen.queryByTestId('category-house-page-progress')).toBeNull();
     expect(screen.queryByTestId('category-house-list')).toBeNull();
   });
 });

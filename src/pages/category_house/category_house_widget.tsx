@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { currentUserReference } from '../../auth/current_user';
@@ -13,6 +14,7 @@ import { WKHouseListCard } from '../../weave_kit/wk_house_card';
 import { WKPage } from '../../weave_kit/wk_page';
 import { WKProgressIndicator } from '../../weave_kit/wk_progress_indicator';
 import { WKBackTitleTopBar } from '../../weave_kit/wk_top_bar';
+import { useLiveRecord } from '../house_details/use_live_record';
 import { CategoryHouseModel } from './category_house_model';
 
 /** The available, listed houses of the category, by its name; a new name is a new query. */
@@ -78,22 +80,33 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-/** The houses of one house type, as they change; the category itself is followed live too. */
+/**
+ * The houses of one house type, as they change; the category itself is followed live too. An
+ * address naming no readable category, or nobody signed in, gets the top bar and a word why.
+ */
 export function CategoryHouseWidget({ cateRef }: { cateRef?: DocumentReference }) {
   useModel(() => new CategoryHouseModel());
   const localizations = WKLocalizations.of();
+  const theme = WeaveKitTheme.of();
   const signedIn = currentUserReference !== undefined;
-  const category = useLiveList(
-    cateRef === undefined || !signedIn
-      ? undefined
-      : { key: `category:${cateRef.path}`, open: () => CategoryRecord.getDocument(cateRef) },
-  );
-  if (category === undefined) {
-    return (
-      <WKPage testID="page-categoryHouse">
-        <WKProgressIndicator testID="category-house-page-progress" />
-      </WKPage>
+  const category = useLiveRecord(signedIn ? cateRef : undefined, CategoryRecord.fromSnapshot);
+  let body: ReactNode;
+  if (category.state === 'waiting') {
+    body = <WKProgressIndicator testID="category-house-page-progress" />;
+  } else if (category.state === 'unreadable') {
+    body = (
+      <Text
+        testID="category-house-unavailable"
+        style={[
+          styles.unavailable,
+          textStyle(override(theme.bodyLarge, { font: font('Inter'), color: theme.secondaryText })),
+        ]}
+      >
+        {localizations.getText('0oa3hf1n')}
+      </Text>
     );
+  } else {
+    body = <CategoryHouses category={category.record} />;
   }
   return (
     <WKPage testID="page-categoryHouse">
@@ -101,7 +114,7 @@ export function CategoryHouseWidget({ cateRef }: { cateRef?: DocumentReference }
         backText={localizations.getText('o5s7bgt1')}
         title={localizations.getText('ny27gemn')}
       />
-      <CategoryHouses category={category} />
+      {body}
     </WKPage>
   );
 }
@@ -113,4 +126,5 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 16 },
   item: { marginHorizontal: 16 },
   separator: { height: 16 },
+  unavailable: { margin: 24, textAlign: 'center' },
 });

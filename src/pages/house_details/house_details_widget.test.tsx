@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { WKAppState } from '../../app_state';
 import { allowEverything, type AccessPolicy } from '../../backend/store/local/access_policy';
-import type { LocalStore } from '../../backend/store/local/local_store';
+import { LocalStore } from '../../backend/store/local/local_store';
 import { collection, doc } from '../../backend/store/references';
 import { Timestamp } from '../../backend/store/timestamp';
 import type { WriteData } from '../../backend/store/values';
@@ -410,17 +410,25 @@ describe('the rental request', () => {
     ]);
   });
 
-  it('is out of reach for a signed-out visitor, who can read no house', async () => {
-    await showHouse(sinza, { uid: null });
-    expect(screen.getByTestId('house-unavailable')).toBeOnTheScreen();
-  });
-
-  it('writes nothing without a signed-in user, even where houses are public', async () => {
-    await showHouse(sinza, { uid: null, policy: allowEverything });
-    const countBefore = newCount();
-    await tap('house-request');
-    expect(newCount()).toBe(countBefore);
-    expect(await storedNotifications('asha')).toHaveLength(0);
-    expect(screen.queryByTestId('rental-request-dialog')).toBeNull();
-  });
+  it.each([
+    ['sw', 'Ingia kwenye akaunti yako ili uone maelezo ya nyumba hii.', 'Jisajili au Ingia'],
+    ['en', 'Sign in to your account to see the details of this house.', 'Sign up or sign in'],
+  ])(
+    'asks a signed-out visitor (%s) to sign in, reads nothing and offers sign-up',
+    async (languageCode, message, button) => {
+      const listen = jest.spyOn(LocalStore.prototype, 'listenDocument');
+      // Even where houses could be read by anyone, a visitor gets no details and no request.
+      await showHouse(sinza, { uid: null, policy: allowEverything, languageCode });
+      expect(screen.getByTestId('house-signed-out-text')).toHaveTextContent(message);
+      expect(screen.queryByTestId('house-unavailable')).toBeNull();
+      expect(screen.queryByTestId('house-request')).toBeNull();
+      expect(screen.getByTestId('top-bar-back')).toBeOnTheScreen();
+      expect(within(screen.getByTestId('house-sign-up')).queryAllByText(button)).not.toEqual([]);
+      await tap('house-sign-up');
+      expect(currentRoute()).toBe('SignUp');
+      expect(await storedNotifications('asha')).toHaveLength(0);
+      expect(listen).not.toHaveBeenCalled();
+      listen.mockRestore();
+    },
+  );
 });

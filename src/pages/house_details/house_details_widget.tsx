@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../weave_kit/icons/material_icons';
 import { useContext, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -25,6 +25,7 @@ import { MoreDetails, RentalTerms, RoomsList, ServicesList } from './house_secti
 import { OwnerContact } from './owner_contact';
 import { PhotoGrid } from './photo_grid';
 import { writeRentalRequest } from './rental_request';
+import { SignedOutNotice } from './signed_out_notice';
 import { useLiveRecord } from './use_live_record';
 
 const white = '#FFFFFF';
@@ -55,8 +56,17 @@ export function HouseDetailsWidget({
   useModel(() => new HouseDetailsModel());
   const localizations = WKLocalizations.of();
   const theme = WeaveKitTheme.of();
-  const house = useLiveRecord(houseRef, HouseRecord.fromSnapshot);
+  const signedIn = currentUserReference !== undefined;
+  // Houses are read by signed-in users only: a visitor's address asks for nothing.
+  const house = useLiveRecord(signedIn ? houseRef : undefined, HouseRecord.fromSnapshot);
 
+  if (!signedIn) {
+    return (
+      <Frame>
+        <SignedOutNotice />
+      </Frame>
+    );
+  }
   if (house.state === 'waiting') {
     return (
       <WKPage testID="page-houseDetails">
