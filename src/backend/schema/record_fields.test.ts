@@ -7,6 +7,7 @@ import { LatLng } from '../../weave_kit/lat_lng';
 import { CategoryRecord } from './category_record';
 import { HouseRecord } from './house_record';
 import { MantainanceRecord } from './mantainance_record';
+import { MaoniRecord } from './maoni_record';
 import { NotificaRecord } from './notifica_record';
 import { PaymentHistoryRecord } from './payment_history_record';
 import { UsersRecord } from './users_record';
@@ -141,6 +142,22 @@ const tables: Record<string, RecordTable> = {
       ['price', 'price', 'text'],
       ['time', 'time', 'dateTime'],
       ['receiver', 'receiver', 'reference'],
+      ['house', 'house', 'reference'],
+      ['phone_number', 'phoneNumber', 'text'],
+      ['request', 'request', 'reference'],
+    ],
+  },
+  MaoniRecord: {
+    path: 'maoni/m',
+    fromSnapshot: MaoniRecord.fromSnapshot,
+    fields: [
+      ['muda_uliokaa', 'mudaUliokaa', 'text'],
+      ['maelezo', 'maelezo', 'text'],
+      ['jina_lako', 'jinaLako', 'text'],
+      ['namb_ya_simu', 'nambYaSimu', 'text'],
+      ['nyumba_jina', 'nyumbaJina', 'text'],
+      ['mtumaji', 'mtumaji', 'reference'],
+      ['kwenda_kwa', 'kwendaKwa', 'reference'],
     ],
   },
   PaymentHistoryRecord: {
