@@ -5,7 +5,8 @@ import type { UsersRecord } from '../backend/schema/users_record';
 import { TextController } from '../weave_kit/util/text_controller';
 import { WeaveKitModel } from '../weave_kit/weave_kit_model';
 
-/** The three fields of the edit-profile form, filled once from the user's document. */
+/** The three fields of the edit-profile form, filled once from the user's document (empty
+ * while it does not exist). */
 export class EditProfileModel extends WeaveKitModel {
   readonly fullNameFocusNode = createRef<TextInput>();
   readonly emailFocusNode = createRef<TextInput>();
@@ -19,14 +20,14 @@ export class EditProfileModel extends WeaveKitModel {
    * The controllers, made from the document the first time it is known and kept from then on,
    * so that a later change of the stored document never overwrites what the user is typing.
    */
-  controllersFor(document: UsersRecord): {
+  controllersFor(document: UsersRecord | undefined): {
     fullName: TextController;
     email: TextController;
     phone: TextController;
   } {
-    this.fullNameController ??= new TextController(document.displayName);
-    this.emailController ??= new TextController(document.email);
-    this.phoneController ??= new TextController(document.phoneNumber);
+    this.fullNameController ??= new TextController(document?.displayName ?? '');
+    this.emailController ??= new TextController(document?.email ?? '');
+    this.phoneController ??= new TextController(document?.phoneNumber ?? '');
     return {
       fullName: this.fullNameController,
       email: this.emailController,

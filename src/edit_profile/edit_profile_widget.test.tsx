@@ -177,6 +177,26 @@ describe('submitting', () => {
   });
 });
 
+describe('a user whose document was never written', () => {
+  it('gets the empty form, and the first save creates the document with the typed fields', async () => {
+    const app = await startAccountApp({ account: neema, route: 'editProfile' });
+    await screen.findByTestId('edit-profile-form', {}, later);
+    expect(fieldTexts()).toEqual(['', '', '']);
+    type('full-name', 'Neema Kimaro');
+    type('phone', '0754 111 222');
+    await submit();
+
+    expect(await stored(app, 'neema-uid')).toEqual({
+      uid: 'neema-uid',
+      display_name: 'Neema Kimaro',
+      email: '',
+      phone_number: '0754 111 222',
+      created_time: expect.anything(),
+    });
+    await screen.findByTestId('page-profile', {}, later);
+  });
+});
+
 describe('whose document', () => {
   it.each([
     ["another user's reference", { userRef: 'juma-uid' }],

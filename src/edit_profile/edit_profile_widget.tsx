@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../weave_kit/icons/material_icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -53,27 +53,32 @@ export function EditProfileWidget() {
   if (ownDocument === undefined) {
     return <WKPage testID="page-editProfile">{topBar}</WKPage>;
   }
-  if (document === undefined) {
+  if (document.state === 'waiting') {
     return (
       <WKPage testID="page-editProfile">
+        {topBar}
         <WKProgressIndicator />
       </WKPage>
     );
   }
-
+  // A user whose document was never written starts from an empty form; saving creates it.
+  const record = document.state === 'shown' ? document.record : undefined;
   return (
     <WKPage testID="page-editProfile">
       {topBar}
-      <PictureHeader document={document} caption={localizations.getText('hgbihw2o')} />
+      <PictureHeader
+        photoUrl={record?.photoUrl ?? ''}
+        caption={localizations.getText('hgbihw2o')}
+      />
       <View style={styles.divider} />
-      <ProfileForm model={model} document={document} ownDocument={ownDocument} />
+      <ProfileForm model={model} document={record} ownDocument={ownDocument} />
     </WKPage>
   );
 }
 
-function PictureHeader({ document, caption }: { document: UsersRecord; caption: string }) {
+function PictureHeader({ photoUrl, caption }: { photoUrl: string; caption: string }) {
   const theme = WeaveKitTheme.of();
-  const picture = document.photoUrl === '' ? settings.defaultProfilePictureUrl : document.photoUrl;
+  const picture = photoUrl === '' ? settings.defaultProfilePictureUrl : photoUrl;
   return (
     <View testID="edit-profile-picture-header" style={styles.header}>
       <Image
@@ -106,7 +111,7 @@ function ProfileForm({
   ownDocument,
 }: {
   model: EditProfileModel;
-  document: UsersRecord;
+  document: UsersRecord | undefined;
   ownDocument: DocumentReference;
 }) {
   const theme = WeaveKitTheme.of();
