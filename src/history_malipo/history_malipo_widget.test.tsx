@@ -84,14 +84,20 @@ describe('the payment history', () => {
   });
 
   it.each([
-    ['a user with no payments', doc('users/tenant-3'), undefined],
+    [
+      'a user with no payments',
+      doc('users/tenant-3'),
+      undefined,
+      'sw',
+      'Hakuna malipo yaliyorekodiwa bado.',
+    ],
     // Even where every read is allowed, nobody's payments are asked for.
-    ['nobody signed in', null, allowEverything],
-  ])('%s sees only the top bar', async (_case, signedIn, policy) => {
-    await openHistory({ signedIn, policy });
+    ['nobody signed in', null, allowEverything, 'en', 'No payments recorded yet.'],
+  ])('%s is told there is none yet', async (_case, signedIn, policy, languageCode, text) => {
+    await openHistory({ signedIn, policy, languageCode });
     await waitFor(() => expect(screen.getByTestId('history-malipo-list')).toBeOnTheScreen());
     expect(listedPayments()).toEqual([]);
+    expect(screen.getByTestId('history-malipo-empty')).toHaveTextContent(text);
     expect(screen.queryByTestId('history-malipo-progress')).toBeNull();
-    expect(screen.getByTestId('top-bar-title')).toHaveTextContent('Taarifa za malipo');
   });
 });

@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { currentUserReference } from '../auth/current_user';
 import type { DocumentReference } from '../backend/store/references';
+import { EmptyListText } from '../components/empty_list_text';
 import { WKLocalizations } from '../weave_kit/internationalization';
 import { useModel } from '../weave_kit/weave_kit_model';
 import { WKPage } from '../weave_kit/wk_page';
@@ -34,6 +35,9 @@ export function HistoryMalipoWidget(_props: { readonly houseRef?: DocumentRefere
           keyExtractor={(payment) => payment.reference.path}
           renderItem={({ item }) => <PaymentCard payment={item} />}
           ItemSeparatorComponent={Separator}
+          ListEmptyComponent={
+            <EmptyListText testID="history-malipo-empty" text={localizations.getText('siqvre89')} />
+          }
           contentContainerStyle={styles.content}
         />
       )}

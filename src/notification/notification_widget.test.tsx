@@ -116,13 +116,39 @@ describe('the list', () => {
   });
 
   it.each([
-    ['a user without notifications', 'juma', {}],
-    ['nobody signed in', undefined, request],
-  ])('shows %s only the top bar and the separator', async (_who, uid, documents) => {
-    await showNotifications(uid, documents);
+    ['a user without notifications', 'juma', {}, 'sw', 'Huna taarifa bado.'],
+    ['nobody signed in', undefined, request, 'en', 'You have no notifications yet.'],
+  ])('tells %s there is nothing yet', async (_who, uid, documents, code, text) => {
+    await showNotifications(uid, documents, undefined, code);
     expect(screen.getByTestId('top-bar')).toBeOnTheScreen();
     expect(cards()).toHaveLength(0);
+    expect(screen.getByTestId('notification-empty')).toHaveTextContent(text);
     expect(screen.queryByTestId('progress-indicator')).toBeNull();
+  });
+
+  it('lists the newest first by time, those without a time last in stored order', async () => {
+    const notice = (name: string, time?: Date): WriteData => ({
+      name,
+      status: 'Mpya',
+      sender: doc('users/asha'),
+      receiver: doc('users/juma'),
+      ...(time === undefined ? {} : { time }),
+    });
+    // Stored (and so read) in an order that is none of the times'.
+    await showNotifications('juma', {
+      'users/asha/notifica/a': notice('untimed 1'),
+      'users/asha/notifica/b': notice('30 minutes', minutesAgo(30)),
+      'users/asha/notifica/c': notice('1 minute', minutesAgo(1)),
+      'users/asha/notifica/d': notice('untimed 2'),
+      'users/neema/notifica/e': notice('10 minutes', minutesAgo(10)),
+    });
+    expect(cards().map((_card, index) => cardText(index, 'name'))).toEqual([
+      '1 minute',
+      '10 minutes',
+      '30 minutes',
+      'untimed 1',
+      'untimed 2',
+    ]);
   });
 
   it('adds a notification written while shown, and shows a status change at once', async () => {

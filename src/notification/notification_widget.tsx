@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { WKAppStateContext } from '../app_state';
 import { currentUserReference } from '../auth/current_user';
 import type { NotificaRecord } from '../backend/schema/notifica_record';
+import { EmptyListText } from '../components/empty_list_text';
 import { WKLocalizations } from '../weave_kit/internationalization';
 import { showWriteError } from '../weave_kit/page_messages';
 import { WKPage } from '../weave_kit/wk_page';
@@ -16,7 +17,7 @@ import { NotificationModel } from './notification_model';
 import { openNotification } from './open_notification';
 import { useNotifications } from './use_notifications';
 
-/** Every notification addressed to the signed-in user; opening one marks it read. */
+/** Every notification addressed to the signed-in user, newest first; opening one marks it read. */
 export function NotificationWidget() {
   useModel(() => new NotificationModel());
   const theme = WeaveKitTheme.of();
@@ -52,6 +53,9 @@ export function NotificationWidget() {
           data={notifications}
           keyExtractor={(notification) => notification.reference.path}
           contentContainerStyle={styles.list}
+          ListEmptyComponent={
+            <EmptyListText testID="notification-empty" text={localizations.getText('uxfgc2zr')} />
+          }
           renderItem={({ item, index }) => (
             <NotificationCard
               testID={`notification-${index}`}
