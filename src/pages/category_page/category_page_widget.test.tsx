@@ -19,16 +19,21 @@ describe('the category grid', () => {
   it.each([
     ['neither owner nor tenant', {}, 'grid'],
     ['an owner and tenant', { houseOwner: true, nimepanga: true }, 'notice'],
-    ['an owner', { houseOwner: true }, 'nothing'],
-    ['a tenant', { nimepanga: true }, 'nothing'],
+    ['an owner', { houseOwner: true }, 'Nyumba zako zinaonekana kwenye ukurasa wa Home.'],
+    ['a tenant', { nimepanga: true }, 'Nyumba uliyopanga inaonekana kwenye ukurasa wa Home.'],
   ])('%s sees %s', async (_who, flags, body) => {
     await openGrid(flags);
     const seen = screen.queryByTestId('category-grid')
       ? 'grid'
       : screen.queryByTestId('category-notice')
         ? 'notice'
-        : 'nothing';
+        : (screen.getByTestId('category-elsewhere-where').props.children as unknown);
     expect(seen).toBe(body);
+    if (body !== 'grid' && body !== 'notice') {
+      expect(screen.getByTestId('category-elsewhere-who')).toHaveTextContent(
+        'Kutafuta nyumba ni kwa wateja wanaotafuta nyumba ya kupanga.',
+      );
+    }
   });
 
   it('opens the houses of a category, also of one without a name', async () => {

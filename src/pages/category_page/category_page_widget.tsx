@@ -24,6 +24,7 @@ import { useModel } from '../../weave_kit/weave_kit_model';
 import { font, override, textStyle, WeaveKitTheme } from '../../weave_kit/weave_kit_theme';
 import { WKPage } from '../../weave_kit/wk_page';
 import { WKProgressIndicator } from '../../weave_kit/wk_progress_indicator';
+import { BrowsingElsewhereCard } from '../search_house/browsing_elsewhere_card';
 import { NoPermissionNotice, type NoticeTexts } from '../search_house/no_permission_notice';
 import { resultsArea } from '../search_house/results_access';
 import { CategoryPageModel } from './category_page_model';
@@ -101,7 +102,11 @@ function CategoryBody() {
         </ScrollView>
       );
     case 'nothing':
-      return null;
+      return (
+        <View style={styles.notice}>
+          <BrowsingElsewhereCard user={currentUserDocument} testID="category-elsewhere" />
+        </View>
+      );
   }
 }
 

@@ -101,8 +101,8 @@ describe('the results area by role', () => {
   it.each([
     ['neither owner nor tenant', {}, 'results'],
     ['an owner and tenant', { houseOwner: true, nimepanga: true }, 'notice'],
-    ['an owner', { houseOwner: true }, 'nothing'],
-    ['a tenant', { nimepanga: true }, 'nothing'],
+    ['an owner', { houseOwner: true }, 'Nyumba zako zinaonekana kwenye ukurasa wa Home.'],
+    ['a tenant', { nimepanga: true }, 'Nyumba uliyopanga inaonekana kwenye ukurasa wa Home.'],
   ])('%s sees %s under the criteria', async (_who, flags, area) => {
     await openSearch(flags);
     expect(screen.getByTestId('search-criteria')).toBeOnTheScreen();
@@ -112,7 +112,7 @@ describe('the results area by role', () => {
         ? 'results'
         : screen.queryByTestId('search-notice')
           ? 'notice'
-          : 'nothing';
+          : (screen.getByTestId('search-elsewhere-where').props.children as unknown);
     expect(seen).toBe(area);
     if (area === 'notice') {
       expect(screen.getByTestId('search-notice-title')).toHaveTextContent(

@@ -20,6 +20,7 @@ import { WKHouseListCard } from '../../weave_kit/wk_house_card';
 import { WKPage } from '../../weave_kit/wk_page';
 import { WKProgressIndicator } from '../../weave_kit/wk_progress_indicator';
 import { NoPermissionNotice, type NoticeTexts } from './no_permission_notice';
+import { BrowsingElsewhereCard } from './browsing_elsewhere_card';
 import { resultsArea, type ResultsArea } from './results_access';
 import { regionKeys, SearchHouseModel } from './search_house_model';
 
@@ -126,7 +127,13 @@ function SearchResults({ model, header }: { model: SearchHouseModel; header: Rea
       <View style={styles.item}>
         <NoPermissionNotice texts={noticeTexts} testID="search-notice" />
       </View>
-    ) : area === 'nothing' ? null : houses === undefined ? (
+    ) : area === 'nothing' ? (
+      signedIn ? (
+        <View style={styles.item}>
+          <BrowsingElsewhereCard user={currentUserDocument} testID="search-elsewhere" />
+        </View>
+      ) : null
+    ) : houses === undefined ? (
       <WKProgressIndicator testID="search-progress" />
     ) : (
       <EmptyHouseWidget />
