@@ -1,6 +1,3 @@
-// The web build draws the fonts of assets/fonts/web (woff2, made by scripts/make-web-fonts.sh):
-// an icon set's TTF is swapped for its woff2 twin when there is one. Android keeps the TTF files.
-const { existsSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -18,8 +15,6 @@ if (webExport) {
 }
 
 const config = getDefaultConfig(__dirname);
-const webFonts = path.join(__dirname, 'assets', 'fonts', 'web');
-const iconFont = /@expo\/vector-icons\/.*\/Fonts\/([\w-]+)\.ttf$/;
 
 // A release build writes the EXPO_PUBLIC_* build settings into the code it caches, so a build
 // with other settings (another backend) must not reuse that cache.
@@ -34,13 +29,24 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: webExport } };
 };
 
+// The control library draws its few icons from the app's cut set, not from the whole table: it
+// tries three packages in turn, and the bundler maps the last to the icon package.
+const trimmedCommunityIcons = path.join(
+  __dirname,
+  'src/weave_kit/icons/material_community_icons.ts',
+);
+const communityIcons =
+  /^(@expo\/vector-icons\/|react-native-vector-icons\/)MaterialCommunityIcons$/;
+const fromControlLibrary = (origin) =>
+  origin.split(path.sep).join('/').includes('/node_modules/react-native-paper/');
+
+// The web build's text fonts are woff2 files (scripts/make-web-fonts.sh).
 config.resolver.assetExts.push('woff2');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolution = context.resolveRequest(context, moduleName, platform);
-  if (platform !== 'web' || resolution.type !== 'assetFiles') return resolution;
-  const icon = iconFont.exec(resolution.filePaths[0].split(path.sep).join('/'));
-  const twin = icon && path.join(webFonts, `${icon[1]}.woff2`);
-  return twin && existsSync(twin) ? { type: 'assetFiles', filePaths: [twin] } : resolution;
+  if (communityIcons.test(moduleName) && fromControlLibrary(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: trimmedCommunityIcons };
+  }
+  return context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # Makes the web build's font files in assets/fonts/web: each text face cut to the Latin letters
-# Swahili and English use (a browser draws any other letter in a system face), and the icon
-# fonts whole, all as woff2. Android keeps the packages' own files. Re-run after a font package
-# update. Needs: apt-get install -y python3-fonttools python3-brotli woff2
+# Swahili and English use (a browser draws any other letter in a system face), as woff2. Android
+# keeps the packages' own files; the icon fonts are scripts/make-icon-fonts.mjs's. Re-run after a
+# font package update. Needs: apt-get install -y python3-fonttools python3-brotli
 set -euo pipefail
 
 cd "$(dirname "$0")/.."
@@ -17,15 +17,4 @@ for ttf in node_modules/@expo-google-fonts/inter/[1-9]00*/Inter_*.ttf \
   name=$(basename "$ttf" .ttf)
   /usr/bin/python3 -m fontTools.subset "$ttf" --unicodes="$LATIN" --flavor=woff2 \
     --output-file="$OUT/$name.woff2"
-done
-
-TMP=$(mktemp -d)
-trap 'rm -rf "$TMP"' EXIT
-ICONS=node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts
-# The icon sets the app imports (metro.config.js serves these in place of the TTF files).
-for name in MaterialIcons MaterialCommunityIcons FontAwesome5_Regular FontAwesome5_Solid \
-  FontAwesome5_Brands; do
-  cp "$ICONS/$name.ttf" "$TMP/$name.ttf"
-  woff2_compress "$TMP/$name.ttf" >/dev/null
-  cp "$TMP/$name.woff2" "$OUT/$name.woff2"
 done

@@ -1,5 +1,5 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import BrandIcons from './weave_kit/icons/brand_icons';
+import MaterialIcons from './weave_kit/icons/material_icons';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -45,7 +45,7 @@ const tabs: readonly Tab[] = [
     name: 'profile',
     screen: ProfileWidget,
     labelKey: 'y812mi73',
-    icon: (color) => <FontAwesome5 name="monero" brand size={iconSize} color={color} />,
+    icon: (color) => <BrandIcons name="monero" size={iconSize} color={color} />,
   },
 ];
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../weave_kit/icons/material_icons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit_theme';

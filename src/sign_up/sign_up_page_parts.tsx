@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import BrandIcons from '../weave_kit/icons/brand_icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -126,7 +126,7 @@ export function GoogleChoice({
       <WKButtonWidget
         testID={testID}
         text={buttonText}
-        icon={<FontAwesome5 name="google" brand size={20} />}
+        icon={<BrandIcons name="google" size={20} />}
         onPressed={onPressed}
         options={options}
       />

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../weave_kit/icons/material_community_icons';
 import { useEffect, useState } from 'react';
 import {
   Animated,

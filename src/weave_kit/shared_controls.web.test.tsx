@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './icons/material_icons';
 import { act, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -17,7 +17,7 @@ import { WeaveKitVideoPlayer } from './weave_kit_video_player';
 import { WKButtonWidget } from './weave_kit_widgets';
 
 // The icon font is an asset that the test bundler cannot serve; the glyph's name stands in.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('./icons/material_icons', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native-web');
   return function MaterialIcons({ name }: { name: string }) {
     return <Text>{name}</Text>;

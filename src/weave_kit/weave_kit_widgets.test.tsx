@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './icons/material_icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -208,7 +208,7 @@ describe('WKButtonWidget appearance', () => {
     renderWithApp(
       <WKButtonWidget
         text="Google"
-        icon={<MaterialIcons testID="b-icon" name="add" size={20} />}
+        icon={<MaterialIcons testID="b-icon" name="add-a-photo" size={20} />}
         onPressed={jest.fn()}
         options={options}
         testID="b"
@@ -304,7 +304,7 @@ describe('WeaveKitIconButton', () => {
     });
     renderWithApp(
       <WeaveKitIconButton
-        icon={<MaterialIcons name="share" size={24} />}
+        icon={<MaterialIcons name="search" size={24} />}
         onPressed={action}
         borderRadius={8}
         buttonSize={40}
@@ -323,7 +323,7 @@ describe('WeaveKitIconButton', () => {
   it('draws the outline it is given, and none by default', () => {
     const { rerender } = renderWithApp(
       <WeaveKitIconButton
-        icon={<MaterialIcons name="add" />}
+        icon={<MaterialIcons name="add-a-photo" />}
         onPressed={jest.fn()}
         borderRadius={8}
         buttonSize={40}
@@ -338,7 +338,7 @@ describe('WeaveKitIconButton', () => {
     });
     rerender(
       <WeaveKitIconButton
-        icon={<MaterialIcons name="add" />}
+        icon={<MaterialIcons name="add-a-photo" />}
         onPressed={jest.fn()}
         borderRadius={8}
         buttonSize={40}

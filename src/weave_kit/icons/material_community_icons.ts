@@ -1,0 +1,15 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import glyphMaps from './glyph_maps.json';
+
+/**
+ * The Material Community icons the app and its control library draw (metro.config.js gives the
+ * library this set in place of the whole one).
+ */
+const MaterialCommunityIcons = createIconSet(
+  glyphMaps.MaterialCommunityIcons,
+  'kezora-material-community',
+  require('../../../assets/fonts/icons/MaterialCommunityIcons.ttf'),
+);
+
+export default MaterialCommunityIcons;
