@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../weave_kit/icons/material_icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UsersRecord } from '../../backend/schema/users_record';
