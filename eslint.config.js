@@ -18,7 +18,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist-web/*', 'dist-android/*', 'e2e/screenshots/*', 'coverage/*', '.expo/*'],
+    ignores: [
+      'dist-web/*',
+      'dist-android/*',
+      'e2e/screenshots/*',
+      'coverage/*',
+      '.expo/*',
+      'functions/lib/*',
+    ],
   },
   {
     rules: {

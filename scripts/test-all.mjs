@@ -58,6 +58,7 @@ const hermesBundleBuilt = (dir) => {
 };
 
 await check('type check', 'npx', ['tsc', '--noEmit']);
+await check('functions type check', 'npx', ['tsc', '-p', 'functions', '--noEmit']);
 await check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 await check('formatting', 'npx', ['prettier', '--check', '.']);
 await jestRun('unit and component tests', ['--ci']);
@@ -65,6 +66,7 @@ const scriptTests = readdirSync('scripts')
   .filter((file) => file.endsWith('.test.mjs'))
   .map((file) => join('scripts', file));
 await check('script tests', 'node', ['--test', ...scriptTests]);
+await check('functions tests', 'npm', ['--prefix', 'functions', 'test']);
 await check('Android manifest', 'node', ['scripts/check-android-manifest.mjs']);
 
 const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_BACKEND: 'local' };

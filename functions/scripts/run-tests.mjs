@@ -1,0 +1,54 @@
+// Type-checks and compiles the functions with their tests into a temporary folder, starts the
+// Cloud Firestore emulator with the app's rules (the project's own launcher module), and runs the
+// tests on it with node's test runner. An emulator already named in FIRESTORE_EMULATOR_HOST is
+// used as it is.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+const { startFirestoreEmulator } = require('../../scripts/firestore_emulator/emulator.js');
+
+const functionsDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+const tsc = join(functionsDir, 'node_modules', 'typescript', 'bin', 'tsc');
+
+function run(command, args, env = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd: functionsDir,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+    child.on('close', (code) => resolve(code ?? 1));
+  });
+}
+
+function testFiles(dir) {
+  return readdirSync(dir, { recursive: true })
+    .filter((file) => file.endsWith('.test.js'))
+    .map((file) => join(dir, file));
+}
+
+const out = mkdtempSync(join(tmpdir(), 'kezora-functions-'));
+let code = await run('node', [tsc, '-p', 'tsconfig.json', '--outDir', out]);
+if (code === 0) {
+  const named = process.env.FIRESTORE_EMULATOR_HOST;
+  const emulator = named
+    ? { host: named, stop: async () => undefined }
+    : await startFirestoreEmulator();
+  try {
+    code = await run('node', ['--test', ...testFiles(out)], {
+      FIRESTORE_EMULATOR_HOST: emulator.host,
+      GCLOUD_PROJECT: 'demo-kezora',
+      // The compiled tests sit outside this folder: their packages are still this folder's.
+      NODE_PATH: join(functionsDir, 'node_modules'),
+    });
+  } finally {
+    await emulator.stop();
+  }
+}
+rmSync(out, { recursive: true, force: true });
+process.exit(code);

@@ -1,0 +1,41 @@
+import type { DocumentReference } from 'firebase-admin/firestore';
+
+/** A new notice's status, as the app writes it. */
+export const newNoticeStatus = 'Mpya';
+
+export type Notice = {
+  readonly name: string;
+  readonly description: string;
+  readonly sender: DocumentReference;
+  readonly receiver: DocumentReference;
+  readonly time: Date;
+};
+
+/** The notice's stored fields: the ones the app's own notices have, no others. */
+export function noticeFields(notice: Notice): Record<string, unknown> {
+  return {
+    name: notice.name,
+    description: notice.description,
+    sender: notice.sender,
+    receiver: notice.receiver,
+    status: newNoticeStatus,
+    time: notice.time,
+  };
+}
+
+const alreadyExists = 6;
+
+/**
+ * Writes the notice under its sender's document with the given id, unless a notice with that id
+ * is there already: a retried event writes nothing twice and never overwrites a notice that has
+ * been read since. Resolves to whether this call wrote it.
+ */
+export async function writeNoticeOnce(id: string, notice: Notice): Promise<boolean> {
+  try {
+    await notice.sender.collection('notifica').doc(id).create(noticeFields(notice));
+    return true;
+  } catch (error) {
+    if ((error as { code?: unknown }).code === alreadyExists) return false;
+    throw error;
+  }
+}
