@@ -1,21 +1,56 @@
 // Builds the web app on the embedded backend with its demo data and serves it, on this machine
-// only unless HOST names another interface (HOST=0.0.0.0 for every one).
-import { spawnSync } from 'node:child_process';
+// only unless HOST names another interface (HOST=0.0.0.0 for every one). The port is tried
+// first, so a taken one is told at once; the last build is served again when nothing that goes
+// into it changed.
+import { spawn } from 'node:child_process';
 
+import { portProblem, portProblemLine } from './port-check.mjs';
 import { startWebServer } from './serve-web.mjs';
+import { buildKey, ensureBuild } from './web-build.mjs';
 
-const port = Number(process.env.PORT ?? 8080);
+const portText = process.env.PORT ?? '8080';
+const port = Number(portText);
 const host = process.env.HOST ?? '127.0.0.1';
-const build = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'],
-  {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_BACKEND: process.env.EXPO_PUBLIC_BACKEND ?? 'local' },
-  },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
+const dir = 'dist-web';
+const env = { ...process.env, EXPO_PUBLIC_BACKEND: process.env.EXPO_PUBLIC_BACKEND ?? 'local' };
+const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir'];
 
-await startWebServer('dist-web', port, host);
+async function exitForPort(problem) {
+  process.stderr.write(`${await portProblemLine(portText, host, problem)}\n`);
+  process.exit(1);
+}
+
+const problem = await portProblem(port, host);
+if (problem !== undefined) await exitForPort(problem);
+
+const exportInto = (outputDir) =>
+  new Promise((resolve) => {
+    const child = spawn('npx', [...exportArgs, outputDir], { stdio: 'inherit', env });
+    child.on('close', (code) => resolve(code === 0));
+  });
+// Ctrl-C stops the build, and then this script, which takes the unfinished build away first.
+const waitForBuild = () => {};
+process.on('SIGINT', waitForBuild);
+try {
+  const made = await ensureBuild({
+    dir,
+    key: buildKey('.', env, exportArgs),
+    workDir: '.expo',
+    build: exportInto,
+  });
+  if (made === 'reused')
+    process.stdout.write('Nothing changed since the last build: serving it.\n');
+} catch (error) {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+}
+process.off('SIGINT', waitForBuild);
+
+try {
+  await startWebServer(dir, port, host);
+} catch (error) {
+  // Taken while the app was built.
+  await exitForPort(error.code ?? String(error));
+}
 const shownHost = host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host;
 process.stdout.write(`\nKezora is running at http://${shownHost}:${port}\n`);
