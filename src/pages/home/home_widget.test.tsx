@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { setCurrentUserDocument } from '../../auth/current_user';
 import { UsersRecord } from '../../backend/schema/users_record';
@@ -11,6 +12,7 @@ import { settings } from '../../settings';
 import { loadIconFonts } from '../../test_utils/icon_fonts';
 import { snackBarTexts } from '../../test_utils/snack_bar_query';
 import { LatLng } from '../../weave_kit/lat_lng';
+import { appNavigatorKey, popPage } from '../../weave_kit/nav/navigation_extensions';
 import { lightModeColors } from '../../weave_kit/weave_kit_theme';
 import { currentRoute, openBrowsing } from './browsing_test_app';
 
@@ -315,5 +317,29 @@ describe('the role choice', () => {
     expect(snackBarTexts()).toEqual(['Error: the network is down']);
     expect(currentRoute()?.name).toBe('Home');
     expect(shown('home-role-choice')).toBe(true);
+  });
+});
+
+describe('going back from the home screen', () => {
+  it('is refused for the Android back button and for a back action', async () => {
+    // Home above another page, so that a back action would have somewhere to go.
+    await openBrowsing('categoryPage', {
+      uid: 'me',
+      documents: { 'users/me': { customer: true } },
+    });
+    await act(async () => appNavigatorKey.navigate('Home'));
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const stack = () => appNavigatorKey.getRootState()?.routes.map((route) => route.name);
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(stack()).toEqual(['categoryPage', 'Home']);
+    await act(async () => popPage());
+    expect(stack()).toEqual(['categoryPage', 'Home']);
+    expect(exitApp).not.toHaveBeenCalled();
+    exitApp.mockRestore();
+    // A page above it goes back to it as usual.
+    await tap('home-bell');
+    expect(currentRoute()?.name).toBe('notification');
+    await act(async () => popPage());
+    expect(currentRoute()?.name).toBe('Home');
   });
 });

@@ -30,8 +30,22 @@ export function goNamed(name: string, queryParameters?: QueryParameters): void {
   );
 }
 
+/**
+ * Back to the page beneath. A page opened by address or after a reload has none: Home, where a
+ * user expects to come back to, is put beneath it first, so that a page which refuses going back
+ * still does.
+ */
 export function popPage(): void {
-  if (appNavigatorKey.isReady() && appNavigatorKey.canGoBack()) appNavigatorKey.goBack();
+  if (!appNavigatorKey.isReady()) return;
+  if (!appNavigatorKey.canGoBack()) {
+    const root = appNavigatorKey.getRootState();
+    const current = root?.routes[root.index];
+    if (root === undefined || current === undefined || current.name === 'Home') return;
+    appNavigatorKey.dispatch(
+      CommonActions.reset({ ...root, index: 1, routes: [{ name: 'Home' }, current] }),
+    );
+  }
+  appNavigatorKey.goBack();
 }
 
 /** Replaces the stack with the route, but only while the calling screen is still shown. */
