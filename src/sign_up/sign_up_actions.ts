@@ -7,6 +7,7 @@ import {
   pushNamedAuth,
 } from '../weave_kit/nav/navigation_extensions';
 import { showConfirmation } from '../weave_kit/page_messages';
+import { refusedAsIncomplete, type TextOf } from './missing_field';
 import type { SignUpModel } from './sign_up_model';
 
 /** Tells whether the screen that started an action is still shown. */
@@ -14,8 +15,18 @@ export type IsShown = () => boolean;
 
 const passwordResetConfirmation = 'Tumekutumia barua pepe ya kubadilisha nenosiri';
 
-/** "Jiunge": a new e-mail account, its name and phone on its document, then the role choice. */
-export async function createAccount(model: SignUpModel, isShown: IsShown): Promise<void> {
+/**
+ * "Jiunge": a new e-mail account, its name and phone on its document, then the role choice. An
+ * empty e-mail or password is named at the bottom of the screen and nothing is asked.
+ */
+export async function createAccount(
+  model: SignUpModel,
+  isShown: IsShown,
+  textOf: TextOf,
+): Promise<void> {
+  if (refusedAsIncomplete(textOf, model.emailAddressCreate.text, model.passwordCreate.text)) {
+    return;
+  }
   prepareAuthEvent();
   const user = await authManager.createAccountWithEmail(
     model.emailAddressCreate.text,
@@ -34,7 +45,8 @@ export async function createAccount(model: SignUpModel, isShown: IsShown): Promi
 }
 
 /** "Ingia": signs in with the sign-in tab's e-mail and password. */
-export async function signIn(model: SignUpModel, isShown: IsShown): Promise<void> {
+export async function signIn(model: SignUpModel, isShown: IsShown, textOf: TextOf): Promise<void> {
+  if (refusedAsIncomplete(textOf, model.emailAddress.text, model.password.text)) return;
   prepareAuthEvent();
   const user = await authManager.signInWithEmail(model.emailAddress.text, model.password.text);
   if (user !== undefined) goNamedAuth('Home', isShown());
@@ -48,7 +60,8 @@ export async function signInWithGoogle(isShown: IsShown): Promise<void> {
 }
 
 /** "Forgot Password?": a reset e-mail to the sign-in tab's address, confirmed at the bottom. */
-export async function sendPasswordReset(model: SignUpModel): Promise<void> {
+export async function sendPasswordReset(model: SignUpModel, textOf: TextOf): Promise<void> {
+  if (refusedAsIncomplete(textOf, model.emailAddress.text)) return;
   const sent = await authManager.resetPassword(model.emailAddress.text);
   if (sent) {
     showConfirmation(passwordResetConfirmation);

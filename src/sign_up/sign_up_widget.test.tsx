@@ -94,7 +94,8 @@ describe('creating an account ("Jiunge")', () => {
   });
 
   it.each([
-    ['empty fields', '', '', 'Error: '],
+    ['empty fields', '', '', 'Error: Andika barua pepe (Email) yako.'],
+    ['no password', 'neema@example.com', '', 'Error: Andika nenosiri (Password) lako.'],
     [
       'an e-mail that has an account',
       amina.email,
@@ -102,7 +103,7 @@ describe('creating an account ("Jiunge")', () => {
       'Error: The email is already in use by a different account',
     ],
   ])(
-    'with %s shows the service message, writes nothing and keeps the texts',
+    'with %s shows why, writes nothing and keeps the texts',
     async (_case, email, password, message) => {
       await openSignUp();
       type('sign-up-full-name', 'Neema Kweka');
@@ -113,6 +114,48 @@ describe('creating an account ("Jiunge")', () => {
       expect(stack()).toEqual(['SignUp']);
       expect(await usersDocuments()).toEqual([]);
       expect(screen.getByTestId('sign-up-full-name').props.defaultValue).toBe('Neema Kweka');
+    },
+  );
+});
+
+describe('a form sent without a field', () => {
+  const send = {
+    'create account': async (email: string, password: string) => {
+      type('sign-up-email', email);
+      type('sign-up-password', password);
+      await press('sign-up-create-account');
+    },
+    'sign in': async (email: string, password: string) => {
+      openSignInTab();
+      type('sign-in-email', email);
+      type('sign-in-password', password);
+      await press('sign-in-submit');
+    },
+    'forgot password': async (email: string) => {
+      openSignInTab();
+      type('sign-in-email', email);
+      await press('sign-in-forgot-password');
+    },
+  };
+  it.each([
+    ['create account', 'en', '  ', 'nenosiri1', 'Error: Enter your email address.'],
+    ['create account', 'en', amina.email, '', 'Error: Enter your password.'],
+    ['sign in', 'sw', '', amina.password, 'Error: Andika barua pepe (Email) yako.'],
+    ['sign in', 'en', amina.email, '', 'Error: Enter your password.'],
+    ['forgot password', 'en', '', '', 'Error: Enter your email address.'],
+  ] as const)(
+    'on %s (%s) names the missing field and asks the service nothing',
+    async (form, languageCode, email, password, message) => {
+      await openSignUp(languageCode);
+      const asked = [
+        jest.spyOn(service, 'createUserWithEmailAndPassword'),
+        jest.spyOn(service, 'signInWithEmailAndPassword'),
+        jest.spyOn(service, 'sendPasswordResetEmail'),
+      ];
+      await send[form](email, password);
+      await waitFor(() => expect(snackBarTexts()).toEqual([message]), later);
+      for (const call of asked) expect(call).not.toHaveBeenCalled();
+      expect(stack()).toEqual(['SignUp']);
     },
   );
 });

@@ -36,6 +36,7 @@ export function SignUpWidget() {
     };
   }, []);
   const isShown = () => shown.current;
+  const textOf = (key: string) => localizations.getText(key);
 
   const tabIndex = model.tabBarCurrentIndex;
   const tabPage =
@@ -48,7 +49,7 @@ export function SignUpWidget() {
                 model.passwordCreateVisibility = !model.passwordCreateVisibility;
               })
             }
-            onCreateAccount={() => createAccount(model, isShown)}
+            onCreateAccount={() => createAccount(model, isShown, textOf)}
             onGoogle={() => signInWithGoogle(isShown)}
           />,
           animations.columnOnPageLoadAnimation1,
@@ -62,9 +63,9 @@ export function SignUpWidget() {
                 model.passwordVisibility = !model.passwordVisibility;
               })
             }
-            onSignIn={() => signIn(model, isShown)}
+            onSignIn={() => signIn(model, isShown, textOf)}
             onGoogle={() => signInWithGoogle(isShown)}
-            onForgotPassword={() => sendPasswordReset(model)}
+            onForgotPassword={() => sendPasswordReset(model, textOf)}
           />,
           animations.columnOnPageLoadAnimation2,
           { style: styles.tabPage, testID: 'sign-up-tab-page-1' },
