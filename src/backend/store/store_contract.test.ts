@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { deleteApp, initializeApp } from 'firebase/app';
 import {
   connectFirestoreEmulator,
@@ -20,7 +23,7 @@ import {
 } from './firebase/emulator_clients';
 import { FirestoreStore } from './firebase/firestore_store';
 import { GeoPoint } from './geo_point';
-import { allowEverything } from './local/access_policy';
+import { allowEverything, kezoraAccessPolicy } from './local/access_policy';
 import { LocalStore } from './local/local_store';
 import { encodeData, type JsonValue } from './local/value_codec';
 import type { Query } from './query';
@@ -581,6 +584,82 @@ describe('store contract: writes the store refuses', () => {
     expect(outcomes).toEqual(legs.map(() => 'invalid-argument'));
   });
 
+  /** Maps (and arrays, every other level) nested this many levels, around the value 1. */
+  const nested = (levels: number, withArrays = false): unknown => {
+    let value: unknown = 1;
+    for (let level = 0; level < levels; level++)
+      value = withArrays && level % 2 === 0 ? [value] : { m: value };
+    return value;
+  };
+  const text = (letter: string, length: number) => letter.repeat(length);
+
+  // The hosted database's limits; the SDK does not check them before sending, so only the engine
+  // and the emulator answer. The document w/1 takes 20 bytes for its name and 32 more.
+  it.each([
+    ['the longest string', 'set', { a: text('x', 1_048_487) }, 'written'],
+    ['a string one byte longer', 'set', { a: text('x', 1_048_488) }, 'invalid-argument'],
+    [
+      'a string of two-byte letters one byte too long',
+      'set',
+      { a: text('é', 524_244) },
+      'invalid-argument',
+    ],
+    ['a document of 1 MiB', 'set', { a: text('x', 1_048_400), b: text('y', 118) }, 'written'],
+    [
+      'a document a byte over 1 MiB',
+      'set',
+      { a: text('x', 1_048_400), b: text('y', 119) },
+      'invalid-argument',
+    ],
+    [
+      'a map a byte too big for its document',
+      'set',
+      { m: { a: text('x', 1_048_400), b: text('y', 117) } },
+      'invalid-argument',
+    ],
+    ['maps nested 20 levels', 'set', { a: nested(20) }, 'written'],
+    ['maps nested 21 levels', 'set', { a: nested(21) }, 'invalid-argument'],
+    ['arrays and maps nested 20 levels', 'set', { a: nested(20, true) }, 'written'],
+    ['arrays and maps nested 21 levels', 'set', { a: nested(21, true) }, 'invalid-argument'],
+    ['a field name of 1,500 bytes', 'set', { [text('é', 750)]: 1 }, 'written'],
+    ['a field name of 1,501 bytes', 'set', { [text('f', 1501)]: 1 }, 'invalid-argument'],
+    ['a field path into a map of 1,500 bytes', 'set', { m: { [text('f', 1498)]: 1 } }, 'written'],
+    [
+      'a field path into a map of 1,501 bytes',
+      'set',
+      { m: { [text('f', 1499)]: 1 } },
+      'invalid-argument',
+    ],
+    [
+      'an update of a field path of 1,499 bytes',
+      'update',
+      { [`${text('p', 700)}.${text('q', 798)}`]: 1 },
+      'written',
+    ],
+    [
+      'an update of a field path of 1,500 bytes',
+      'update',
+      { [text('t', 1500)]: 1 },
+      'invalid-argument',
+    ],
+    [
+      'an update that makes the document too big',
+      'update',
+      { b: text('y', 1_048_487), c: text('z', 100) },
+      'invalid-argument',
+    ],
+  ] as const)('%s', async (_name, kind, data, expected) => {
+    const outcomes = await withEach(serverLegs, async ({ store }) => {
+      await store.set(doc('w/1'), { a: 'x' });
+      const write = kind === 'set' ? store.set(doc('w/1'), data) : store.update(doc('w/1'), data);
+      return write.then(
+        () => 'written',
+        (error: unknown) => (error instanceof StoreError ? error.code : String(error)),
+      );
+    });
+    expect(outcomes).toEqual(serverLegs.map(() => expected));
+  });
+
   it('an update of a missing document fails with not-found and creates nothing', async () => {
     const outcomes = await withEach(serverLegs, async ({ store }) => {
       const code = await store.update(doc('w/missing'), { a: 1 }).then(
@@ -650,6 +729,59 @@ describe('store contract: batches', () => {
       return [code, first.data(), second.exists];
     });
     expect(outcomes).toEqual(serverLegs.map(() => ['not-found', { n: 1 }, false]));
+  });
+});
+
+describe("store contract: a query judged by the app's rules", () => {
+  // The rules allow a query that asks for the reader's notifications, whatever else it asks: two
+  // equality filters on the receiver, one naming the reader, find nothing in either order.
+  const receivers = (...uids: string[]) =>
+    uids.reduce(
+      (query, uid) => query.where('receiver', '==', doc(`users/${uid}`)),
+      collectionGroup('notifica'),
+    );
+  const queries = [
+    receivers('b', 'c'),
+    receivers('c', 'b'),
+    receivers('b', 'b'),
+    receivers('c', 'd'),
+  ];
+  const fixture = { 'users/a/notifica/1': { sender: doc('users/a'), receiver: doc('users/b') } };
+
+  const listed = (store: DocumentStore, query: Query) =>
+    new Promise<string>((resolve) => {
+      const stop = store.listenQuery(
+        query,
+        (snapshot) => {
+          resolve(snapshot.docs.map((d) => d.ref.path).join(','));
+          setTimeout(stop, 0);
+        },
+        (error) => resolve(error.code),
+      );
+    });
+
+  it('answers the same on the engine and the emulator, in either order of the filters', async () => {
+    const local = new LocalStore({ policy: kezoraAccessPolicy });
+    local.load(Object.entries(fixture));
+    local.setSignedInUid('b');
+    const answers = [await Promise.all(queries.map((query) => listed(local, query)))];
+    expect(answers[0]).toEqual(['', '', 'users/a/notifica/1', 'permission-denied']);
+    if (withEmulator) {
+      const projectId = `demo-contract-${runId}-${appCount++}`;
+      await setProjectRules(
+        projectId,
+        readFileSync(join(__dirname, '../../../firestore.rules'), 'utf8'),
+      );
+      const owner = openEmulatorClient(projectId, { owner: true });
+      const reader = openEmulatorClient(projectId, 'b');
+      try {
+        await owner.put(new Map(Object.entries(fixture)));
+        answers.push(await Promise.all(queries.map((query) => listed(reader.store, query))));
+      } finally {
+        await Promise.all([owner.close(), reader.close()]);
+      }
+      expect(answers[1]).toEqual(answers[0]);
+    }
   });
 });
 

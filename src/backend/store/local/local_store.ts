@@ -1,11 +1,12 @@
 import type { BatchWrite, DocumentStore, Unsubscribe } from '../document_store';
 import { StoreError } from '../errors';
 import { parseFieldPath } from '../field_path';
-import { isRangeFilter, type Query } from '../query';
+import { isRangeFilter, Query, type Filter } from '../query';
 import type { DocumentReference } from '../references';
 import type { DocumentSnapshot, QuerySnapshot } from '../snapshots';
 import type { DocumentData, WriteData } from '../values';
 import { kezoraAccessPolicy, type AccessPolicy, type AccessRequest } from './access_policy';
+import { checkDocumentLimits, checkUpdatePath } from './document_limits';
 import { readField, sameValue, toDocumentData, toStoreValue, writeField } from './document_values';
 import { passesAll } from './query_match';
 import { SaveQueue } from './save_queue';
@@ -68,9 +69,38 @@ function resultOrder(query: Query): (a: StoredDocument, b: StoredDocument) => nu
 function applyFields(data: DocumentData, fields: WriteData): DocumentData {
   let next = data;
   for (const [field, value] of Object.entries(fields)) {
+    checkUpdatePath(field);
     next = writeField(next, parseFieldPath(field), toStoreValue(value, field));
   }
   return next;
+}
+
+/** The query itself, then each query that keeps one of its equality filters on each field. */
+function narrowedQueries(query: Query): Query[] {
+  const repeated = new Map<string, Filter[]>();
+  for (const filter of query.filters) {
+    if (filter.op === '==')
+      repeated.set(filter.field, [...(repeated.get(filter.field) ?? []), filter]);
+  }
+  let choices: Filter[][] = [[]];
+  for (const filters of repeated.values()) {
+    if (filters.length > 1)
+      choices = choices.flatMap((dropped) =>
+        filters.map((kept) => [...dropped, ...filters.filter((f) => f !== kept)]),
+      );
+  }
+  if (choices.length === 1) return [query];
+  return [
+    query,
+    ...choices.map(
+      (dropped) =>
+        new Query(
+          query.source,
+          query.filters.filter((f) => !dropped.includes(f)),
+          query.limitCount,
+        ),
+    ),
+  ];
 }
 
 function addTo<K, V>(map: Map<K, Set<V>>, key: K, value: V): void {
@@ -144,8 +174,7 @@ export class LocalStore implements DocumentStore {
     this.uid = uid;
     for (const [key, listeners] of this.queryListeners) {
       for (const listener of listeners) {
-        if (this.allows({ operation: 'list', uid, query: listener.query, get: this.lookup }))
-          continue;
+        if (this.allowsQuery('list', listener.query)) continue;
         removeFrom(this.queryListeners, key, listener);
         this.fail(listener, this.denied(`list ${listener.query.toString()}`));
       }
@@ -172,7 +201,7 @@ export class LocalStore implements DocumentStore {
   ): Unsubscribe {
     const listener: QueryListener = { query, onNext, onError, last: [], active: true };
     const key = scopeKeyOf(query);
-    if (!this.allows({ operation: 'list', uid: this.uid, query, get: this.lookup })) {
+    if (!this.allowsQuery('list', query)) {
       this.fail(listener, this.denied(`list ${query.toString()}`));
       return () => (listener.active = false);
     }
@@ -212,7 +241,7 @@ export class LocalStore implements DocumentStore {
   }
 
   async count(query: Query): Promise<number> {
-    this.check({ operation: 'count', uid: this.uid, query, get: this.lookup });
+    if (!this.allowsQuery('count', query)) throw this.denied(`count ${query.toString()}`);
     return this.run(query).length;
   }
 
@@ -246,6 +275,7 @@ export class LocalStore implements DocumentStore {
       if (base === undefined) missing.set(path, next);
       else after.set(path, next);
     }
+    for (const [path, data] of [...after, ...missing]) checkDocumentLimits(path, data);
     const get = this.lookup;
     const getAfter = (path: string) => after.get(path) ?? get(path);
     for (const path of new Set(writes.map((write) => write.ref.path))) {
@@ -374,6 +404,16 @@ export class LocalStore implements DocumentStore {
       listener.active = false;
       listener.onError(error);
     });
+  }
+
+  /**
+   * A query runs when the policy allows it, or allows it with only one of the equality filters
+   * on each field: its results are among that query's, as the hosted rules reason.
+   */
+  private allowsQuery(operation: 'list' | 'count', query: Query): boolean {
+    return narrowedQueries(query).some((asked) =>
+      this.allows({ operation, uid: this.uid, query: asked, get: this.lookup }),
+    );
   }
 
   private allows(request: AccessRequest): boolean {
