@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppState } from '../../app_state';
 import { currentUserDocument, currentUserReference } from '../../auth/current_user';
 import { AuthUserStreamWidget } from '../../auth/firebase_auth/auth_user_stream_widget';
+import { useOwnerRows } from '../../owner/owner_rows';
 import { LatLng } from '../../weave_kit/lat_lng';
 import { getCurrentUserLocation } from '../../weave_kit/util/location';
 import { useModel, useSafeSetState } from '../../weave_kit/weave_kit_model';
@@ -43,12 +44,14 @@ function HomeBody({ position }: { position: LatLng }) {
   const user = currentUserDocument;
   const sections = homeSections(user);
   const dashboardRows = useDashboardRows(user, signedIn && sections.dashboard);
+  const ownerRows = useOwnerRows(user, signedIn);
   if (!signedIn) return null;
   const rows: HomeRow[] = [
     ...(sections.browsing
       ? [{ key: 'browsing', render: () => <BrowsingSection position={position} /> }]
       : []),
     ...dashboardRows,
+    ...ownerRows,
     ...(sections.roleChoice ? [{ key: 'role-choice', render: () => <RoleChoicePanel /> }] : []),
   ];
   return (

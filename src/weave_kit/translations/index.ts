@@ -12,6 +12,7 @@ import { homeTexts } from './home_texts';
 import { houseDetailsTexts } from './house_details_texts';
 import { notificationTexts } from './notification_texts';
 import { onboardTexts } from './onboard_texts';
+import { ownerTexts } from './owner_texts';
 import { privacyPolicyTexts } from './privacy_policy_texts';
 import { profileTexts } from './profile_texts';
 import { searchHouseTexts } from './search_house_texts';
@@ -42,4 +43,5 @@ export const translationGroups: readonly TranslationGroup[] = [
   emptyHouseTexts,
   emptyHouseHomeTexts,
   changelanguageTexts,
+  ownerTexts,
 ];

@@ -1,4 +1,5 @@
 import { translationGroups, type TranslationEntry } from './index';
+import { ownerTexts } from './owner_texts';
 
 const allEntries: [string, TranslationEntry][] = translationGroups.flatMap((group) =>
   Object.entries(group),
@@ -12,8 +13,8 @@ describe('translation groups', () => {
     expect(repeated).toEqual([]);
   });
 
-  it('hold exactly the 227 keys of the table', () => {
-    expect(table.size).toBe(227);
+  it('hold exactly the 227 keys of the table, and those of the owner\'s workspace', () => {
+    expect(table.size).toBe(227 + Object.keys(ownerTexts).length);
   });
 
   it('use keys of eight lower-case letters or digits', () => {
@@ -30,7 +31,8 @@ describe('translation groups', () => {
 
   it('give each screen its own key for the back label', () => {
     const backKeys = allEntries.filter(([, e]) => e.sw === 'Nyuma' && e.en === 'Back');
-    expect(backKeys).toHaveLength(10);
+    // The ten screens of the table, and the edit-house form.
+    expect(backKeys).toHaveLength(11);
   });
 });
 

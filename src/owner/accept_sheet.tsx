@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { HouseRecord } from '../backend/schema/house_record';
+import { BottomSheet } from '../weave_kit/bottom_sheet';
+import { WKLocalizations } from '../weave_kit/internationalization';
+import { showWriteError } from '../weave_kit/page_messages';
+import { TextController } from '../weave_kit/util/text_controller';
+import { getCurrentTimestamp } from '../weave_kit/util/timestamp';
+import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit_theme';
+import type { Tenancy } from './answers';
+import { OwnerField } from './owner_field';
+import { CardAction, DetailText, ownerStyles } from './owner_parts';
+import { dateText, defaultTenancyDates, parseDateText } from './tenancy_dates';
+
+/** The two dates as typed, or which of them is no date (the end may not come before the start). */
+export function tenancyFromTexts(
+  startText: string,
+  paidUntilText: string,
+): { readonly tenancy?: Tenancy; readonly badStart: boolean; readonly badEnd: boolean } {
+  const start = parseDateText(startText);
+  const paidUntil = parseDateText(paidUntilText);
+  const badStart = start === undefined;
+  const badEnd =
+    paidUntil === undefined || (start !== undefined && paidUntil.getTime() < start.getTime());
+  if (start === undefined || paidUntil === undefined || badEnd) {
+    return { badStart, badEnd };
+  }
+  return { tenancy: { start, paidUntil }, badStart, badEnd };
+}
+
+/**
+ * "Thibitisha Upangishaji": the start of the tenancy and the date the rent is paid until, as
+ * day/month/year, filled with their defaults. A failed confirmation keeps the sheet and what was
+ * typed.
+ */
+export function AcceptSheet({
+  house,
+  requesterName,
+  onConfirm,
+  onDismiss,
+}: {
+  house: HouseRecord;
+  requesterName: string;
+  onConfirm: (tenancy: Tenancy) => Promise<void>;
+  onDismiss: () => void;
+}) {
+  const theme = WeaveKitTheme.of();
+  const localizations = WKLocalizations.of();
+  const [fields] = useState(() => {
+    const dates = defaultTenancyDates(house, getCurrentTimestamp());
+    return {
+      start: new TextController(dateText(dates.start)),
+      paidUntil: new TextController(dateText(dates.paidUntil)),
+    };
+  });
+  const [errors, setErrors] = useState({ badStart: false, badEnd: false });
+  const dateError = localizations.getText('vh4dah48');
+
+  const confirm = async () => {
+    const typed = tenancyFromTexts(fields.start.text, fields.paidUntil.text);
+    setErrors({ badStart: typed.badStart, badEnd: typed.badEnd });
+    if (typed.tenancy === undefined) return;
+    try {
+      await onConfirm(typed.tenancy);
+    } catch (error) {
+      showWriteError(error);
+      return;
+    }
+    onDismiss();
+  };
+
+  return (
+    <BottomSheet visible onDismiss={onDismiss} testID="accept-sheet">
+      <View style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]}>
+        <Text
+          testID="accept-sheet-title"
+          style={textStyle(override(theme.titleLarge, { font: font('Inter Tight', '600') }))}
+        >
+          {localizations.getText('899a20jz')}
+        </Text>
+        <DetailText testID="accept-sheet-house">{house.houseName}</DetailText>
+        <DetailText testID="accept-sheet-requester">{requesterName}</DetailText>
+        <OwnerField
+          testID="accept-sheet-start"
+          label={localizations.getText('nb4y69ne')}
+          controller={fields.start}
+          keyboardType="numbers-and-punctuation"
+          error={errors.badStart ? dateError : undefined}
+        />
+        <OwnerField
+          testID="accept-sheet-paid-until"
+          label={localizations.getText('d2gxjv3s')}
+          controller={fields.paidUntil}
+          keyboardType="numbers-and-punctuation"
+          error={errors.badEnd ? dateError : undefined}
+        />
+        <View style={[ownerStyles.actions, styles.end]}>
+          <CardAction
+            testID="accept-sheet-cancel"
+            text={localizations.getText('8aw92iok')}
+            onPressed={onDismiss}
+          />
+          <CardAction
+            testID="accept-sheet-confirm"
+            text={localizations.getText('njkp9gde')}
+            onPressed={confirm}
+            filled
+          />
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    width: 390,
+    maxWidth: '100%',
+    padding: 20,
+    gap: 12,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  end: { justifyContent: 'flex-end' },
+});

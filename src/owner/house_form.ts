@@ -1,0 +1,105 @@
+import type { HouseRecord } from '../backend/schema/house_record';
+import type { WriteData } from '../backend/store/values';
+
+/** The texts of a house the owner keeps up to date, by stored name. */
+export const houseTextFields = [
+  ['house_name', 'kv2thpnz'],
+  ['mkoa', 'vyfk854w'],
+  ['kijiji', '865ysbe4'],
+  ['post_code', 'kp0asmyw'],
+  ['malipo_kuanzia_miezi', 'ykymg4xg'],
+  ['vyumba_kulala', '6zlhn239'],
+  ['vyumba_kuoga', 'fccs4kr9'],
+  ['sebure_ngapi', 'isvcd3jf'],
+  ['ukubwa_mraba', 'vacoxfox'],
+  ['kuegesha_gari', 'ji9gz56g'],
+  ['description', 'xi95cvue'],
+] as const;
+
+/** The amounts, in shillings. */
+export const houseAmountFields = [
+  ['gharama_kodi', 'uu6x3qkk'],
+  ['dhamana_kiasi', 'xllij0tx'],
+] as const;
+
+/** The flags: availability, the services and the kitchen (their texts are the details page's). */
+export const houseFlagFields = [
+  ['inapatikana', 'gvh5rmpb'],
+  ['maji_ya_bomba', '2ufpespi'],
+  ['umeme_wa_Tanesco', 'spdwify0'],
+  ['usalama_na_ulinzi', '8tbghskt'],
+  ['mtandao_wa_wifi', 'jwym6ay0'],
+  ['generator', 'jeuwj7r4'],
+  ['jiko', 'khze4djz'],
+] as const;
+
+export type HouseTextField = (typeof houseTextFields)[number][0];
+export type HouseAmountField = (typeof houseAmountFields)[number][0];
+export type HouseFlagField = (typeof houseFlagFields)[number][0];
+
+/** What the form holds: every text and amount as typed, every flag as set. */
+export type HouseFormValues = {
+  readonly texts: Readonly<Record<HouseTextField | HouseAmountField, string>>;
+  readonly flags: Readonly<Record<HouseFlagField, boolean>>;
+};
+
+/** Every field the owner may write on his own house; the listing, media and position are not. */
+export const ownerEditableHouseFields: readonly string[] = [
+  ...houseTextFields.map(([field]) => field),
+  ...houseAmountFields.map(([field]) => field),
+  ...houseFlagFields.map(([field]) => field),
+];
+
+/** The form as it opens: the house as stored. */
+export function houseFormValues(house: HouseRecord): HouseFormValues {
+  return {
+    texts: {
+      house_name: house.houseName,
+      mkoa: house.mkoa,
+      kijiji: house.kijiji,
+      post_code: house.postCode,
+      malipo_kuanzia_miezi: house.malipoKuanziaMiezi,
+      vyumba_kulala: house.vyumbaKulala,
+      vyumba_kuoga: house.vyumbaKuoga,
+      sebure_ngapi: house.sebureNgapi,
+      ukubwa_mraba: house.ukubwaMraba,
+      kuegesha_gari: house.kuegeshaGari,
+      description: house.description,
+      gharama_kodi: String(house.gharamaKodi),
+      dhamana_kiasi: String(house.dhamanaKiasi),
+    },
+    flags: {
+      inapatikana: house.inapatikana,
+      maji_ya_bomba: house.majiYaBomba,
+      umeme_wa_Tanesco: house.umemeWaTanesco,
+      usalama_na_ulinzi: house.usalamaNaUlinzi,
+      mtandao_wa_wifi: house.mtandaoWaWifi,
+      generator: house.generator,
+      jiko: house.jiko,
+    },
+  };
+}
+
+/** An amount as typed ("450,000", "450 000"), in shillings; undefined when it is none. */
+export function parseAmount(text: string): number | undefined {
+  const compact = text.replace(/[\s,]/g, '');
+  return /^\d+(\.\d+)?$/.test(compact) ? Number(compact) : undefined;
+}
+
+/** The update the form's values make, or the amount fields that are not amounts. */
+export function houseUpdate(
+  values: HouseFormValues,
+):
+  | { readonly ok: true; readonly data: WriteData }
+  | { readonly ok: false; readonly invalid: readonly HouseAmountField[] } {
+  const data: Record<string, string | number | boolean> = {};
+  for (const [field] of houseTextFields) data[field] = values.texts[field];
+  const invalid: HouseAmountField[] = [];
+  for (const [field] of houseAmountFields) {
+    const amount = parseAmount(values.texts[field]);
+    if (amount === undefined) invalid.push(field);
+    else data[field] = amount;
+  }
+  for (const [field] of houseFlagFields) data[field] = values.flags[field];
+  return invalid.length > 0 ? { ok: false, invalid } : { ok: true, data };
+}

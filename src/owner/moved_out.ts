@@ -1,0 +1,18 @@
+import type { HouseRecord } from '../backend/schema/house_record';
+import type { UsersRecord } from '../backend/schema/users_record';
+import type { BatchWrite } from '../backend/store/document_store';
+
+/**
+ * The tenant moved out: the house is let no more and is available again, and its tenants are
+ * tenants no more. Their booking and dates stay, as the history of the tenancy.
+ */
+export function movedOutWrites(house: HouseRecord, tenants: readonly UsersRecord[]): BatchWrite[] {
+  return [
+    { kind: 'update', ref: house.reference, data: { imepangishwa: false, inapatikana: true } },
+    ...tenants.map((tenant): BatchWrite => ({
+      kind: 'update',
+      ref: tenant.reference,
+      data: { nimepanga: false },
+    })),
+  ];
+}

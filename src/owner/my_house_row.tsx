@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { HouseRecord } from '../backend/schema/house_record';
+import { placeText, rentText } from '../pages/house_details/house_facts';
+import { WKLocalizations } from '../weave_kit/internationalization';
+import { pushNamed } from '../weave_kit/nav/navigation_extensions';
+import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit_theme';
+import { houseDetailsParameters, HousePicture } from '../weave_kit/wk_house_card';
+import { houseState, houseStateTextKeys, type HouseState } from './house_state';
+import { DetailText, StateChip } from './owner_parts';
+
+function stateColor(state: HouseState, theme: WeaveKitTheme): string {
+  switch (state) {
+    case 'listed':
+      return theme.success;
+    case 'let':
+      return theme.primary;
+    case 'unpaid':
+      return theme.error;
+  }
+}
+
+/** One of the owner's houses: picture, name, place, rent and state; a tap opens its details. */
+export function MyHouseRow({ house }: { house: HouseRecord }) {
+  const theme = WeaveKitTheme.of();
+  const localizations = WKLocalizations.of();
+  const state = houseState(house);
+  const testID = `owner-house-${house.reference.id}`;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => pushNamed('houseDetails', houseDetailsParameters(house))}
+      style={[styles.row, { backgroundColor: theme.secondaryBackground }]}
+    >
+      <HousePicture house={house} style={styles.picture} testID={`${testID}-picture`} />
+      <View style={styles.texts}>
+        <Text
+          testID={`${testID}-name`}
+          numberOfLines={1}
+          style={textStyle(override(theme.bodyLarge, { font: font('Inter', '600') }))}
+        >
+          {house.houseName}
+        </Text>
+        <DetailText testID={`${testID}-place`}>{placeText(house)}</DetailText>
+        <Text
+          testID={`${testID}-rent`}
+          style={textStyle(
+            override(theme.bodyMedium, { font: font('Inter', '700'), color: theme.primary }),
+          )}
+        >
+          {rentText(house)}
+        </Text>
+        <StateChip
+          testID={`${testID}-state`}
+          text={localizations.getText(houseStateTextKeys[state])}
+          color={stateColor(state, theme)}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    gap: 12,
+    marginHorizontal: 16,
+    marginBottom: 10,
+    padding: 10,
+    borderRadius: 12,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.1)',
+  },
+  picture: { width: 88, height: 88, borderRadius: 10 },
+  texts: { flex: 1, gap: 3 },
+});

@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { currentUserReference } from '../auth/current_user';
+import type { HouseRecord } from '../backend/schema/house_record';
+import { activeStore } from '../backend/store/active_store';
+import { WKLocalizations } from '../weave_kit/internationalization';
+import { pushNamed } from '../weave_kit/nav/navigation_extensions';
+import { serializeParam } from '../weave_kit/nav/serialization_util';
+import { showWriteError } from '../weave_kit/page_messages';
+import { useLiveList } from '../weave_kit/use_live_list';
+import { WeaveKitTheme } from '../weave_kit/weave_kit_theme';
+import { ConfirmDialog } from './confirm_dialog';
+import { movedOutWrites } from './moved_out';
+import { tenantsOf } from './owner_queries';
+import { CardAction, ownerStyles } from './owner_parts';
+
+/**
+ * On the details of his own house, the owner's actions: "Hariri Nyumba", and for a let house
+ * "Mpangaji Amehama" after a confirmation. Anyone else sees nothing here.
+ */
+export function OwnerHouseActions({ house }: { house: HouseRecord }) {
+  const theme = WeaveKitTheme.of();
+  const localizations = WKLocalizations.of();
+  const me = currentUserReference;
+  const mine = me !== undefined && house.userRef?.isEqual(me) === true;
+  const tenants = useLiveList(
+    mine && house.imepangishwa
+      ? {
+          key: `tenants:${house.reference.path}:${me.path}`,
+          open: () => tenantsOf(house.reference, me),
+        }
+      : undefined,
+  );
+  const [confirming, setConfirming] = useState(false);
+  if (!mine) return null;
+
+  const edit = () => {
+    const houseRef = serializeParam(house.reference);
+    if (houseRef !== undefined) pushNamed('editHouse', { houseRef });
+  };
+
+  const movedOut = async () => {
+    setConfirming(false);
+    try {
+      await activeStore().runBatch(movedOutWrites(house, tenants ?? []));
+    } catch (error) {
+      showWriteError(error);
+    }
+  };
+
+  return (
+    <View testID="owner-house-actions" style={ownerStyles.actions}>
+      <CardAction
+        testID="owner-edit-house"
+        text={localizations.getText('8rd7asxc')}
+        onPressed={edit}
+        filled
+      />
+      {/* Offered once the tenants are known, so that they move out with the house. */}
+      {house.imepangishwa && tenants !== undefined ? (
+        <CardAction
+          testID="owner-moved-out"
+          text={localizations.getText('3syf52xo')}
+          onPressed={() => setConfirming(true)}
+          color={theme.error}
+        />
+      ) : null}
+      {confirming ? (
+        <ConfirmDialog
+          testID="moved-out"
+          title={localizations.getText('3syf52xo')}
+          message={localizations.getText('4nqgjvdj')}
+          cancelText={localizations.getText('8aw92iok')}
+          confirmText={localizations.getText('bs4qlvgi')}
+          onCancel={() => setConfirming(false)}
+          onConfirm={() => void movedOut()}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,91 @@
+import { currentUserReference } from '../auth/current_user';
+import type { UsersRecord } from '../backend/schema/users_record';
+import type { HomeRow } from '../pages/home/home_row';
+import { newestRepairsFirst } from '../pages/home/recent_repairs';
+import { WKLocalizations } from '../weave_kit/internationalization';
+import { useLiveList } from '../weave_kit/use_live_list';
+import { WKProgressIndicator } from '../weave_kit/wk_progress_indicator';
+import { FeedbackCard } from './feedback_card';
+import { MyHouseRow } from './my_house_row';
+import { EmptyText, OwnerHeading } from './owner_parts';
+import { feedbackTo, noticesTo, ownHouses, repairsTo } from './owner_queries';
+import { rentalRequestsOf } from './rental_requests';
+import { RepairCard } from './repair_card';
+import { RequestCard } from './request_card';
+
+function Heading({ textKey, testID }: { textKey: string; testID: string }) {
+  return <OwnerHeading testID={testID} text={WKLocalizations.of().getText(textKey)} />;
+}
+
+function Empty({ textKey, testID }: { textKey: string; testID: string }) {
+  return <EmptyText testID={testID} text={WKLocalizations.of().getText(textKey)} />;
+}
+
+/** A section's rows: its heading, then a spinner until its list comes, its entries, or its empty text. */
+function sectionRows<T>(
+  name: string,
+  headingKey: string,
+  emptyKey: string,
+  entries: readonly T[] | undefined,
+  entryRow: (entry: T) => HomeRow,
+): HomeRow[] {
+  const rows: HomeRow[] = [
+    {
+      key: `${name}-heading`,
+      render: () => <Heading textKey={headingKey} testID={`owner-${name}-heading`} />,
+    },
+  ];
+  if (entries === undefined) {
+    rows.push({
+      key: `${name}-progress`,
+      render: () => <WKProgressIndicator testID={`owner-${name}-progress`} />,
+    });
+  } else if (entries.length === 0) {
+    rows.push({
+      key: `${name}-empty`,
+      render: () => <Empty textKey={emptyKey} testID={`owner-${name}-empty`} />,
+    });
+  } else {
+    rows.push(...entries.map(entryRow));
+  }
+  return rows;
+}
+
+/**
+ * The owner's Home as rows of the home screen's list: his houses, the rental requests, the
+ * repairs and the feedback sent to him, each live. Not an owner, or nobody signed in: no rows
+ * and no queries.
+ */
+export function useOwnerRows(user: UsersRecord | undefined, signedIn: boolean): HomeRow[] {
+  const me = signedIn && user?.houseOwner === true ? currentUserReference : undefined;
+  const houses = useLiveList(me && { key: `own-houses:${me.path}`, open: () => ownHouses(me) });
+  const notices = useLiveList(me && { key: `notices-to:${me.path}`, open: () => noticesTo(me) });
+  const repairs = useLiveList(me && { key: `repairs-to:${me.path}`, open: () => repairsTo(me) });
+  const feedback = useLiveList(me && { key: `feedback-to:${me.path}`, open: () => feedbackTo(me) });
+  if (me === undefined) return [];
+  const requests = notices && rentalRequestsOf(notices, me);
+  return [
+    ...sectionRows('houses', 'lcs0bxp2', 'rprchvbu', houses, (house) => ({
+      key: house.reference.path,
+      render: () => <MyHouseRow house={house} />,
+    })),
+    ...sectionRows('requests', 'hbnbqcmf', '07p71dyt', requests, (request) => ({
+      key: request.reference.path,
+      render: () => <RequestCard request={request} allRequests={requests ?? []} owner={me} />,
+    })),
+    ...sectionRows(
+      'repairs',
+      '266qv9oc',
+      'sn0ppwre',
+      repairs && newestRepairsFirst(repairs),
+      (repair) => ({
+        key: repair.reference.path,
+        render: () => <RepairCard repair={repair} />,
+      }),
+    ),
+    ...sectionRows('feedback', 'dwer0kg9', 'l4gf0vw1', feedback, (entry) => ({
+      key: entry.reference.path,
+      render: () => <FeedbackCard feedback={entry} />,
+    })),
+  ];
+}

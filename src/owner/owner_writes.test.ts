@@ -1,0 +1,271 @@
+import { allowEverything } from '../backend/store/local/access_policy';
+import { LocalStore } from '../backend/store/local/local_store';
+import { collectionGroup, doc } from '../backend/store/references';
+import { Timestamp } from '../backend/store/timestamp';
+import type { DocumentData } from '../backend/store/values';
+import { loadDocuments } from '../test_utils/signed_in_session';
+import { acceptedTitle, acceptWrites, declinedTitle, declineWrites } from './answers';
+import { houseFormValues, houseUpdate, ownerEditableHouseFields, parseAmount } from './house_form';
+import { movedOutWrites } from './moved_out';
+import { requestContactAddresses } from './request_contact';
+import { houseRecord, noticeRecord } from './test_records';
+import { UsersRecord } from '../backend/schema/users_record';
+
+const juma = doc('users/juma');
+const asha = doc('users/asha');
+const baraka = doc('users/baraka');
+const h1 = doc('house/h1');
+const h2 = doc('house/h2');
+const now = new Date('2026-12-20T09:00:00Z');
+
+const houseFields = {
+  house_name: 'Nyumba ya Sinza',
+  malipo: true,
+  imepangishwa: false,
+  inapatikana: true,
+  userRef: juma,
+  malipo_kuanzia_miezi: '3',
+};
+const request = (id: string, sender: typeof asha, house: typeof h1, status = 'Mpya') =>
+  [
+    `${sender.path}/notifica/${id}`,
+    { name: 'Kuna Maombi ya kupanga', sender, receiver: juma, house, status, time: now },
+  ] as const;
+const documents = Object.fromEntries([
+  ['house/h1', houseFields],
+  ['house/h2', { ...houseFields, house_name: 'Nyumba ya Mbezi' }],
+  ['users/asha', { uid: 'asha', display_name: 'Asha', customer: true }],
+  ['users/baraka', { uid: 'baraka', display_name: 'Baraka', customer: true }],
+  request('r-asha', asha, h1),
+  request('r-baraka', baraka, h1, 'Imesomwa'),
+  request('r-baraka-h2', baraka, h2),
+  request('r-old', baraka, h1, 'Imekataliwa'),
+]);
+
+async function stored(store: LocalStore, path: string): Promise<DocumentData | undefined> {
+  return (await store.getDocument(doc(path))).data();
+}
+
+async function answersTo(store: LocalStore, receiver: typeof asha) {
+  const notices = await new Promise<DocumentData[]>((resolve) => {
+    const stop = store.listenQuery(
+      collectionGroup('notifica').where('receiver', '==', receiver).where('sender', '==', juma),
+      (snapshot) => {
+        stop();
+        resolve(snapshot.docs.map((entry) => entry.data() ?? {}));
+      },
+      () => resolve([]),
+    );
+  });
+  return notices;
+}
+
+function freshStore(): LocalStore {
+  const store = new LocalStore({ policy: allowEverything });
+  loadDocuments(store, documents);
+  return store;
+}
+
+const record = (path: string) => noticeRecord(path, documents[path]);
+const allRequests = Object.keys(documents)
+  .filter((path) => path.includes('/notifica/'))
+  .map(record);
+
+describe('accepting a rental request', () => {
+  it('makes the requester the tenant, lets the house and declines its other open requests', async () => {
+    const store = freshStore();
+    const tenancy = { start: new Date(2026, 11, 20), paidUntil: new Date(2027, 2, 20) };
+    const house = houseRecord('house/h1', houseFields);
+    await store.runBatch(
+      acceptWrites(record('users/asha/notifica/r-asha'), allRequests, tenancy, {
+        owner: juma,
+        house,
+        now,
+      }),
+    );
+
+    expect(await stored(store, 'users/asha/notifica/r-asha')).toMatchObject({
+      status: 'Imekubaliwa',
+    });
+    expect(await stored(store, 'users/asha')).toEqual({
+      uid: 'asha',
+      display_name: 'Asha',
+      customer: true,
+      booking: h1,
+      entry_Date: Timestamp.fromDate(tenancy.start),
+      expire_date: Timestamp.fromDate(tenancy.paidUntil),
+      houserOwnerRef: juma,
+      nimepanga: true,
+      tenancy_request: doc('users/asha/notifica/r-asha'),
+    });
+    expect(await stored(store, 'house/h1')).toMatchObject({
+      imepangishwa: true,
+      inapatikana: false,
+    });
+    // The other open request for this house is declined; the one for another house, and the
+    // one already answered, are left as they were.
+    expect((await stored(store, 'users/baraka/notifica/r-baraka'))?.status).toBe('Imekataliwa');
+    expect((await stored(store, 'users/baraka/notifica/r-baraka-h2'))?.status).toBe('Mpya');
+    expect((await answersTo(store, baraka)).map((notice) => notice.name)).toEqual([declinedTitle]);
+
+    const [accepted] = await answersTo(store, asha);
+    expect(accepted).toEqual({
+      name: acceptedTitle,
+      description: expect.stringContaining('Nyumba ya Sinza'),
+      sender: juma,
+      receiver: asha,
+      status: 'Mpya',
+      time: Timestamp.fromDate(now),
+      house: h1,
+      request: doc('users/asha/notifica/r-asha'),
+    });
+  });
+
+  it('writes nothing at all when one of its writes cannot be made', async () => {
+    const store = freshStore();
+    const house = houseRecord('house/h1', houseFields);
+    // The requester's document is gone: its update fails, and with it the whole batch.
+    const stranger = noticeRecord('users/ghost/notifica/r', {
+      sender: doc('users/ghost'),
+      receiver: juma,
+      house: h1,
+      status: 'Mpya',
+    });
+    loadDocuments(store, { 'users/ghost/notifica/r': { sender: doc('users/ghost'), house: h1 } });
+    await expect(
+      store.runBatch(
+        acceptWrites(
+          stranger,
+          allRequests,
+          { start: now, paidUntil: now },
+          { owner: juma, house, now },
+        ),
+      ),
+    ).rejects.toMatchObject({ code: 'not-found' });
+    expect((await stored(store, 'house/h1'))?.imepangishwa).toBe(false);
+    expect((await stored(store, 'users/baraka/notifica/r-baraka'))?.status).toBe('Imesomwa');
+    expect(await answersTo(store, baraka)).toEqual([]);
+  });
+});
+
+describe('declining a rental request', () => {
+  it('marks it declined and tells the requester, naming the house and the request', async () => {
+    const store = freshStore();
+    const house = houseRecord('house/h2', { ...houseFields, house_name: 'Nyumba ya Mbezi' });
+    await store.runBatch(
+      declineWrites(record('users/baraka/notifica/r-baraka-h2'), { owner: juma, house, now }),
+    );
+    expect((await stored(store, 'users/baraka/notifica/r-baraka-h2'))?.status).toBe('Imekataliwa');
+    expect(await answersTo(store, baraka)).toEqual([
+      expect.objectContaining({
+        name: declinedTitle,
+        description: expect.stringContaining('Nyumba ya Mbezi'),
+        house: h2,
+        request: doc('users/baraka/notifica/r-baraka-h2'),
+      }),
+    ]);
+    // Nothing else changes.
+    expect(await stored(store, 'house/h2')).toEqual(documents['house/h2']);
+    expect(await stored(store, 'users/baraka')).toEqual(documents['users/baraka']);
+  });
+});
+
+describe('the tenant moving out', () => {
+  it('frees the house and ends the tenancy, keeping its booking and dates', async () => {
+    const store = freshStore();
+    const tenancy = {
+      booking: h1,
+      entry_Date: Timestamp.fromDate(now),
+      expire_date: Timestamp.fromDate(now),
+      houserOwnerRef: juma,
+      nimepanga: true,
+    };
+    loadDocuments(store, {
+      'house/h1': { ...houseFields, imepangishwa: true, inapatikana: false },
+      'users/asha': { uid: 'asha', ...tenancy },
+    });
+    const tenant = UsersRecord.fromSnapshot(await store.getDocument(asha));
+    await store.runBatch(movedOutWrites(houseRecord('house/h1', houseFields), [tenant]));
+    expect(await stored(store, 'house/h1')).toMatchObject({
+      imepangishwa: false,
+      inapatikana: true,
+    });
+    expect(await stored(store, 'users/asha')).toEqual({
+      uid: 'asha',
+      ...tenancy,
+      nimepanga: false,
+    });
+  });
+});
+
+describe('the edit-house form', () => {
+  const stored = {
+    ...houseFields,
+    gharama_kodi: 450000,
+    dhamana_kiasi: 900000.5,
+    jiko: true,
+    description: 'Nzuri',
+    picha: ['a.jpg'],
+    premier: true,
+  };
+
+  it('writes exactly the fields the owner keeps, never the listing or the media', () => {
+    const update = houseUpdate(houseFormValues(houseRecord('house/h1', stored)));
+    if (!update.ok) throw new Error('the stored house should save as it is');
+    expect(Object.keys(update.data).sort()).toEqual([...ownerEditableHouseFields].sort());
+    for (const field of ['malipo', 'premier', 'normal', 'userRef', 'picha', 'video', 'mkataba']) {
+      expect(ownerEditableHouseFields).not.toContain(field);
+    }
+    expect(update.data).toMatchObject({
+      house_name: 'Nyumba ya Sinza',
+      gharama_kodi: 450000,
+      dhamana_kiasi: 900000.5,
+      jiko: true,
+      generator: false,
+      inapatikana: true,
+    });
+  });
+
+  it('takes amounts in digits only, and names the fields that are not', () => {
+    const values = houseFormValues(houseRecord('house/h1', stored));
+    expect(
+      houseUpdate({
+        ...values,
+        texts: { ...values.texts, gharama_kodi: 'laki tano', dhamana_kiasi: '' },
+      }),
+    ).toEqual({ ok: false, invalid: ['gharama_kodi', 'dhamana_kiasi'] });
+  });
+
+  it.each([
+    ['450000', 450000],
+    ['450,000', 450000],
+    [' 1 200 000 ', 1200000],
+    ['450000.5', 450000.5],
+    ['4,5.0.0', undefined],
+    ['-5', undefined],
+    ['', undefined],
+  ])('reads the amount "%s" as %s', (text, amount) => {
+    expect(parseAmount(text)).toBe(amount);
+  });
+});
+
+describe("the addresses that reach a requester's phone", () => {
+  it.each(['0712 345 678', '+255712345678', '255712345678'])(
+    'from "%s" open the dialler and a WhatsApp chat naming the house',
+    (phone) => {
+      expect(requestContactAddresses(phone, 'Nyumba ya Sinza')).toEqual({
+        call: 'tel:+255712345678',
+        whatsApp:
+          'https://wa.me/255712345678?text=' +
+          encodeURIComponent(
+            'Habari, nimepokea ombi lako la kupanga nyumba Nyumba ya Sinza kupitia Kezora.',
+          ),
+      });
+    },
+  );
+
+  it('are none for a number that cannot be dialled', () => {
+    expect(requestContactAddresses('', 'Nyumba')).toBeUndefined();
+    expect(requestContactAddresses('12345', 'Nyumba')).toBeUndefined();
+  });
+});

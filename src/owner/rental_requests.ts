@@ -1,0 +1,58 @@
+import type { NotificaRecord } from '../backend/schema/notifica_record';
+import type { DocumentReference } from '../backend/store/references';
+
+/** The states a rental request's notice goes through, as stored in its status. */
+export const requestStatus = {
+  new: 'Mpya',
+  read: 'Imesomwa',
+  accepted: 'Imekubaliwa',
+  declined: 'Imekataliwa',
+} as const;
+
+const stateTextKeys: Readonly<Record<string, string>> = {
+  [requestStatus.new]: 't11cfc4b',
+  [requestStatus.read]: '7lzfjj30',
+  [requestStatus.accepted]: '81i5045k',
+  [requestStatus.declined]: 'nuo2ygae',
+};
+
+/** The translation key of a request's state; a status of no known state has none. */
+export function requestStateTextKey(status: string): string | undefined {
+  return stateTextKeys[status];
+}
+
+/** Not answered yet: the owner may still accept or decline it. */
+export function requestIsOpen(status: string): boolean {
+  return status === requestStatus.new || status === requestStatus.read;
+}
+
+/**
+ * The rental requests among the notices addressed to the owner: those that name a house and
+ * come from someone else, the newest first (notices without a time last, in stored order).
+ */
+export function rentalRequestsOf(
+  notices: readonly NotificaRecord[],
+  owner: DocumentReference,
+): NotificaRecord[] {
+  const time = (notice: NotificaRecord) => notice.time?.getTime() ?? -Infinity;
+  return notices
+    .filter(
+      (notice) =>
+        notice.house !== undefined &&
+        notice.receiver?.isEqual(owner) === true &&
+        notice.sender !== undefined &&
+        !notice.sender.isEqual(owner),
+    )
+    .sort((a, b) => (time(a) === time(b) ? 0 : time(b) - time(a)));
+}
+
+const namePrefix = 'Ndug : ';
+const nameSuffix = ' Ametuma maombi';
+
+/** The requester's name as the request's own text gives it ("Ndug : <name> Ametuma maombi ..."). */
+export function requesterName(notice: NotificaRecord): string {
+  const text = notice.description;
+  if (!text.startsWith(namePrefix)) return '';
+  const end = text.indexOf(nameSuffix, namePrefix.length);
+  return end < 0 ? '' : text.slice(namePrefix.length, end).trim();
+}
