@@ -3,6 +3,7 @@ import { useContext, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { WKAppStateContext } from '../../app_state';
+import { OwnerHouseActions } from '../../owner/owner_house_actions';
 import { currentUserDisplayName, currentUserReference } from '../../auth/current_user';
 import { HouseRecord } from '../../backend/schema/house_record';
 import type { DocumentReference } from '../../backend/store/references';
@@ -213,6 +214,7 @@ function HouseDetailsBody({
               }}
             />
           </View>
+          <OwnerHouseActions house={house} />
           <PhotoGrid photos={house.picha} />
           <Divider />
           <SectionHeading testID="rooms-heading" text={localizations.getText('fqhv6mrn')} />

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { createElement } from 'react';
 
 import { NavBarPage, type TabName } from '../../nav_bar_page';
+import { EditHouseWidget } from '../../owner/edit_house_widget';
 import { HomeWidget } from '../../pages/home/home_widget';
 import { SignUpWidget } from '../../sign_up/sign_up_widget';
 import { AppStateNotifier } from './app_state_notifier';
@@ -83,6 +84,10 @@ export function createRouter(notifier: AppStateNotifier): WKRouter {
         houseRef: params.getParam('houseRef', ['house']),
         ownerRef: params.getParam('ownerRef', ['users']),
       }),
+    ),
+    // The owner's form for his own house; the page itself checks whose house it is.
+    route('editHouse', '/editHouse', (params) =>
+      createElement(EditHouseWidget, { houseRef: params.getParam('houseRef', ['house']) }),
     ),
     tabRoute('searchHouse', '/searchHouse', () => createElement(SearchHouseWidget)),
     route('onboard', '/onboard', () => createElement(OnboardWidget)),
