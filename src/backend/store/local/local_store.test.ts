@@ -4,9 +4,11 @@ import { StoreError } from '../errors';
 import { GeoPoint } from '../geo_point';
 import { collection, collectionGroup, doc } from '../references';
 import { Timestamp } from '../timestamp';
+import type { QuerySnapshot } from '../snapshots';
 import type { DocumentData } from '../values';
 import { allowEverything, type AccessRequest } from './access_policy';
 import { KeyValuePersistence } from './key_value_persistence';
+import type { StorePersistence } from './store_persistence';
 import { LocalStore } from './local_store';
 import { decodeData, encodeData } from './value_codec';
 
@@ -144,6 +146,66 @@ describe('LocalStore access policy', () => {
       ['update', 'owner'],
     ]);
     expect(requests[2]).toMatchObject({ resource: { a: 1 }, incoming: { a: 2 } });
+  });
+});
+
+describe('LocalStore batches', () => {
+  const set = (path: string, data: DocumentData) =>
+    ({ kind: 'set', ref: doc(path), data }) as const;
+  const paths = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => d.ref.path).join(',');
+
+  it('judges each write against the state with the whole batch made', async () => {
+    // A letter may be created only together with its envelope, which does not exist yet.
+    const store = new LocalStore({
+      policy: (request) =>
+        !('getAfter' in request) ||
+        request.path.startsWith('envelope/') ||
+        (request.get('envelope/1') === undefined && request.getAfter('envelope/1') !== undefined),
+    });
+    expect(await codeOf(store.set(doc('letter/1'), { n: 1 }))).toBe('permission-denied');
+    expect(
+      await codeOf(store.runBatch([set('letter/1', { n: 1 }), set('envelope/1', { n: 2 })])),
+    ).toBe('ok');
+    expect((await store.getDocument(doc('letter/1'))).data()).toEqual({ n: 1 });
+  });
+
+  it('makes none of its writes when one is refused, and listeners hear nothing', async () => {
+    const store = new LocalStore({
+      policy: (request) => !('path' in request) || !request.path.startsWith('b/'),
+    });
+    const heard: string[] = [];
+    store.listenQuery(
+      collection('a'),
+      (s) => heard.push(paths(s)),
+      () => undefined,
+    );
+    expect(await codeOf(store.runBatch([set('a/1', { n: 1 }), set('b/1', { n: 1 })]))).toBe(
+      'permission-denied',
+    );
+    await Promise.resolve();
+    expect(heard).toEqual(['']);
+    expect(await store.count(collection('a'))).toBe(0);
+  });
+
+  it('reaches a listener as one result, and a batch that cannot be saved is undone as one', async () => {
+    const persistence: StorePersistence = {
+      load: async () => ({ documents: new Map(), empty: false }),
+      seed: async (documents) => documents,
+      save: async () => Promise.reject(new Error('QuotaExceededError')),
+    };
+    const store = new LocalStore({ policy: allowEverything, persistence });
+    await store.set(doc('a/0'), { n: 0 }).catch(() => undefined);
+    const heard: string[] = [];
+    store.listenQuery(
+      collection('a'),
+      (s) => heard.push(paths(s)),
+      () => undefined,
+    );
+    expect(
+      await codeOf(store.runBatch([set('a/1', { n: 1 }), set('a/2', { n: 2 }), set('a/3', {})])),
+    ).toBe('resource-exhausted');
+    await Promise.resolve();
+    expect(heard).toEqual(['', 'a/1,a/2,a/3', '']);
   });
 });
 
