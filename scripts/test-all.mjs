@@ -1,10 +1,17 @@
 // Runs every test: type check, lint, unit and component tests, the scripts' tests, the Android
 // manifest and bundle checks, the web start-up size budget and the browser tests. Ends with one
-// line: "N passed, N failed".
+// line: "N passed, N failed" (and how many were skipped). Its builds go into a folder of its own,
+// never into the one `npm start` serves. Where CI found the Firestore emulator cannot be
+// installed, what runs only on it is counted as skipped.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+const { firestoreEmulatorSkipReason } = createRequire(import.meta.url)(
+  './firestore_emulator/emulator.js',
+);
 
 const work = mkdtempSync(join(tmpdir(), 'kezora-tests-'));
 const totals = { passed: 0, failed: 0, skipped: 0 };
@@ -30,10 +37,17 @@ async function check(name, command, args, env) {
   countCheck(name, (await run(command, args, env)) === 0);
 }
 
+function skip(name) {
+  totals.skipped += 1;
+  process.stdout.write(`SKIP ${name}\n`);
+}
+
+const emulatorMissing = firestoreEmulatorSkipReason();
+
 /** Runs jest and adds its own test counts; a run that reports nothing counts as one failure. */
-async function jestRun(name, args) {
+async function jestRun(name, args, env) {
   const output = join(work, `${name}.json`);
-  const code = await run('npx', ['jest', ...args, '--json', `--outputFile=${output}`]);
+  const code = await run('npx', ['jest', ...args, '--json', `--outputFile=${output}`], env);
   if (!existsSync(output)) {
     countCheck(`${name} (jest did not report)`, false);
     return;
@@ -62,11 +76,17 @@ await check('functions type check', 'npx', ['tsc', '-p', 'functions', '--noEmit'
 await check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 await check('formatting', 'npx', ['prettier', '--check', '.']);
 await jestRun('unit and component tests', ['--ci']);
+if (emulatorMissing !== undefined) {
+  skip(`the store contract on the Firestore emulator (${emulatorMissing})`);
+  skip(`the access rules on the Firestore emulator (${emulatorMissing})`);
+}
 const scriptTests = readdirSync('scripts')
   .filter((file) => file.endsWith('.test.mjs'))
   .map((file) => join('scripts', file));
 await check('script tests', 'node', ['--test', ...scriptTests]);
-await check('functions tests', 'npm', ['--prefix', 'functions', 'test']);
+if (emulatorMissing === undefined) {
+  await check('functions tests', 'npm', ['--prefix', 'functions', 'test']);
+} else skip(`the functions tests, which run on the Firestore emulator (${emulatorMissing})`);
 await check('Android manifest', 'node', ['scripts/check-android-manifest.mjs']);
 
 const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_BACKEND: 'local' };
@@ -78,17 +98,33 @@ const androidCode = await run(
 );
 countCheck('Android Hermes bundle', androidCode === 0 && hermesBundleBuilt(androidDir));
 
-rmSync('dist-web', { recursive: true, force: true });
+const webDir = join(work, 'web');
 const webCode = await run(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'],
+  ['expo', 'export', '--platform', 'web', '--output-dir', webDir],
   offline,
 );
 countCheck('web build', webCode === 0);
 if (webCode === 0)
-  await check('web initial JS budget', 'node', ['scripts/web-bundle-size.mjs', 'dist-web']);
+  await check('web initial JS budget', 'node', ['scripts/web-bundle-size.mjs', webDir, 'local']);
+const firebaseWebDir = join(work, 'web-firebase');
+const firebaseWebCode = await run(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', firebaseWebDir],
+  { ...offline, EXPO_PUBLIC_BACKEND: 'firebase' },
+);
+countCheck('web build on the firebase backend', firebaseWebCode === 0);
+if (firebaseWebCode === 0) {
+  await check('web initial JS budget on the firebase backend', 'node', [
+    'scripts/web-bundle-size.mjs',
+    firebaseWebDir,
+    'firebase',
+  ]);
+}
 if (webCode === 0)
-  await jestRun('browser tests', ['--ci', '--config', 'e2e/jest.config.js', '--runInBand']);
+  await jestRun('browser tests', ['--ci', '--config', 'e2e/jest.config.js', '--runInBand'], {
+    KEZORA_WEB_DIR: webDir,
+  });
 // The firebase journeys again on the Firebase emulators, with a web export of their own.
 await jestRun('browser tests on the firebase backend', [
   '--ci',

@@ -1,8 +1,9 @@
 // The browser journeys on the firebase backend: starts the Firestore and Auth emulators, builds
 // the web export for them (EXPO_PUBLIC_BACKEND=firebase and both emulator hosts, which the
 // bundle holds), loads the demo data with the seed command and serves the build. Where an
-// emulator cannot start the journeys are skipped and say so (in CI they fail instead). Nothing
-// started outlives a failed start.
+// emulator cannot start the journeys are skipped and say so (in CI they fail instead, unless the
+// CI script found the Firestore emulator cannot be installed on this machine). Nothing started
+// outlives a failed start.
 const { spawnSync } = require('node:child_process');
 const { mkdtempSync } = require('node:fs');
 const { tmpdir } = require('node:os');
@@ -10,7 +11,7 @@ const { join } = require('node:path');
 
 const startAuthEmulator = require('../auth_emulator/global_setup');
 const tearDownFirebaseJourneys = require('./e2e_global_teardown');
-const { startFirestoreEmulator } = require('./emulator');
+const { firestoreEmulatorSkipReason, startFirestoreEmulator } = require('./emulator');
 
 const root = join(__dirname, '..', '..');
 const projectId = 'demo-kezora';
@@ -75,6 +76,12 @@ async function loadBuildAndServe(hosts) {
 }
 
 module.exports = async function setUpFirebaseJourneys() {
+  const skipped = firestoreEmulatorSkipReason();
+  if (skipped !== undefined) {
+    process.stderr.write(`\n${skipped}: the journeys on the firebase backend are skipped.\n`);
+    process.env.KEZORA_E2E_BACKEND = 'firebase-unavailable';
+    return;
+  }
   let hosts;
   try {
     hosts = await startEmulators();

@@ -1,7 +1,7 @@
 // Starts and stops the Cloud Firestore emulator: the Google Cloud CLI's component, whose launcher
 // script runs the emulator's jar on Java. The launcher is started in a process group of its own,
 // so that stopping the group also stops its Java child.
-const { spawn } = require('node:child_process');
+const { spawn, spawnSync } = require('node:child_process');
 const { existsSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -16,6 +16,22 @@ function findLauncher() {
   const named = process.env.FIRESTORE_EMULATOR_LAUNCHER;
   if (named) return existsSync(named) ? named : undefined;
   return knownLaunchers.find((path) => existsSync(path));
+}
+
+/**
+ * Why the emulator's tables are skipped, or undefined when they run. They are skipped only when
+ * the emulator or its Java is missing and the CI script declared it unavailable after trying to
+ * install it (KEZORA_FIRESTORE_EMULATOR=unavailable): an emulator that is there but fails to start
+ * fails the run.
+ */
+function firestoreEmulatorSkipReason() {
+  if (process.env.KEZORA_FIRESTORE_EMULATOR !== 'unavailable') return undefined;
+  const launcher = findLauncher();
+  const hasJava = spawnSync('java', ['-version'], { stdio: 'ignore' }).error === undefined;
+  if (launcher !== undefined && hasJava) return undefined;
+  return launcher === undefined
+    ? 'No Cloud Firestore emulator on this machine'
+    : 'No Java for the Cloud Firestore emulator on this machine';
 }
 
 /**
@@ -59,4 +75,4 @@ async function startFirestoreEmulator({
   return { host: `${host}:${port}`, stop: () => stopGroup(child) };
 }
 
-module.exports = { startFirestoreEmulator };
+module.exports = { firestoreEmulatorSkipReason, startFirestoreEmulator };
