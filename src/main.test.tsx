@@ -22,7 +22,12 @@ jest.mock('react-native-onesignal', () => ({
   OneSignal: {
     Debug: { setLogLevel: () => undefined },
     initialize: () => undefined,
-    Notifications: { requestPermission: () => Promise.resolve(true) },
+    login: () => undefined,
+    logout: () => undefined,
+    Notifications: {
+      addEventListener: () => undefined,
+      requestPermission: () => Promise.resolve(true),
+    },
   },
 }));
 

@@ -6,6 +6,7 @@ import { setAuthService } from './auth/service/active_auth_service';
 import { UnavailableAuthService } from './auth/service/unavailable_auth_service';
 import { initFirebase } from './backend/firebase/firebase_config';
 import { onesignal } from './custom_code/actions/onesignal';
+import { followSignedInUserForPush } from './custom_code/actions/onesignal_user';
 import { devLog } from './dev_log';
 import { MyApp } from './my_app';
 import { loadFonts } from './weave_kit/fonts';
@@ -48,6 +49,7 @@ export async function main(): Promise<WKAppState> {
   void step('fonts', loadFonts);
   await step('backend', openBackend);
   await step('push messages', onesignal);
+  await step('push messages for the signed-in user', () => followSignedInUserForPush());
   await step('language', () => WKLocalizations.initialize());
   const appState = WKAppState.instance;
   await step('saved app state', () => appState.initializePersistedState());
