@@ -74,14 +74,25 @@ describe('opening saved documents', () => {
 });
 
 describe('seeding', () => {
-  it('never seeds again over saved edits, even when the marker of the first start is gone', async () => {
+  it('seeds again when the marker of the first start is gone, never over saved edits', async () => {
     const first = await open();
     await first.update(doc('category/1'), { name: 'Ghorofa Mpya' });
+    await first.flush();
     await AsyncStorage.removeItem('kezora.store/created');
-    const seed = jest.fn(async () => seedDocuments);
-    const second = await open(storage(), seed);
-    expect(seed).not.toHaveBeenCalled();
+    await AsyncStorage.removeItem('kezora.store/doc/category/2');
+    const second = await open();
     expect(await names(second)).toBe('Ghorofa Mpya');
+    expect((await second.getDocument(doc('category/2'))).exists).toBe(true);
+    expect(await AsyncStorage.getItem('kezora.store/created')).not.toBeNull();
+  });
+
+  it('brings the seed back on the next start after the storage is cleared under a running store', async () => {
+    const running = await open();
+    await AsyncStorage.clear();
+    await running.set(doc('users/a'), { n: 1 });
+    const next = await open();
+    expect(await next.count(collection('category'))).toBe(2);
+    expect((await next.getDocument(doc('users/a'))).data()).toEqual({ n: 1 });
   });
 
   it('does not seed a storage that was emptied after its first start', async () => {

@@ -16,7 +16,8 @@ export interface KeyValueStorage {
 
 const prefix = 'kezora.store/';
 const documentPrefix = `${prefix}doc/`;
-// Written when the store is first opened, so that a store emptied later is not seeded again.
+// Written when the store is seeded; a storage without it (cleared since, perhaps with entries
+// written after) is seeded again, entry by entry, never over an entry it holds.
 const createdKey = `${prefix}created`;
 
 /** The document an entry holds; an entry that cannot be read (path, JSON or values) fails. */
@@ -40,7 +41,7 @@ export class KeyValuePersistence implements StorePersistence {
       const path = key.slice(documentPrefix.length);
       if (text !== null) this.readInto(documents, path, text);
     }
-    return { documents, empty: !created && keys.length === 0 };
+    return { documents, unseeded: !created };
   }
 
   private readInto(documents: Map<string, DocumentData>, path: string, text: string): void {

@@ -189,7 +189,7 @@ describe('LocalStore batches', () => {
 
   it('reaches a listener as one result, and a batch that cannot be saved is undone as one', async () => {
     const persistence: StorePersistence = {
-      load: async () => ({ documents: new Map(), empty: false }),
+      load: async () => ({ documents: new Map(), unseeded: false }),
       seed: async (documents) => documents,
       save: async () => Promise.reject(new Error('QuotaExceededError')),
     };

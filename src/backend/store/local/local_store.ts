@@ -139,8 +139,8 @@ export class LocalStore implements DocumentStore {
   }
 
   /**
-   * Opens the saved documents (those that cannot be read are left out); into an empty storage,
-   * on the very first start, the seed documents, which are saved at once.
+   * Opens the saved documents (those that cannot be read are left out); into a storage never
+   * seeded, or cleared since, the seed documents that it lacks, which are saved at once.
    */
   static async open(
     options: LocalStoreOptions & {
@@ -151,7 +151,7 @@ export class LocalStore implements DocumentStore {
     const store = new LocalStore(options);
     const saved = await options.persistence.load();
     store.load(saved.documents);
-    if (saved.empty) store.load(await options.persistence.seed(await options.seed()));
+    if (saved.unseeded) store.load(await options.persistence.seed(await options.seed()));
     return store;
   }
 

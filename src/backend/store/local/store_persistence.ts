@@ -4,8 +4,11 @@ import type { DocumentData } from '../values';
 export type SavedDocuments = {
   /** Every readable saved document by path; an entry that cannot be read is left out. */
   readonly documents: ReadonlyMap<string, DocumentData>;
-  /** True when the storage holds no document entry at all and was never opened: seed it. */
-  readonly empty: boolean;
+  /**
+   * True when the storage lacks the mark of its first opening: a first start, or a storage
+   * cleared since. Seed it then, around whatever entries it holds.
+   */
+  readonly unseeded: boolean;
 };
 
 /** Where the embedded store keeps its documents between runs. */
