@@ -40,11 +40,20 @@ const communityIcons =
 const fromControlLibrary = (origin) =>
   origin.split(path.sep).join('/').includes('/node_modules/react-native-paper/');
 
+// The hosted database's client brings a regular expression library for filters the app never
+// sends (see the stand-in).
+const re2jsStandIn = path.join(__dirname, 'src/backend/store/firebase/re2js_stand_in.ts');
+const fromDatabaseClient = (origin) =>
+  origin.split(path.sep).join('/').includes('/node_modules/@firebase/firestore/');
+
 // The web build's text fonts are woff2 files (scripts/make-web-fonts.sh).
 config.resolver.assetExts.push('woff2');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (communityIcons.test(moduleName) && fromControlLibrary(context.originModulePath)) {
     return { type: 'sourceFile', filePath: trimmedCommunityIcons };
+  }
+  if (moduleName === 're2js' && fromDatabaseClient(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: re2jsStandIn };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -1,13 +1,14 @@
 // The JavaScript a browser must fetch before the app can start: the scripts index.html names
-// (not the chunks loaded later), raw and gzip-compressed, in KiB. Run with a build folder to
-// check the budget: node scripts/web-bundle-size.mjs dist-web
+// (not the chunks loaded later), raw and gzip-compressed, in KiB. Run with a build folder and
+// the backend it was built for to check that build's budget:
+// node scripts/web-bundle-size.mjs dist-web [local|firebase]
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-/** The default web build's start-up JavaScript may not exceed this, gzip-compressed. */
-export const initialJsBudgetKiB = 450;
+/** Each web build's start-up JavaScript may not exceed this, gzip-compressed, in KiB. */
+export const initialJsBudgetKiB = { local: 350, firebase: 450 };
 
 const kib = (bytes) => bytes / 1024;
 
@@ -25,11 +26,17 @@ export function initialJs(buildDir) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const backend = process.argv[3] ?? 'local';
+  const budget = initialJsBudgetKiB[backend];
+  if (budget === undefined) {
+    process.stderr.write(`no budget for the backend "${backend}"\n`);
+    process.exit(2);
+  }
   const size = initialJs(process.argv[2] ?? 'dist-web');
-  const within = size.files.length > 0 && size.gzipKiB <= initialJsBudgetKiB;
+  const within = size.files.length > 0 && size.gzipKiB <= budget;
   process.stdout.write(
-    `initial JS: ${size.files.length} file(s), ${size.rawKiB.toFixed(0)} KiB raw, ` +
-      `${size.gzipKiB.toFixed(0)} KiB gzip (budget ${initialJsBudgetKiB} KiB gzip)\n`,
+    `initial JS (${backend}): ${size.files.length} file(s), ${size.rawKiB.toFixed(0)} KiB raw, ` +
+      `${size.gzipKiB.toFixed(0)} KiB gzip (budget ${budget} KiB gzip)\n`,
   );
   process.exit(within ? 0 : 1);
 }

@@ -5,6 +5,7 @@ import { WKAppState, WKAppStateContext } from './app_state';
 import { setAuthService } from './auth/service/active_auth_service';
 import { UnavailableAuthService } from './auth/service/unavailable_auth_service';
 import { initFirebase } from './backend/firebase/firebase_config';
+import { preloadStore } from './backend/store';
 import { onesignal } from './custom_code/actions/onesignal';
 import { followSignedInUserForPush } from './custom_code/actions/onesignal_user';
 import { devLog } from './dev_log';
@@ -62,11 +63,15 @@ export function Bootstrap() {
   useEffect(() => {
     void main().then(setAppState);
   }, []);
-  // Once the first screen is drawn, the pages it does not show come in the background; before
-  // that, their fetching and running would hold it up on a slow phone.
+  // Once the first screen is drawn, the pages it does not show and the hosted database's code
+  // come in the background; before that, their fetching and running would hold it up on a slow
+  // phone.
   useEffect(() => {
     if (appState === undefined) return;
-    return afterFirstScreen(AppStateNotifier.instance, preloadLaterPages);
+    return afterFirstScreen(AppStateNotifier.instance, () => {
+      preloadLaterPages();
+      preloadStore();
+    });
   }, [appState]);
   if (appState === undefined) return <SplashImage />;
   return (

@@ -25,7 +25,7 @@ const importModule = new Function('path', 'return import(path)') as <T>(path: st
 type ServeModule = { startWebServer: (root: string, port?: number) => Promise<Server> };
 type SizeModule = {
   initialJs: (dir: string) => { rawKiB: number; gzipKiB: number };
-  initialJsBudgetKiB: number;
+  initialJsBudgetKiB: { local: number; firebase: number };
 };
 
 /** The system Chromium: CHROMIUM_PATH, or chromium on PATH. Never a downloaded browser. */
@@ -245,10 +245,15 @@ export async function benchStartup(chromiumPath: string): Promise<boolean> {
         name: 'initial JS, default build, gzip',
         value: local.gzipKiB,
         unit: 'KiB',
-        budget: { limit: initialJsBudgetKiB, unit: 'KiB' },
+        budget: { limit: initialJsBudgetKiB.local, unit: 'KiB' },
       },
       { name: 'initial JS, firebase build, raw', value: firebase.rawKiB, unit: 'KiB' },
-      { name: 'initial JS, firebase build, gzip', value: firebase.gzipKiB, unit: 'KiB' },
+      {
+        name: 'initial JS, firebase build, gzip',
+        value: firebase.gzipKiB,
+        unit: 'KiB',
+        budget: { limit: initialJsBudgetKiB.firebase, unit: 'KiB' },
+      },
       { name: 'Android Hermes bundle', value: androidBundleKiB(android), unit: 'KiB' },
       {
         name: 'fetched before the sign-up screen',

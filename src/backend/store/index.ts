@@ -1,4 +1,5 @@
 import { activeStore, setActiveStore } from './active_store';
+import { deferredStore } from './deferred_store';
 import type { DocumentStore } from './document_store';
 
 export { activeStore };
@@ -17,6 +18,8 @@ export type { DocumentSnapshot, QuerySnapshot } from './snapshots';
 export { Timestamp } from './timestamp';
 export type { DocumentData, StoreValue, WriteData } from './values';
 
+let preload: () => void = () => undefined;
+
 /**
  * Opens the configured backend's store and makes it the active one; called once at start-up.
  * The variable is tested right here, where a release build writes its value in, so the bundler
@@ -25,9 +28,12 @@ export type { DocumentData, StoreValue, WriteData } from './values';
 export async function initStore(): Promise<DocumentStore> {
   let store: DocumentStore;
   if (process.env.EXPO_PUBLIC_BACKEND === 'firebase') {
+    // Sign-in decides the first screen; the database comes in after it (preloadStore).
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept only in its own build
-    const firebase = require('./firebase/open_firestore_store') as FirestoreModule;
-    store = firebase.openFirestoreStore();
+    const firebase = require('./firebase/load_firestore_store') as FirestoreModule;
+    const deferred = deferredStore(firebase.loadFirestoreStore);
+    preload = deferred.preload;
+    store = deferred;
   } else {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept only in its own build
     const local = require('./local/open_local_store') as LocalModule;
@@ -37,5 +43,10 @@ export async function initStore(): Promise<DocumentStore> {
   return store;
 }
 
-type FirestoreModule = typeof import('./firebase/open_firestore_store');
+/** Fetches the database's code in the background, if the store is one that waits for it. */
+export function preloadStore(): void {
+  preload();
+}
+
+type FirestoreModule = typeof import('./firebase/load_firestore_store');
 type LocalModule = typeof import('./local/open_local_store');
