@@ -12,6 +12,7 @@ import { settings } from '../../settings';
 import { loadIconFonts } from '../../test_utils/icon_fonts';
 import { snackBarTexts } from '../../test_utils/snack_bar_query';
 import { LatLng } from '../../weave_kit/lat_lng';
+import { getCurrentUserLocation } from '../../weave_kit/util/location';
 import { appNavigatorKey, popPage } from '../../weave_kit/nav/navigation_extensions';
 import { lightModeColors } from '../../weave_kit/weave_kit_theme';
 import { currentRoute, openBrowsing } from './browsing_test_app';
@@ -186,9 +187,7 @@ describe('the houses near the phone', () => {
         house('nowhere', { ...listed }),
       ]),
     );
-    expect(screen.getByTestId('home-near-you-position')).toHaveTextContent(
-      'Upo: LatLng(lat: -6.8, lng: 39.28)',
-    );
+    expect(screen.getByTestId('home-near-you-position')).toHaveTextContent('Upo: -6.8000, 39.2800');
     expect(screen.getByTestId('home-near-you-count')).toHaveTextContent(
       'Nyumba 4 zinapatikana karibu na wewe',
     );
@@ -341,5 +340,21 @@ describe('going back from the home screen', () => {
     expect(currentRoute()?.name).toBe('notification');
     await act(async () => popPage());
     expect(currentRoute()?.name).toBe('Home');
+  });
+});
+
+describe("the phone's position", () => {
+  it.each([
+    ['nobody signed in', undefined, false],
+    ['a house owner', { houseOwner: true }, false],
+    ['a tenant', { nimepanga: true, booking: doc('house/sinza') }, false],
+    ['a customer', { customer: true }, true],
+  ])('is asked for %s only when the houses near you show', async (_who, user, asked) => {
+    const ask = jest.mocked(getCurrentUserLocation);
+    ask.mockClear();
+    await openHome(user);
+    expect(ask.mock.calls.length > 0).toBe(asked);
+    expect(shown('home-near-you')).toBe(asked);
+    expect(shown('home-top-bar')).toBe(true);
   });
 });

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,14 +6,11 @@ import { useAppState } from '../../app_state';
 import { currentUserDocument, currentUserReference } from '../../auth/current_user';
 import { AuthUserStreamWidget } from '../../auth/firebase_auth/auth_user_stream_widget';
 import { useOwnerRows } from '../../owner/owner_rows';
-import { LatLng } from '../../weave_kit/lat_lng';
-import { getCurrentUserLocation } from '../../weave_kit/util/location';
-import { useModel, useSafeSetState } from '../../weave_kit/weave_kit_model';
+import { useModel } from '../../weave_kit/weave_kit_model';
 import { WeaveKitTheme } from '../../weave_kit/weave_kit_theme';
 import { WKPage } from '../../weave_kit/wk_page';
-import { WKProgressIndicator } from '../../weave_kit/wk_progress_indicator';
 import { useRefusedBack } from '../onboard/use_refused_back';
-import { BrowsingSection } from './browsing_section';
+import { BrowsingRow } from './browsing_row';
 import { HomeModel } from './home_model';
 import { homeSections } from './home_sections';
 import { NotificationBell } from './notification_bell';
@@ -38,7 +34,7 @@ function TopBar() {
  * The sections the signed-in user's record calls for, as rows of one list, so that only what is
  * on screen is drawn; nobody signed in sees none.
  */
-function HomeBody({ position }: { position: LatLng }) {
+function HomeBody() {
   const theme = WeaveKitTheme.of();
   const signedIn = currentUserReference !== undefined;
   const user = currentUserDocument;
@@ -47,9 +43,7 @@ function HomeBody({ position }: { position: LatLng }) {
   const ownerRows = useOwnerRows(user, signedIn);
   if (!signedIn) return null;
   const rows: HomeRow[] = [
-    ...(sections.browsing
-      ? [{ key: 'browsing', render: () => <BrowsingSection position={position} /> }]
-      : []),
+    ...(sections.browsing ? [{ key: 'browsing', render: () => <BrowsingRow /> }] : []),
     ...dashboardRows,
     ...ownerRows,
     ...(sections.roleChoice ? [{ key: 'role-choice', render: () => <RoleChoicePanel /> }] : []),
@@ -62,6 +56,7 @@ function HomeBody({ position }: { position: LatLng }) {
       keyExtractor={(row) => row.key}
       renderItem={({ item }) => item.render()}
       initialNumToRender={6}
+      contentContainerStyle={styles.bodyContent}
     />
   );
 }
@@ -72,26 +67,10 @@ export function HomeWidget() {
   useAppState();
   // The home screen is where going back ends: a refused back action does nothing.
   useRefusedBack(() => undefined);
-  const safeSetState = useSafeSetState();
-  const [currentUserLocationValue, setLocation] = useState<LatLng | undefined>(undefined);
-
-  useEffect(() => {
-    void getCurrentUserLocation(new LatLng(0.0, 0.0)).then((location) =>
-      safeSetState(() => setLocation(location)),
-    );
-  }, [safeSetState]);
-
-  if (currentUserLocationValue === undefined) {
-    return (
-      <WKPage testID="page-Home">
-        <WKProgressIndicator testID="home-progress" />
-      </WKPage>
-    );
-  }
   return (
     <WKPage testID="page-Home">
       <TopBar />
-      <AuthUserStreamWidget builder={() => <HomeBody position={currentUserLocationValue} />} />
+      <AuthUserStreamWidget builder={() => <HomeBody />} />
     </WKPage>
   );
 }
@@ -107,4 +86,6 @@ const styles = StyleSheet.create({
   },
   logo: { width: 162.21, height: 53.1, borderRadius: 8 },
   body: { flex: 1 },
+  // The end of the list stands off the tab bar, as the other lists do.
+  bodyContent: { paddingBottom: 16 },
 });
