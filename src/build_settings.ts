@@ -22,6 +22,8 @@ export const buildSettings = {
   authEmulatorHost: process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST ?? '',
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
   googleAndroidClientId: process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID ?? '',
+  /** The site's address: a shared house links to its details page there. */
+  siteAddress: (process.env.EXPO_PUBLIC_SITE_ADDRESS ?? 'https://kezora.co.tz').replace(/\/+$/, ''),
   /** The push service's application id, a 36-character UUID. */
   oneSignalAppId:
     process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID ?? '9c3f5a2e-4b7d-4e61-8f0a-2d6b1c7e5a94',

@@ -176,6 +176,12 @@ export function ProfileWidget() {
           testID="profile-account-menu"
           rows={[
             {
+              testID: 'profile-saved-houses',
+              title: localizations.getText('cjwyxes6'),
+              subtitle: localizations.getText('geo5abmb'),
+              onPress: () => pushNamed('savedHouses'),
+            },
+            {
               testID: 'profile-notifications',
               title: localizations.getText('9l81br30'),
               subtitle: localizations.getText('gk9jcdfw'),

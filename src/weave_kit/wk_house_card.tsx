@@ -1,10 +1,11 @@
 import MaterialIcons from './icons/material_icons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ImageStyle } from 'react-native';
 
 import { mediaSource } from '../backend/media/media_address';
 import type { HouseRecord } from '../backend/schema/house_record';
+import { SaveHeart } from '../saved_houses/save_heart';
 import { settings } from '../settings';
 import { WKLocalizations } from './internationalization';
 import { pushNamed, type QueryParameters } from './nav/navigation_extensions';
@@ -24,6 +25,11 @@ export function housePictureAddress(house: HouseRecord): string {
 /** Where the house is: the region and the village, joined by a comma without a blank. */
 export function houseLocationText(house: HouseRecord): string {
   return `${house.mkoa},${house.kijiji}`;
+}
+
+/** The monthly rent as the details show it: "TZS 360,000/mwezi". */
+export function houseRentText(house: HouseRecord): string {
+  return `TZS ${formatNumber(house.gharamaKodi)}/mwezi`;
 }
 
 /** The house details route's parameters; an absent reference leaves its parameter out. */
@@ -116,6 +122,9 @@ export function WKHouseCard({
           <MaterialIcons name={badge.icon} size={16} color={white} />
           <Text style={small(white, 12)}>{localizations.getText(badge.labelKey)}</Text>
         </View>
+        <View style={styles.heart}>
+          <SaveHeart house={house.reference} testID={`${testID}-heart`} />
+        </View>
       </View>
       <View style={styles.homeDetails}>
         <View style={styles.priceRow}>
@@ -157,8 +166,19 @@ export function WKHouseCard({
   );
 }
 
-/** A house of the category and search lists: a full-width card with its postal code. */
-export function WKHouseListCard({ house, testID }: { house: HouseRecord; testID: string }) {
+/**
+ * A house of the category and search lists: a full-width card with its rent and postal code;
+ * `children` add a line of the list's own below them.
+ */
+export function WKHouseListCard({
+  house,
+  testID,
+  children,
+}: {
+  house: HouseRecord;
+  testID: string;
+  children?: ReactNode;
+}) {
   const theme = WeaveKitTheme.of();
   const detail = textStyle(
     override(theme.bodyMedium, { font: font('Inter'), fontSize: 14, color: theme.secondaryText }),
@@ -170,12 +190,25 @@ export function WKHouseListCard({ house, testID }: { house: HouseRecord; testID:
       onPress={() => openHouseDetails(house)}
       style={[styles.listCard, { backgroundColor: theme.secondaryBackground }]}
     >
-      <HousePicture house={house} style={styles.listPicture} testID={`${testID}-picture`} />
+      <View>
+        <HousePicture house={house} style={styles.listPicture} testID={`${testID}-picture`} />
+        <View style={styles.heart}>
+          <SaveHeart house={house.reference} testID={`${testID}-heart`} />
+        </View>
+      </View>
       <Text
         testID={`${testID}-name`}
         style={textStyle(override(theme.titleMedium, { font: font('Inter Tight', '600') }))}
       >
         {house.houseName}
+      </Text>
+      <Text
+        testID={`${testID}-rent`}
+        style={textStyle(
+          override(theme.bodyLarge, { font: font('Inter', '700'), color: theme.primary }),
+        )}
+      >
+        {houseRentText(house)}
       </Text>
       <View style={styles.locationRow}>
         <MaterialIcons name="location-on" size={20} color={theme.primary} />
@@ -189,6 +222,7 @@ export function WKHouseListCard({ house, testID }: { house: HouseRecord; testID:
           {`Postal Code: ${house.postCode}`}
         </Text>
       </View>
+      {children}
     </Pressable>
   );
 }
@@ -224,4 +258,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.1)',
   },
   listPicture: { width: '100%', height: 160, borderRadius: 12 },
+  heart: { position: 'absolute', top: 8, right: 8 },
 });

@@ -5,7 +5,7 @@ import { queryCategoryRecord, queryHouseRecord } from '../../backend/backend';
 import type { HouseRecord } from '../../backend/schema/house_record';
 import type { Query } from '../../backend/store/query';
 import { EmptyHouseHomeWidget } from '../../components/empty_house_home_widget';
-import { settings } from '../../settings';
+import { NearYouCard } from '../../near_you/near_you_card';
 import { WKLocalizations } from '../../weave_kit/internationalization';
 import type { LatLng } from '../../weave_kit/lat_lng';
 import { pushNamed } from '../../weave_kit/nav/navigation_extensions';
@@ -14,10 +14,6 @@ import { useLiveList } from '../../weave_kit/use_live_list';
 import { font, override, textStyle, WeaveKitTheme } from '../../weave_kit/weave_kit_theme';
 import { WKHouseCard, type HouseCardKind } from '../../weave_kit/wk_house_card';
 import { WKProgressIndicator } from '../../weave_kit/wk_progress_indicator';
-import { housesWithin, nearYouQuery } from './near_you';
-
-const white = '#FFFFFF';
-const cardShadow = '0px 2px 4px rgba(0, 0, 0, 0.125)';
 
 function Heading({ textKey, testID }: { textKey: string; testID: string }) {
   const theme = WeaveKitTheme.of();
@@ -69,26 +65,6 @@ function CategoryRow() {
           )}
         />
       )}
-    </View>
-  );
-}
-
-/** The count of listed, unlet houses within the configured radius of the phone. */
-function NearYouCard({ position }: { position: LatLng }) {
-  const theme = WeaveKitTheme.of();
-  const radiusKm = settings.nearYouRadiusKm;
-  const band = useLiveList({
-    key: `near:${position.latitude},${position.longitude},${radiusKm}`,
-    open: () => queryHouseRecord({ queryBuilder: nearYouQuery(position, radiusKm) }),
-  });
-  if (band === undefined) return <WKProgressIndicator testID="home-near-you-progress" />;
-  const line = textStyle(override(theme.bodyMedium, { font: font('Inter', '500'), color: white }));
-  return (
-    <View testID="home-near-you" style={[styles.nearYou, { backgroundColor: theme.primary }]}>
-      <Text testID="home-near-you-position" style={line}>{`Upo: ${position.toString()}`}</Text>
-      <Text testID="home-near-you-count" style={line}>
-        {`Nyumba ${housesWithin(band, position, radiusKm).length} zinapatikana karibu na wewe`}
-      </Text>
     </View>
   );
 }
@@ -199,7 +175,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nearYou: { borderRadius: 12, padding: 16, gap: 6, boxShadow: cardShadow },
   houseRow: {
     gap: 16,
     paddingVertical: 6,

@@ -16,6 +16,8 @@ import { appNavigatorKey, type QueryParameters } from '../../weave_kit/nav/navig
 import { WKParameters } from '../../weave_kit/nav/serialization_util';
 import { CategoryHouseWidget } from '../category_house/category_house_widget';
 import { CategoryPageWidget } from '../category_page/category_page_widget';
+import { NearYouWidget } from '../../near_you/near_you_widget';
+import { SavedHousesWidget } from '../../saved_houses/saved_houses_widget';
 import { SearchHouseWidget } from '../search_house/search_house_widget';
 import { HomeWidget } from './home_widget';
 
@@ -44,7 +46,8 @@ const openedPages = [
 let following: Subscription | undefined;
 afterEach(() => following?.unsubscribe());
 
-export type BrowsingRoute = 'Home' | 'categoryPage' | 'categoryHouse' | 'searchHouse';
+export type BrowsingRoute =
+  'Home' | 'categoryPage' | 'categoryHouse' | 'searchHouse' | 'nearYou' | 'savedHouses';
 
 export type Bench = {
   readonly store: LocalStore;
@@ -83,6 +86,8 @@ export async function openBrowsing(
       { name: 'categoryPage', component: CategoryPageWidget },
       { name: 'categoryHouse', component: CategoryHousePage, initialParams: params },
       { name: 'searchHouse', component: SearchHouseWidget },
+      { name: 'nearYou', component: NearYouWidget },
+      { name: 'savedHouses', component: SavedHousesWidget },
       ...openedPages,
     ],
     { initialRouteName: route, languageCode },

@@ -48,3 +48,34 @@ export function housesWithin(
       house.mapLocation !== undefined && distanceKm(house.mapLocation, position) <= radiusKm,
   );
 }
+
+/**
+ * Whether the phone gave a position: the home screen falls back to 0, 0 when it gives none, and
+ * the device never reports a latitude or longitude of exactly 0.
+ */
+export function hasPosition(position: LatLng): boolean {
+  return position.latitude !== 0 && position.longitude !== 0;
+}
+
+/** A position as a person reads it: "-6.8200, 39.1900". */
+export function positionText(position: LatLng): string {
+  return `${position.latitude.toFixed(4)}, ${position.longitude.toFixed(4)}`;
+}
+
+/** A distance as the near-you list shows it: "1.2 km". */
+export function distanceText(km: number): string {
+  return `${km.toFixed(1)} km`;
+}
+
+export type NearHouse = { readonly house: HouseRecord; readonly km: number };
+
+/** The houses within the radius, nearest first (equal distances keep the delivered order). */
+export function nearestFirst(
+  houses: readonly HouseRecord[],
+  position: LatLng,
+  radiusKm: number,
+): NearHouse[] {
+  return housesWithin(houses, position, radiusKm)
+    .map((house) => ({ house, km: distanceKm(house.mapLocation ?? position, position) }))
+    .sort((a, b) => a.km - b.km);
+}

@@ -1,5 +1,5 @@
 import MaterialIcons from '../../weave_kit/icons/material_icons';
-import type { ComponentProps, ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentUserDisplayName, currentUserReference } from '../../auth/current_user';
@@ -8,7 +8,6 @@ import { HouseRecord } from '../../backend/schema/house_record';
 import type { MantainanceRecord } from '../../backend/schema/mantainance_record';
 import type { NotificaRecord } from '../../backend/schema/notifica_record';
 import type { UsersRecord } from '../../backend/schema/users_record';
-import { devLog } from '../../dev_log';
 import { WKLocalizations } from '../../weave_kit/internationalization';
 import { pushNamed } from '../../weave_kit/nav/navigation_extensions';
 import { serializeParam } from '../../weave_kit/nav/serialization_util';
@@ -19,6 +18,7 @@ import { formatNumber } from '../../weave_kit/util/format_number';
 import { font, override, textStyle, WeaveKitTheme } from '../../weave_kit/weave_kit_theme';
 import { WKProgressIndicator } from '../../weave_kit/wk_progress_indicator';
 import type { HomeRow } from './home_row';
+import { OwnerContactSheet } from './owner_contact_sheet';
 import { rentIsPaid } from './payment_status';
 
 const white = '#FFFFFF';
@@ -132,7 +132,7 @@ const tiles: readonly Tile[] = [
   { icon: 'contact-phone', textKey: 'rpu6qj4s', testID: 'dashboard-tile-owner' },
 ];
 
-function openTile(testID: string, user: UsersRecord | undefined): void {
+function openTile(testID: string, user: UsersRecord | undefined, reachOwner: () => void): void {
   switch (testID) {
     case 'dashboard-tile-repairs':
       return pushNamed('tumaMatengenezo');
@@ -142,22 +142,34 @@ function openTile(testID: string, user: UsersRecord | undefined): void {
       const houseRef = serializeParam(user?.booking);
       return pushNamed('historyMalipo', houseRef === undefined ? undefined : { houseRef });
     }
-    default:
-      devLog('Button pressed ...');
+    case 'dashboard-tile-owner':
+      return reachOwner();
   }
 }
 
-function ServiceTiles({ user }: { user: UsersRecord | undefined }) {
+function ServiceTiles({
+  user,
+  house,
+}: {
+  user: UsersRecord | undefined;
+  house: HouseRecord | undefined;
+}) {
   const theme = WeaveKitTheme.of();
   const localizations = WKLocalizations.of();
+  const [reachingOwner, setReachingOwner] = useState(false);
   return (
     <View style={styles.tiles}>
+      <OwnerContactSheet
+        house={house}
+        visible={reachingOwner}
+        onClose={() => setReachingOwner(false)}
+      />
       {tiles.map((tile) => (
         <Pressable
           key={tile.testID}
           testID={tile.testID}
           accessibilityRole="button"
-          onPress={() => openTile(tile.testID, user)}
+          onPress={() => openTile(tile.testID, user, () => setReachingOwner(true))}
           style={[styles.tile, { backgroundColor: theme.secondaryBackground }]}
         >
           <MaterialIcons name={tile.icon} size={40} color={theme.primary} />
@@ -320,7 +332,7 @@ function DashboardHead({ user }: { user: UsersRecord | undefined }) {
         <WelcomeCard house={house} />
         <PaymentCard house={house} user={user} />
         <Heading textKey="14755m68" />
-        <ServiceTiles user={user} />
+        <ServiceTiles user={user} house={house} />
         <Heading textKey="u8o14fqf" />
       </View>
     </View>

@@ -23,6 +23,7 @@ import { Divider, SectionHeading } from './fact_row';
 import { HouseDetailsModel } from './house_details_model';
 import { placeText, rentText } from './house_facts';
 import { MoreDetails, RentalTerms, RoomsList, ServicesList } from './house_sections';
+import { HouseActions } from './house_actions';
 import { OwnerContact } from './owner_contact';
 import { PhotoGrid } from './photo_grid';
 import { writeRentalRequest } from './rental_request';
@@ -215,6 +216,7 @@ function HouseDetailsBody({
             />
           </View>
           <OwnerHouseActions house={house} />
+          <HouseActions house={house} />
           <PhotoGrid photos={house.picha} />
           <Divider />
           <SectionHeading testID="rooms-heading" text={localizations.getText('fqhv6mrn')} />
@@ -227,7 +229,7 @@ function HouseDetailsBody({
           <Divider />
           <RentalTerms house={house} />
           <Divider />
-          <OwnerContact ownerRef={ownerRef} />
+          <OwnerContact ownerRef={ownerRef} houseName={house.houseName} />
           <WKButtonWidget
             testID="house-request"
             text={localizations.getText('ksr7cf6c')}

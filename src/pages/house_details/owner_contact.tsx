@@ -7,13 +7,21 @@ import { WKLocalizations } from '../../weave_kit/internationalization';
 import { WKProgressIndicator } from '../../weave_kit/wk_progress_indicator';
 import { font, override, textStyle, WeaveKitTheme } from '../../weave_kit/weave_kit_theme';
 import { SectionHeading } from './fact_row';
+import { OwnerCallButtons } from './owner_call_buttons';
 import { useLiveRecord } from './use_live_record';
 
 /**
- * The owner's name and telephone number, followed live; plain text, without any action. Without
- * an owner, or with one whose document cannot be read, the heading stands alone.
+ * The owner's name and telephone number, followed live, with a call and a WhatsApp chat about
+ * the house when the number can be dialled. Without an owner, or with one whose document cannot
+ * be read, the heading stands alone.
  */
-export function OwnerContact({ ownerRef }: { ownerRef: DocumentReference | undefined }) {
+export function OwnerContact({
+  ownerRef,
+  houseName,
+}: {
+  ownerRef: DocumentReference | undefined;
+  houseName: string;
+}) {
   const theme = WeaveKitTheme.of();
   const localizations = WKLocalizations.of();
   const owner = useLiveRecord(ownerRef, UsersRecord.fromSnapshot);
@@ -34,6 +42,13 @@ export function OwnerContact({ ownerRef }: { ownerRef: DocumentReference | undef
             {owner.record.phoneNumber}
           </Text>
         </View>
+      ) : null}
+      {owner.state === 'shown' ? (
+        <OwnerCallButtons
+          phone={owner.record.phoneNumber}
+          houseName={houseName}
+          testID="owner-reach"
+        />
       ) : null}
     </View>
   );

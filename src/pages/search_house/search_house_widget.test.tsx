@@ -1,15 +1,31 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { firstValueFrom } from 'rxjs';
 
+import dataset from '../../../demo/dataset.json';
+import type { HouseRecord } from '../../backend/schema/house_record';
+import { decodeData } from '../../backend/store/local/value_codec';
 import { doc } from '../../backend/store/references';
 import type { WriteData } from '../../backend/store/values';
-import { devLog } from '../../dev_log';
+import { queryHouseRecord } from '../../backend/backend';
+import { setActiveStore } from '../../backend/store/active_store';
 import { settings } from '../../settings';
 import { loadIconFonts } from '../../test_utils/icon_fonts';
+import { translationGroups } from '../../weave_kit/translations';
 import { currentRoute, openBrowsing } from '../home/browsing_test_app';
+import { loadDocuments, signIn } from '../../test_utils/signed_in_session';
+import { storeUnderRules } from '../../test_utils/store_under_rules';
+import { hasBedrooms, searchQuery, shownHouses } from './search_filters';
+import { regionKeys, resetSearchChoices } from './search_house_model';
+
+const translationTable = new Map(translationGroups.flatMap((group) => Object.entries(group)));
 
 jest.mock('../../dev_log', () => ({ devLog: jest.fn() }));
 
+beforeEach(resetSearchChoices);
+
 beforeAll(loadIconFonts);
+
+const listed = { malipo: true, imepangishwa: false } as const;
 
 const houses: Record<string, WriteData> = {
   'house/arusha-1': { mkoa: 'Arusha', kijiji: 'Njiro', malipo: true, imepangishwa: false },
@@ -42,6 +58,38 @@ const results = () =>
   (screen.getByTestId('search-results').props.data as Listed[]).map(
     (house) => `search-result-${house.reference.id}`,
   );
+
+/** The ids of the houses the list holds, in its order. */
+const resultIds = () => results().map((testID) => testID.slice('search-result-'.length));
+
+async function choose(dropDown: string, item: string) {
+  fireEvent.press(screen.getByTestId(dropDown));
+  fireEvent.press(screen.getByTestId(`${dropDown}-item-${item}`));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+}
+
+async function search() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('search-button'));
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+const priced: Record<string, WriteData> = {
+  'house/p-big': { mkoa: 'Dar es Salaam', gharama_kodi: 900000, vyumba_kulala: '4', ...listed },
+  'house/p-cheap': { mkoa: 'Dar es Salaam', gharama_kodi: 120000, vyumba_kulala: '2', ...listed },
+  'house/p-few': { mkoa: 'Dar es Salaam', gharama_kodi: 250000, vyumba_kulala: '3', ...listed },
+  'house/p-mid': { mkoa: 'Dar es Salaam', gharama_kodi: 300000, vyumba_kulala: '2 ', ...listed },
+  'house/p-one': {
+    mkoa: 'Dar es Salaam',
+    gharama_kodi: 90000,
+    vyumba_kulala: '1',
+    ...listed,
+    imepangishwa: true,
+  },
+  'house/p-text': { mkoa: 'Dar es Salaam', gharama_kodi: 80000, vyumba_kulala: 'mbili', ...listed },
+  'house/p-arusha': { mkoa: 'Arusha', gharama_kodi: 200000, vyumba_kulala: '2', ...listed },
+};
 
 async function chooseRegion(region: string) {
   fireEvent.press(screen.getByTestId('search-region'));
@@ -87,13 +135,144 @@ describe('the search results', () => {
     });
   });
 
-  it('are not started by the search button, which only logs', async () => {
-    await openSearch({ customer: true });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('search-button'));
+  it('are narrowed by rent and bedrooms only when Tafuta applies them, and ordered by price at once', async () => {
+    await openBrowsing('searchHouse', {
+      uid: 'me',
+      documents: { 'users/me': { customer: true }, ...priced },
     });
-    expect(devLog).toHaveBeenCalledWith('Button pressed ...');
-    expect(results()).toHaveLength(5);
+    await chooseRegion('Dar es Salaam');
+    await choose('search-max-rent', '300000');
+    await choose('search-bedrooms', '2');
+    // Chosen but not applied yet: the list still shows every house of the region.
+    expect(resultIds()).toEqual(['p-big', 'p-cheap', 'p-few', 'p-mid', 'p-text']);
+    await search();
+    expect(resultIds()).toEqual(['p-cheap', 'p-few', 'p-mid']);
+    expect(screen.getByTestId('search-result-p-cheap-rent')).toHaveTextContent('TZS 120,000/mwezi');
+    // The region stays live once the filters are applied.
+    await chooseRegion('Arusha');
+    expect(resultIds()).toEqual(['p-arusha']);
+    await chooseRegion('Dar es Salaam');
+    await choose('search-max-rent', '200000');
+    await choose('search-order', 'price');
+    // The order applies at once; the new rent waits for Tafuta.
+    expect(resultIds()).toEqual(['p-cheap', 'p-few', 'p-mid']);
+    await choose('search-max-rent', 'any');
+    await choose('search-bedrooms', 'any');
+    await search();
+    expect(resultIds()).toEqual(['p-text', 'p-cheap', 'p-few', 'p-mid', 'p-big']);
+  });
+
+  it('open with the choices left on the last search while the app runs', async () => {
+    await openBrowsing('searchHouse', {
+      uid: 'me',
+      documents: { 'users/me': { customer: true }, ...priced },
+      languageCode: 'en',
+    });
+    await chooseRegion('Dar es Salaam');
+    await choose('search-bedrooms', '3');
+    await search();
+    expect(resultIds()).toEqual(['p-big', 'p-few']);
+    screen.unmount();
+    await openBrowsing('searchHouse', {
+      uid: 'me',
+      documents: { 'users/me': { customer: true }, ...priced },
+      languageCode: 'en',
+    });
+    expect(screen.getByTestId('search-region-value')).toHaveTextContent('Dar es Salaam');
+    expect(screen.getByTestId('search-bedrooms-value')).toHaveTextContent('3+');
+    expect(screen.getByTestId('search-max-rent-value')).toHaveTextContent('Any');
+    expect(resultIds()).toEqual(['p-big', 'p-few']);
+  });
+});
+
+describe('the demo data searched for Dar es Salaam with 2+ bedrooms', () => {
+  type Stored = Record<string, unknown>;
+  const stored = dataset.documents as Record<string, Stored>;
+  const documents = Object.fromEntries(
+    Object.entries(stored).map(([path, data]) => [
+      path,
+      decodeData(data as Parameters<typeof decodeData>[0]),
+    ]),
+  );
+
+  /** Worked out from the stored data themselves, not from the app's filters. */
+  const expectedAtMost = (maxRent: number) =>
+    Object.entries(stored)
+      .filter(
+        ([path, house]) =>
+          path.startsWith('house/') &&
+          house.mkoa === 'Dar es Salaam' &&
+          house.malipo === true &&
+          house.imepangishwa === false &&
+          typeof house.gharama_kodi === 'number' &&
+          house.gharama_kodi <= maxRent &&
+          typeof house.vyumba_kulala === 'string' &&
+          /^\s*\d+\s*$/.test(house.vyumba_kulala) &&
+          Number(house.vyumba_kulala) >= 2,
+      )
+      .map(([path]) => path.slice('house/'.length))
+      .sort();
+
+  it('at most 400,000 are exactly the houses the data hold', async () => {
+    const { store } = storeUnderRules();
+    loadDocuments(store, documents);
+    setActiveStore(store);
+    await signIn(store, 'demo-customer-uid');
+    const delivered = await firstValueFrom(
+      queryHouseRecord({ queryBuilder: searchQuery('Dar es Salaam', 400_000) }),
+    );
+    const found = shownHouses(delivered, { minBedrooms: 2, order: 'default' });
+    expect(found.map((house) => house.reference.id).sort()).toEqual(expectedAtMost(400_000));
+  });
+
+  it('at most 500,000, chosen on the screen, list those houses, each card with its rent', async () => {
+    await openBrowsing('searchHouse', { uid: 'demo-customer-uid', documents });
+    await chooseRegion('Dar es Salaam');
+    await choose('search-max-rent', '500000');
+    await choose('search-bedrooms', '2');
+    await search();
+    const expected = expectedAtMost(500_000);
+    expect(expected.length).toBeGreaterThan(0);
+    expect([...resultIds()].sort()).toEqual(expected);
+    for (const id of expected) {
+      const rent = stored[`house/${id}`].gharama_kodi as number;
+      expect(screen.getByTestId(`search-result-${id}-rent`)).toHaveTextContent(
+        `TZS ${rent.toLocaleString('en-US')}/mwezi`,
+      );
+    }
+  });
+});
+
+describe('the regions', () => {
+  const first = ['Dar es Salaam', 'Arusha', 'Mwanza', 'Dodoma', 'Mbeya', 'Kigoma'];
+
+  it.each(['sw', 'en'])('are the 31 regions, the six main ones first, in %s', (language) => {
+    const texts = regionKeys.map((key) => {
+      const entry = translationTable.get(key);
+      return language === 'sw' ? entry?.sw : entry?.en;
+    });
+    expect(new Set(texts).size).toBe(31);
+    expect(texts.slice(0, 6)).toEqual(first);
+    const rest = texts.slice(6) as string[];
+    expect(rest).toEqual([...rest].sort((a, b) => a.localeCompare(b)));
+    expect(rest).toEqual(
+      expect.arrayContaining(['Kilimanjaro', 'Mjini Magharibi', 'Songwe', 'Pwani']),
+    );
+  });
+});
+
+describe('bedrooms stored as text', () => {
+  it.each<[string, number | undefined, boolean]>([
+    ['2', 2, true],
+    [' 3 ', 2, true],
+    ['1', 2, false],
+    ['2.5', 2, false],
+    ['mbili', 1, false],
+    ['', 1, false],
+    ['', undefined, true],
+    ['mbili', undefined, true],
+  ])('%p against at least %p matches: %p', (text, least, matches) => {
+    expect(hasBedrooms({ vyumbaKulala: text } as HouseRecord, least)).toBe(matches);
   });
 });
 

@@ -7,21 +7,28 @@ import { currentUserDocument, currentUserReference } from '../../auth/current_us
 import { AuthUserStreamWidget } from '../../auth/firebase_auth/auth_user_stream_widget';
 import { queryHouseRecord } from '../../backend/backend';
 import type { HouseRecord } from '../../backend/schema/house_record';
-import type { Query } from '../../backend/store/query';
 import { EmptyHouseWidget } from '../../components/empty_house_widget';
-import { devLog } from '../../dev_log';
 import { WKLocalizations } from '../../weave_kit/internationalization';
 import { useLiveList } from '../../weave_kit/use_live_list';
 import { WeaveKitDropDown } from '../../weave_kit/weave_kit_drop_down';
 import { useModel, useSafeSetState } from '../../weave_kit/weave_kit_model';
 import { font, override, textStyle, WeaveKitTheme } from '../../weave_kit/weave_kit_theme';
 import { WKButtonWidget } from '../../weave_kit/weave_kit_widgets';
+import { formatNumber } from '../../weave_kit/util/format_number';
 import { WKHouseListCard } from '../../weave_kit/wk_house_card';
 import { WKPage } from '../../weave_kit/wk_page';
 import { WKProgressIndicator } from '../../weave_kit/wk_progress_indicator';
+import { ChoiceDropDown, type Choice } from './choice_drop_down';
 import { NoPermissionNotice, type NoticeTexts } from './no_permission_notice';
 import { BrowsingElsewhereCard } from './browsing_elsewhere_card';
 import { resultsArea, type ResultsArea } from './results_access';
+import {
+  bedroomChoices,
+  maxRentChoices,
+  searchQuery,
+  shownHouses,
+  type SearchOrder,
+} from './search_filters';
 import { regionKeys, SearchHouseModel } from './search_house_model';
 
 const noticeTexts: NoticeTexts = {
@@ -33,36 +40,88 @@ const noticeTexts: NoticeTexts = {
   button: '904mfge8',
 };
 
-/** Listed, unlet houses of the region; without a region, of every region. */
-export function searchQuery(region: string | undefined): (query: Query) => Query {
-  return (query) =>
-    query
-      .where('mkoa', '==', region)
-      .where('imepangishwa', '==', false)
-      .where('malipo', '==', true);
-}
-
 /** The results as they change, for a user allowed to see them; otherwise no query at all. */
 function useSearchResults(
   region: string | undefined,
+  maxRent: number | undefined,
   area: ResultsArea,
 ): HouseRecord[] | undefined {
   return useLiveList(
     area === 'results'
       ? {
-          key: `search:${region ?? ''}`,
-          open: () => queryHouseRecord({ queryBuilder: searchQuery(region) }),
+          key: `search:${region ?? ''}:${maxRent ?? ''}`,
+          open: () => queryHouseRecord({ queryBuilder: searchQuery(region, maxRent) }),
         }
       : undefined,
+  );
+}
+
+const choiceKey = (value: number | undefined) => (value === undefined ? 'any' : String(value));
+
+/** The rent, bedroom and order drop-downs, labelled in the language shown. */
+function FilterChoices({ model, onChanged }: { model: SearchHouseModel; onChanged: () => void }) {
+  const theme = WeaveKitTheme.of();
+  const localizations = WKLocalizations.of();
+  const label = textStyle(override(theme.labelMedium, { font: font('Inter', '500') }));
+  const rents: Choice<number | undefined>[] = maxRentChoices.map((rent) => ({
+    value: rent,
+    key: choiceKey(rent),
+    label: rent === undefined ? localizations.getText('blszbb7p') : formatNumber(rent),
+  }));
+  const bedrooms: Choice<number | undefined>[] = bedroomChoices.map((count) => ({
+    value: count,
+    key: choiceKey(count),
+    label: count === undefined ? localizations.getText('gxzr3aei') : `${count}+`,
+  }));
+  const orders: Choice<SearchOrder>[] = [
+    { value: 'default', key: 'default', label: localizations.getText('t8ugw2vz') },
+    { value: 'priceLowestFirst', key: 'price', label: localizations.getText('s4ipblrg') },
+  ];
+  const { choices } = model;
+  return (
+    <>
+      <Text style={label}>{localizations.getText('msx6hgvr')}</Text>
+      <ChoiceDropDown
+        testID="search-max-rent"
+        choices={rents}
+        value={choices.chosenMaxRent}
+        onChanged={(rent) => {
+          model.choose({ chosenMaxRent: rent });
+          onChanged();
+        }}
+      />
+      <Text style={label}>{localizations.getText('umgwh08d')}</Text>
+      <ChoiceDropDown
+        testID="search-bedrooms"
+        choices={bedrooms}
+        value={choices.chosenMinBedrooms}
+        onChanged={(count) => {
+          model.choose({ chosenMinBedrooms: count });
+          onChanged();
+        }}
+      />
+      <Text style={label}>{localizations.getText('3tqdxr9q')}</Text>
+      <ChoiceDropDown
+        testID="search-order"
+        choices={orders}
+        value={choices.order}
+        onChanged={(order) => {
+          model.choose({ order });
+          onChanged();
+        }}
+      />
+    </>
   );
 }
 
 function CriteriaCard({
   model,
   onRegionChosen,
+  onChanged,
 }: {
   model: SearchHouseModel;
   onRegionChosen: (region: string | undefined) => void;
+  onChanged: () => void;
 }) {
   const theme = WeaveKitTheme.of();
   const localizations = WKLocalizations.of();
@@ -94,10 +153,14 @@ function CriteriaCard({
         borderColor={theme.alternate}
         margin={{ start: 12, end: 12 }}
       />
+      <FilterChoices model={model} onChanged={onChanged} />
       <WKButtonWidget
         testID="search-button"
         text={localizations.getText('3nb5wqn6')}
-        onPressed={() => devLog('Button pressed ...')}
+        onPressed={() => {
+          model.applyChoices();
+          onChanged();
+        }}
         options={{
           width: Number.POSITIVE_INFINITY,
           height: 50,
@@ -121,7 +184,12 @@ function Separator() {
 function SearchResults({ model, header }: { model: SearchHouseModel; header: ReactElement }) {
   const signedIn = currentUserReference !== undefined;
   const area: ResultsArea = signedIn ? resultsArea(currentUserDocument) : 'nothing';
-  const houses = useSearchResults(model.selectedRegion, area);
+  const { choices } = model;
+  const delivered = useSearchResults(model.selectedRegion, choices.appliedMaxRent, area);
+  const houses =
+    delivered === undefined
+      ? undefined
+      : shownHouses(delivered, { minBedrooms: choices.appliedMinBedrooms, order: choices.order });
   const empty =
     area === 'noPermission' ? (
       <View style={styles.item}>
@@ -159,7 +227,10 @@ function SearchResults({ model, header }: { model: SearchHouseModel; header: Rea
   );
 }
 
-/** Houses by region: the list follows the drop-down as soon as a region is chosen. */
+/**
+ * Houses by region, rent and bedrooms: the list follows the region as soon as it is chosen, and
+ * the rent and bedrooms once "Tafuta" applies them; the order changes at once.
+ */
 export function SearchHouseWidget() {
   const model = useModel(() => new SearchHouseModel());
   const safeSetState = useSafeSetState();
@@ -172,6 +243,7 @@ export function SearchHouseWidget() {
       <CriteriaCard
         model={model}
         onRegionChosen={(region) => safeSetState(() => (model.selectedRegion = region))}
+        onChanged={() => safeSetState(() => undefined)}
       />
       <View style={[styles.line, { backgroundColor: theme.alternate }]} />
       <Text

@@ -81,6 +81,12 @@ export const TumaMatengenezoWidget = laterPage(() =>
     (page) => page.TumaMatengenezoWidget,
   ),
 );
+export const NearYouWidget = laterPage(() =>
+  import('../../near_you/near_you_widget').then((page) => page.NearYouWidget),
+);
+export const SavedHousesWidget = laterPage(() =>
+  import('../../saved_houses/saved_houses_widget').then((page) => page.SavedHousesWidget),
+);
 
 /** Fetches every later page in the background; a failure waits for the page to be opened. */
 export function preloadLaterPages(): void {

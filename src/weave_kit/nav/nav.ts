@@ -15,10 +15,12 @@ import {
   EditProfileWidget,
   HistoryMalipoWidget,
   HouseDetailsWidget,
+  NearYouWidget,
   NotificationWidget,
   OnboardWidget,
   PrivacyPolicyWidget,
   ProfileWidget,
+  SavedHousesWidget,
   SearchHouseWidget,
   TumaMatengenezoWidget,
 } from './later_pages';
@@ -105,6 +107,8 @@ export function createRouter(notifier: AppStateNotifier): WKRouter {
     route('contactUs', '/contactUs', () => createElement(ContactUsWidget)),
     route('privacyPolicy', '/privacyPolicy', () => createElement(PrivacyPolicyWidget)),
     route('notification', '/notification', () => createElement(NotificationWidget)),
+    route('nearYou', '/nearYou', () => createElement(NearYouWidget)),
+    route('savedHouses', '/savedHouses', () => createElement(SavedHousesWidget)),
     route('editProfile', '/editProfile', (params) => {
       // Read like every parameter, but the page edits only the signed-in user's own document:
       // an address must not choose whose profile is rewritten.

@@ -16,6 +16,7 @@ import { ownerTexts } from './owner_texts';
 import { privacyPolicyTexts } from './privacy_policy_texts';
 import { profileTexts } from './profile_texts';
 import { searchHouseTexts } from './search_house_texts';
+import { seekerTexts } from './seeker_texts';
 import { signUpTexts } from './sign_up_texts';
 import type { TranslationGroup } from './translation_group';
 import { tumaMatengenezoTexts } from './tuma_matengenezo_texts';
@@ -44,4 +45,5 @@ export const translationGroups: readonly TranslationGroup[] = [
   emptyHouseHomeTexts,
   changelanguageTexts,
   ownerTexts,
+  seekerTexts,
 ];

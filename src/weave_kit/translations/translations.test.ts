@@ -1,5 +1,6 @@
 import { translationGroups, type TranslationEntry } from './index';
 import { ownerTexts } from './owner_texts';
+import { seekerTexts } from './seeker_texts';
 
 const allEntries: [string, TranslationEntry][] = translationGroups.flatMap((group) =>
   Object.entries(group),
@@ -13,8 +14,8 @@ describe('translation groups', () => {
     expect(repeated).toEqual([]);
   });
 
-  it('hold exactly the 227 keys of the table, and those of the owner\'s workspace', () => {
-    expect(table.size).toBe(227 + Object.keys(ownerTexts).length);
+  it("hold exactly the 227 keys of the table, and those of the owner's workspace and the seekers", () => {
+    expect(table.size).toBe(227 + Object.keys(ownerTexts).length + Object.keys(seekerTexts).length);
   });
 
   it('use keys of eight lower-case letters or digits', () => {
@@ -31,8 +32,8 @@ describe('translation groups', () => {
 
   it('give each screen its own key for the back label', () => {
     const backKeys = allEntries.filter(([, e]) => e.sw === 'Nyuma' && e.en === 'Back');
-    // The ten screens of the table, and the edit-house form.
-    expect(backKeys).toHaveLength(11);
+    // The ten screens of the table, the edit-house form, and the near-you and saved houses pages.
+    expect(backKeys).toHaveLength(13);
   });
 });
 

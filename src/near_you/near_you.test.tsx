@@ -1,0 +1,109 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { GeoPoint } from '../backend/store/geo_point';
+import type { WriteData } from '../backend/store/values';
+import { openBrowsing } from '../pages/home/browsing_test_app';
+import { distanceText, positionText } from '../pages/home/near_you';
+import { settings } from '../settings';
+import { loadIconFonts } from '../test_utils/icon_fonts';
+import { LatLng } from '../weave_kit/lat_lng';
+
+let mockPosition = new LatLng(-6.8, 39.28);
+jest.mock('../weave_kit/util/location', () => ({
+  getCurrentUserLocation: jest.fn(async () => mockPosition),
+}));
+
+let mockPlaces: { district: string | null; city: string | null; subregion: string | null }[] = [];
+jest.mock('expo-location', () => ({ reverseGeocodeAsync: jest.fn(async () => mockPlaces) }));
+
+beforeAll(loadIconFonts);
+beforeEach(() => {
+  mockPlaces = [];
+});
+
+const phone = new LatLng(-6.8, 39.28);
+// Offsets from the phone in kilometres, north and east.
+const at = (north: number, east: number) =>
+  new GeoPoint(
+    phone.latitude + north / 111.195,
+    phone.longitude + east / (111.195 * Math.cos((phone.latitude * Math.PI) / 180)),
+  );
+const listed = { malipo: true, imepangishwa: false };
+const houses: Record<string, WriteData> = {
+  'house/far': { house_name: 'Far', ...listed, map_location: at(0, 9.5), gharama_kodi: 1 },
+  'house/near': { house_name: 'Near', ...listed, map_location: at(1.2, 0), gharama_kodi: 2 },
+  'house/mid': { house_name: 'Mid', ...listed, map_location: at(-4, -3), gharama_kodi: 3 },
+  'house/outside': { house_name: 'Out', ...listed, map_location: at(8, 8) },
+  'house/let': { ...listed, imepangishwa: true, map_location: at(0.5, 0) },
+  'house/unpaid': { ...listed, malipo: false, map_location: at(0.5, 0) },
+  'house/nowhere': { ...listed },
+};
+
+async function open(route: 'Home' | 'nearYou', position: LatLng) {
+  mockPosition = position;
+  await openBrowsing(route, {
+    uid: 'me',
+    documents: { 'users/me': { customer: true }, ...houses },
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+const listedIds = () =>
+  (
+    screen.getByTestId('near-you-list').props.data as { house: { reference: { id: string } } }[]
+  ).map((entry) => entry.house.reference.id);
+
+describe('the houses near the phone', () => {
+  it('are counted on the home card and listed nearest first, with their distances', async () => {
+    expect(settings.nearYouRadiusKm).toBe(10);
+    await open('Home', phone);
+    expect(screen.getByTestId('home-near-you-position')).toHaveTextContent('Upo: -6.8000, 39.2800');
+    expect(screen.getByTestId('home-near-you-count')).toHaveTextContent(
+      'Nyumba 3 zinapatikana karibu na wewe',
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home-near-you'));
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('top-bar-title')).toHaveTextContent('Karibu Nawe');
+    expect(listedIds()).toEqual(['near', 'mid', 'far']);
+    expect(screen.getByTestId('near-you-near-distance')).toHaveTextContent('1.2 km');
+    expect(screen.getByTestId('near-you-mid-distance')).toHaveTextContent('5.0 km');
+    expect(screen.getByTestId('near-you-far-distance')).toHaveTextContent('9.5 km');
+    expect(screen.getByTestId('near-you-near-rent')).toHaveTextContent('TZS 2/mwezi');
+  });
+
+  it.each([
+    [{ district: 'Kinondoni', city: 'Dar es Salaam', subregion: null }, 'Upo: Kinondoni'],
+    [{ district: null, city: 'Dar es Salaam', subregion: 'Ilala' }, 'Upo: Dar es Salaam'],
+    [{ district: ' ', city: null, subregion: null }, 'Upo: -6.8000, 39.2800'],
+  ])('tell where the phone is from the geocoder: %p', async (place, line) => {
+    mockPlaces = [place];
+    await open('Home', phone);
+    expect(screen.getByTestId('home-near-you-position')).toHaveTextContent(line);
+  });
+
+  it('are neither counted nor listed without a position', async () => {
+    await open('Home', new LatLng(0, 0));
+    expect(screen.getByTestId('home-near-you-unknown')).toHaveTextContent(
+      'Mahali ulipo hapajulikani, kwa hiyo nyumba zilizo karibu nawe haziwezi kuhesabiwa.',
+    );
+    expect(screen.queryByTestId('home-near-you-count')).toBeNull();
+    screen.unmount();
+    await open('nearYou', new LatLng(0, 0));
+    expect(screen.getByTestId('near-you-unknown')).toBeOnTheScreen();
+    expect(screen.queryByTestId('near-you-list')).toBeNull();
+  });
+});
+
+describe('texts of a position and a distance', () => {
+  it.each([
+    [positionText(new LatLng(-6.82, 39.19)), '-6.8200, 39.1900'],
+    [positionText(new LatLng(-3.386925, 36.682995)), '-3.3869, 36.6830'],
+    [distanceText(1.234), '1.2 km'],
+    [distanceText(9.96), '10.0 km'],
+    [distanceText(0), '0.0 km'],
+  ])('%p reads %p', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+});

@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { hasPosition, distanceText } from '../pages/home/near_you';
+import MaterialIcons from '../weave_kit/icons/material_icons';
+import { WKLocalizations } from '../weave_kit/internationalization';
+import { LatLng } from '../weave_kit/lat_lng';
+import { getCurrentUserLocation } from '../weave_kit/util/location';
+import { useSafeSetState } from '../weave_kit/weave_kit_model';
+import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit_theme';
+import { WKHouseListCard } from '../weave_kit/wk_house_card';
+import { WKPage } from '../weave_kit/wk_page';
+import { WKProgressIndicator } from '../weave_kit/wk_progress_indicator';
+import { WKBackTitleTopBar } from '../weave_kit/wk_top_bar';
+import { useNearHouses } from './use_near_houses';
+
+function Note({ textKey, testID }: { textKey: string; testID: string }) {
+  const theme = WeaveKitTheme.of();
+  return (
+    <Text
+      testID={testID}
+      style={[
+        styles.note,
+        textStyle(override(theme.bodyMedium, { font: font('Inter'), color: theme.secondaryText })),
+      ]}
+    >
+      {WKLocalizations.of().getText(textKey)}
+    </Text>
+  );
+}
+
+/** The houses the home card counts, nearest first, each with its distance. */
+function NearHouses({ position }: { position: LatLng }) {
+  const theme = WeaveKitTheme.of();
+  const near = useNearHouses(position);
+  if (near === undefined) return <WKProgressIndicator testID="near-you-progress" />;
+  return (
+    <FlatList
+      testID="near-you-list"
+      data={near}
+      keyExtractor={({ house }) => house.reference.path}
+      contentContainerStyle={styles.list}
+      ItemSeparatorComponent={Separator}
+      ListEmptyComponent={<Note textKey="198bxeae" testID="near-you-empty" />}
+      initialNumToRender={4}
+      windowSize={5}
+      renderItem={({ item: { house, km } }) => (
+        <WKHouseListCard house={house} testID={`near-you-${house.reference.id}`}>
+          <View style={styles.distance}>
+            <MaterialIcons name="near-me" size={20} color={theme.primary} />
+            <Text
+              testID={`near-you-${house.reference.id}-distance`}
+              style={textStyle(
+                override(theme.bodyMedium, { font: font('Inter', '600'), color: theme.primary }),
+              )}
+            >
+              {distanceText(km)}
+            </Text>
+          </View>
+        </WKHouseListCard>
+      )}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** "Karibu Nawe": the houses near the phone's position, nearest first. */
+export function NearYouWidget() {
+  const localizations = WKLocalizations.of();
+  const safeSetState = useSafeSetState();
+  const [position, setPosition] = useState<LatLng | undefined>(undefined);
+  useEffect(() => {
+    void getCurrentUserLocation(new LatLng(0.0, 0.0)).then((location) =>
+      safeSetState(() => setPosition(location)),
+    );
+  }, [safeSetState]);
+  return (
+    <WKPage testID="page-nearYou">
+      <WKBackTitleTopBar
+        backText={localizations.getText('n5royj74')}
+        title={localizations.getText('xa5jx9pt')}
+      />
+      {position === undefined ? (
+        <WKProgressIndicator testID="near-you-progress" />
+      ) : hasPosition(position) ? (
+        <NearHouses position={position} />
+      ) : (
+        <Note textKey="1vkyn7pa" testID="near-you-unknown" />
+      )}
+    </WKPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  separator: { height: 16 },
+  note: { padding: 24, textAlign: 'center' },
+  distance: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});
