@@ -15,6 +15,16 @@ const sessionKey = 'kezora.auth/session';
 
 const identityKey = (providerId: string, uid: string) => `${identityPrefix}${providerId}/${uid}`;
 
+/** The account's entry and those of its address and identities, in the order they are saved. */
+function entriesOf(account: StoredAccount): [string, string][] {
+  const entries: [string, string][] = [[accountPrefix + account.uid, JSON.stringify(account)]];
+  if (account.email !== undefined) entries.push([addressPrefix + account.email, account.uid]);
+  for (const entry of account.providers) {
+    entries.push([identityKey(entry.providerId, entry.uid), account.uid]);
+  }
+  return entries;
+}
+
 /**
  * The accounts of this device and who is signed in, kept in the device's storage. Every lookup
  * reads the storage afresh, so accounts made in another tab are known at once.
@@ -79,15 +89,28 @@ export class AccountBook {
     return added;
   }
 
-  /** Saves the account over the one with its uid, with the references to it. */
+  /**
+   * Saves the account over the one with its uid, with the references to it: all of it, or, when
+   * the storage refuses an entry, none (what was there is put back) and the failure is thrown.
+   */
   async put(account: StoredAccount): Promise<void> {
-    await this.storage.setItem(accountPrefix + account.uid, JSON.stringify(account));
-    if (account.email !== undefined) {
-      await this.storage.setItem(addressPrefix + account.email, account.uid);
+    const entries = entriesOf(account);
+    const before = await Promise.all(entries.map(([key]) => this.storage.getItem(key)));
+    try {
+      for (const [key, text] of entries) await this.storage.setItem(key, text);
+    } catch (error) {
+      await this.restore(entries.map(([key], i) => [key, before[i]]));
+      throw error;
     }
-    for (const entry of account.providers) {
-      await this.storage.setItem(identityKey(entry.providerId, entry.uid), account.uid);
-    }
+  }
+
+  /** Removes a new account again, with the references to it that still name it. */
+  async discard(account: StoredAccount): Promise<void> {
+    const entries = entriesOf(account);
+    const now = await Promise.all(entries.map(([key]) => this.storage.getItem(key)));
+    await this.restore(
+      entries.filter(([, text], i) => now[i] === text).map(([key]) => [key, null]),
+    );
   }
 
   async signedInUid(): Promise<string | undefined> {
@@ -97,6 +120,17 @@ export class AccountBook {
   async setSignedInUid(uid: string | undefined): Promise<void> {
     if (uid === undefined) await this.storage.removeItem(sessionKey);
     else await this.storage.setItem(sessionKey, uid);
+  }
+
+  private async restore(entries: readonly (readonly [string, string | null])[]): Promise<void> {
+    for (const [key, text] of entries) {
+      try {
+        if (text === null) await this.storage.removeItem(key);
+        else await this.storage.setItem(key, text);
+      } catch (error) {
+        devLog(`Error putting back the account entry ${key}: ${String(error)}`);
+      }
+    }
   }
 
   private async byReference(key: string): Promise<StoredAccount | undefined> {

@@ -94,6 +94,47 @@ describe('the embedded account service', () => {
   });
 });
 
+describe('the embedded account service on a full storage', () => {
+  const quota = () =>
+    Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+
+  // A sign-up writes the account, its address, its identity, then the session, in that order.
+  it.each([
+    ['the account', 1],
+    ['its address', 2],
+    ['its identity', 3],
+    ['the session', 4],
+  ])(
+    'refuses a sign-up when the storage refuses %s, and keeps none of it',
+    async (_entry, refused) => {
+      let writes = 0;
+      let full = false;
+      const storage = {
+        getItem: (key: string) => AsyncStorage.getItem(key),
+        removeItem: (key: string) => AsyncStorage.removeItem(key),
+        setItem: async (key: string, value: string) => {
+          if (full && ++writes >= refused) throw quota();
+          await AsyncStorage.setItem(key, value);
+        },
+      };
+      const service = await openTestAuthService({ storage });
+      const before = await storedTexts();
+      full = true;
+      const signUp = service.createUserWithEmailAndPassword('asha@example.com', password);
+      await expect(signUp).rejects.toBeInstanceOf(AuthError);
+      await expect(signUp).rejects.toMatchObject({
+        code: 'storage-full',
+        message: "The device's storage is full: the change was not saved",
+      });
+      expect(service.currentUser).toBeUndefined();
+      expect(await storedTexts()).toEqual(before);
+      full = false;
+      await service.createUserWithEmailAndPassword('asha@example.com', password);
+      expect(service.currentUser?.email).toBe('asha@example.com');
+    },
+  );
+});
+
 describe('Google sign-in on the embedded service', () => {
   const amani: GoogleIdentity = { sub: '104', name: 'Amani Mollel', email: 'amani@example.com' };
 

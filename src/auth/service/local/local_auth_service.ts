@@ -48,6 +48,16 @@ function callEach(listeners: Iterable<Listener>, account: AuthAccount | undefine
   }
 }
 
+/** Runs a change of the device's storage; a failure of the storage is the service's error. */
+async function onDevice<T>(change: () => Promise<T>): Promise<T> {
+  try {
+    return await change();
+  } catch (error) {
+    devLog(`Error saving accounts: ${String(error)}`);
+    throw serviceErrors.storageFailed(error);
+  }
+}
+
 /**
  * The embedded account service: accounts kept on the device with salted, slow password hashes,
  * the sign-in restored at start, and the hosted service's error codes and sentences.
@@ -106,8 +116,8 @@ export class LocalAuthService implements AuthService {
       providers: [{ providerId: 'password', uid: address, email: address }],
     };
     // Checked again as it is written: the address may have been taken while the hash was made.
-    if (!(await this.book.add(account))) throw serviceErrors.emailAlreadyInUse();
-    return this.signInAs(account);
+    if (!(await onDevice(() => this.book.add(account)))) throw serviceErrors.emailAlreadyInUse();
+    return this.signInAsNew(account);
   }
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
@@ -126,7 +136,8 @@ export class LocalAuthService implements AuthService {
     const identity = identityOfToken(credential.idToken);
     if (identity === undefined) throw serviceErrors.invalidLogin();
     checkLengths({ email: identity.email, name: identity.name });
-    return this.signInAs(await this.accountForGoogle(identity));
+    const { account, created } = await this.accountForGoogle(identity);
+    return created ? this.signInAsNew(account) : this.signInAs(account);
   }
 
   signInWithGoogle(): Promise<UserCredential | undefined> {
@@ -136,7 +147,7 @@ export class LocalAuthService implements AuthService {
   }
 
   async signOut(): Promise<void> {
-    await this.book.setSignedInUid(undefined);
+    await onDevice(() => this.book.setSignedInUid(undefined));
     this.setCurrent(undefined);
   }
 
@@ -172,7 +183,9 @@ export class LocalAuthService implements AuthService {
    * The account a Google identity signs in to, saved: the one it is linked to, or a new one. An
    * address that another account holds is refused and nothing is linked.
    */
-  private async accountForGoogle(identity: GoogleIdentity): Promise<StoredAccount> {
+  private async accountForGoogle(
+    identity: GoogleIdentity,
+  ): Promise<{ readonly account: StoredAccount; readonly created: boolean }> {
     const address = canonicalEmail(identity.email);
     const entry: StoredProvider = {
       providerId: 'google.com',
@@ -190,9 +203,9 @@ export class LocalAuthService implements AuthService {
         photoURL: entry.photoURL,
         providers: [entry],
       };
-      if (!(await this.book.add(account)))
+      if (!(await onDevice(() => this.book.add(account))))
         throw serviceErrors.accountExistsWithDifferentCredential();
-      return account;
+      return { account, created: true };
     }
     // Google's profile fills what the account lacks.
     const account: StoredAccount = {
@@ -203,12 +216,22 @@ export class LocalAuthService implements AuthService {
         other.providerId === 'google.com' && other.uid === identity.sub ? entry : other,
       ),
     };
-    await this.book.put(account);
-    return account;
+    await onDevice(() => this.book.put(account));
+    return { account, created: false };
+  }
+
+  /** Signs in to an account just added; when the sign-in cannot be saved, the account goes too. */
+  private async signInAsNew(account: StoredAccount): Promise<UserCredential> {
+    try {
+      return await this.signInAs(account);
+    } catch (error) {
+      await this.book.discard(account);
+      throw error;
+    }
   }
 
   private async signInAs(stored: StoredAccount): Promise<UserCredential> {
-    await this.book.setSignedInUid(stored.uid);
+    await onDevice(() => this.book.setSignedInUid(stored.uid));
     this.tokens.delete(stored.uid);
     const account = this.accountOf(stored);
     this.setCurrent(account);

@@ -1,3 +1,4 @@
+import { isStorageFull, storageFailureMessage } from '../../../backend/store/local/storage_failure';
 import { AuthError, authErrorCodes } from '../auth_error';
 
 // The hosted service's own codes and sentences for the failures the app meets.
@@ -32,5 +33,11 @@ export const serviceErrors = {
     new AuthError(
       'account-exists-with-different-credential',
       'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.',
+    ),
+  // The device's storage refused an entry: none of the change is kept.
+  storageFailed: (error: unknown) =>
+    new AuthError(
+      isStorageFull(error) ? 'storage-full' : 'storage-unavailable',
+      storageFailureMessage(error),
     ),
 } as const;

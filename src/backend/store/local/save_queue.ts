@@ -1,6 +1,7 @@
 import { devLog } from '../../../dev_log';
 import { StoreError } from '../errors';
 import type { DocumentData } from '../values';
+import { isStorageFull, storageFailureMessage } from './storage_failure';
 import type { StorePersistence } from './store_persistence';
 
 /** Puts documents back in memory as they are saved: undefined when no version of one is saved. */
@@ -9,10 +10,10 @@ export type RollBack = (documents: ReadonlyMap<string, DocumentData | undefined>
 type Batch = { readonly documents: Map<string, DocumentData>; readonly done: Promise<void> };
 
 function saveError(error: unknown): StoreError {
-  const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
-  return /quota/i.test(text)
-    ? new StoreError('resource-exhausted', "The device's storage is full: the change was not saved")
-    : new StoreError('unavailable', `The change could not be saved on this device: ${text}`);
+  return new StoreError(
+    isStorageFull(error) ? 'resource-exhausted' : 'unavailable',
+    storageFailureMessage(error),
+  );
 }
 
 /**
