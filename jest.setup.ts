@@ -10,3 +10,9 @@ jest.mock(
 
 // The platform video player cannot load outside a device: every test gets the stand-in.
 jest.mock('expo-video', () => jest.requireActual('./src/test_utils/fake_expo_video').fakeExpoVideo);
+
+// Nor the push service's native module.
+jest.mock(
+  'react-native-onesignal',
+  () => jest.requireActual('./src/test_utils/fake_onesignal').fakeOneSignal,
+);

@@ -7,6 +7,7 @@ import { requestNotificationPermission } from './onesignal';
 /** Set once the user has answered the question, whatever the answer. */
 export const permissionAnswerKey = 'kezora.notificationPermissionAnswer';
 
+/** The question being put, so that two screens asking at once put it once. */
 let asking: Promise<void> | undefined;
 
 /**
@@ -18,10 +19,11 @@ export function askNotificationPermissionOnce(): Promise<void> {
     if ((await AsyncStorage.getItem(permissionAnswerKey)) !== null) return;
     const allowed = await requestNotificationPermission();
     await AsyncStorage.setItem(permissionAnswerKey, allowed ? 'allowed' : 'refused');
-  })().catch((error: unknown) => {
-    devLog(`Asking to show notifications failed (${String(error)})`);
-    asking = undefined;
-  });
+  })()
+    .catch((error: unknown) => devLog(`Asking to show notifications failed (${String(error)})`))
+    .finally(() => {
+      asking = undefined;
+    });
   return asking;
 }
 

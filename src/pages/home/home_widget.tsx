@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppState } from '../../app_state';
 import { currentUserDocument, currentUserReference } from '../../auth/current_user';
 import { AuthUserStreamWidget } from '../../auth/firebase_auth/auth_user_stream_widget';
+import { useNotificationPermissionPrompt } from '../../custom_code/actions/onesignal_permission';
 import { useOwnerRows } from '../../owner/owner_rows';
 import { useModel } from '../../weave_kit/weave_kit_model';
 import { WeaveKitTheme } from '../../weave_kit/weave_kit_theme';
@@ -41,6 +42,8 @@ function HomeBody() {
   const sections = homeSections(user);
   const dashboardRows = useDashboardRows(user, signedIn && sections.dashboard);
   const ownerRows = useOwnerRows(user, signedIn);
+  // Pushes start to matter on the owner's Home and the tenant's dashboard: asked there first.
+  useNotificationPermissionPrompt(signedIn && (sections.dashboard || user?.houseOwner === true));
   if (!signedIn) return null;
   const rows: HomeRow[] = [
     ...(sections.browsing ? [{ key: 'browsing', render: () => <BrowsingRow /> }] : []),

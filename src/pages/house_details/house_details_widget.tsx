@@ -7,6 +7,7 @@ import { OwnerHouseActions } from '../../owner/owner_house_actions';
 import { currentUserDisplayName, currentUserReference } from '../../auth/current_user';
 import { HouseRecord } from '../../backend/schema/house_record';
 import type { DocumentReference } from '../../backend/store/references';
+import { askNotificationPermissionOnce } from '../../custom_code/actions/onesignal_permission';
 import { WKLocalizations } from '../../weave_kit/internationalization';
 import { pushNamed } from '../../weave_kit/nav/navigation_extensions';
 import { showWriteError } from '../../weave_kit/page_messages';
@@ -141,6 +142,8 @@ function HouseDetailsBody({
       showWriteError(error);
       return;
     }
+    // The owner's answer comes as a push: the first request is when notifications start to matter.
+    void askNotificationPermissionOnce();
     safeSetState(() => {
       confirmationOpen.current = true;
       setConfirming(true);
