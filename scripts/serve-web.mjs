@@ -1,6 +1,7 @@
 // Serves the web build. Every path that is not a file gets index.html, so that an address
-// such as /profile opens the app at that route. Text files go out compressed (brotli or gzip,
-// as the browser accepts), and files whose names carry a content hash may be cached for good.
+// such as /profile opens the app at that route; a missing script, picture or font is a 404.
+// Text files go out compressed (brotli or gzip, as the browser accepts), and files whose names
+// carry a content hash may be cached for good.
 // Every file is compressed once, at the smallest setting, in the background from the moment the
 // server starts: a phone on a slow network pays for each byte, the server only once.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
