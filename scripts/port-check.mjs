@@ -25,6 +25,9 @@ async function freePortAfter(port, host) {
 
 /** The one line for a server that cannot listen on `port` (as given) because of `problem`. */
 export async function portProblemLine(port, host, problem) {
+  if (problem === 'EADDRNOTAVAIL' || problem === 'ENOTFOUND') {
+    return `HOST=${host} is not an address of this machine: leave HOST unset, or name one of its own`;
+  }
   const number = Number(port);
   const numeric = Number.isInteger(number) && number > 0 && number <= 65535;
   const other = numeric ? await freePortAfter(number, host) : undefined;
