@@ -1,7 +1,8 @@
 // Timed by scripts/bench/search_render.ts: the search screen's first render of its results, for a
-// small and a large number of matching houses. The records are made beforehand and delivered at
-// once, so that the time is the screen's own. Prints one line of JSON.
-import { act, screen } from '@testing-library/react-native';
+// small and a large number of matching houses, as found and then with the bedroom bound and the
+// lowest price first applied. The records are made beforehand and delivered at once, so that
+// the time is the screen's own. Prints one line of JSON.
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { firstValueFrom, of as mockOf } from 'rxjs';
 
 import { AuthUserInfo, BaseAuthUser } from '../../src/auth/base_auth_user_provider';
@@ -13,6 +14,7 @@ import { setActiveStore } from '../../src/backend/store/active_store';
 import { allowEverything } from '../../src/backend/store/local/access_policy';
 import { LocalStore } from '../../src/backend/store/local/local_store';
 import type { DocumentData } from '../../src/backend/store/values';
+import { resetSearchChoices } from '../../src/pages/search_house/search_house_model';
 import { SearchHouseWidget } from '../../src/pages/search_house/search_house_widget';
 import { FakeAuthService } from '../../src/test_utils/fake_auth_service';
 import { renderWithApp } from '../../src/test_utils/render_with_app';
@@ -45,6 +47,9 @@ function listedHouse(index: number): DocumentData {
     mkoa: 'Arusha',
     kijiji: `Mtaa ${index % 97}`,
     post_code: String(23000 + (index % 900)),
+    // The first house is the cheapest and has enough bedrooms: it heads both orders.
+    gharama_kodi: 100_000 + index,
+    vyumba_kulala: index % 3 === 1 ? '1' : '3',
     malipo: true,
     imepangishwa: false,
     picha: ['asset:house_01.jpg'],
@@ -85,10 +90,25 @@ async function timeFirstResults(): Promise<number> {
   return ms;
 }
 
-it('times the first render of the search results', async () => {
-  setAuthService(new FakeAuthService());
-  setCurrentAuthUser(new Customer());
-  setCurrentUserDocument(undefined);
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+
+/** Chooses at least 2 bedrooms and the lowest price first, as a seeker does; the app keeps them. */
+async function chooseFilters(): Promise<void> {
+  const view = renderWithApp(<SearchHouseWidget />);
+  for (const [dropDown, item] of [
+    ['search-bedrooms', '2'],
+    ['search-order', 'price'],
+  ]) {
+    fireEvent.press(screen.getByTestId(dropDown));
+    fireEvent.press(screen.getByTestId(`${dropDown}-item-${item}`));
+    await settle();
+  }
+  fireEvent.press(screen.getByTestId('search-button'));
+  await settle();
+  view.unmount();
+}
+
+async function mediansOf(): Promise<number[]> {
   const medians: number[] = [];
   for (const size of sizes) {
     mockDelivery = await recordsOf(size);
@@ -99,5 +119,18 @@ it('times the first render of the search results', async () => {
     }
     medians.push(median(times));
   }
-  process.stdout.write(`${resultLinePrefix}${JSON.stringify({ sizes, medians })}\n`);
+  return medians;
+}
+
+it('times the first render of the search results', async () => {
+  setAuthService(new FakeAuthService());
+  setCurrentAuthUser(new Customer());
+  setCurrentUserDocument(undefined);
+  resetSearchChoices();
+  const medians = await mediansOf();
+  await chooseFilters();
+  const filteredMedians = await mediansOf();
+  process.stdout.write(
+    `${resultLinePrefix}${JSON.stringify({ sizes, medians, filteredMedians })}\n`,
+  );
 }, 240_000);

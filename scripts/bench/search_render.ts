@@ -6,7 +6,12 @@ import { join } from 'node:path';
 const prefix = 'SEARCH_RENDER ';
 const maxSearchRenderRatio = 2;
 
-type Timing = { readonly sizes: readonly number[]; readonly medians: readonly number[] };
+type Timing = {
+  readonly sizes: readonly number[];
+  readonly medians: readonly number[];
+  /** With the bedroom bound and the lowest price first applied. */
+  readonly filteredMedians: readonly number[];
+};
 
 function jestConfig(): string {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the app's own jest setup
@@ -36,13 +41,11 @@ function timeSearchRender(): Timing {
   return JSON.parse(line.slice(prefix.length)) as Timing;
 }
 
-/** Prints the row; false when the large list's first render costs more than the ratio allows. */
-export function benchSearchRender(): boolean {
-  const { sizes, medians } = timeSearchRender();
-  const [small, large] = medians;
+/** Prints one row; false when the large list's first render costs more than the ratio allows. */
+function row(title: string, sizes: readonly number[], [small, large]: readonly number[]): boolean {
   const ratio = large / small;
   process.stdout.write(
-    `\nsearch results, first render (test renderer), median of 15\n` +
+    `\n${title}, first render (test renderer), median of 15\n` +
       `${sizes[0].toLocaleString('en-US')} houses ${small.toFixed(1)} ms, ` +
       `${sizes[1].toLocaleString('en-US')} houses ${large.toFixed(1)} ms, ratio ${ratio.toFixed(2)}\n`,
   );
@@ -51,4 +54,16 @@ export function benchSearchRender(): boolean {
     `A ratio above ${maxSearchRenderRatio}: the list draws houses that are not on screen.\n`,
   );
   return false;
+}
+
+/** The rows of the search as found and as filtered; false when either costs too much. */
+export function benchSearchRender(): boolean {
+  const { sizes, medians, filteredMedians } = timeSearchRender();
+  const found = row('search results', sizes, medians);
+  const filtered = row(
+    'filtered search results (2+ bedrooms, lowest price first)',
+    sizes,
+    filteredMedians,
+  );
+  return found && filtered;
 }
