@@ -18,7 +18,7 @@ import { dirname, join } from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { portProblem } from './port-check.mjs';
+import { portProblem, portProblemLine } from './port-check.mjs';
 import { buildKey, ensureBuild, isCurrentBuild, markerName } from './web-build.mjs';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -187,6 +187,22 @@ describe('a taken port', () => {
     const freePort = free.address().port;
     await new Promise((resolve) => free.close(resolve));
     assert.equal(await portProblem(freePort, '127.0.0.1'), undefined);
+  });
+
+  it('names the setting to change for each reason a server cannot listen', async () => {
+    const cases = [
+      [port, '127.0.0.1', 'EADDRINUSE', /^Port \d+ on 127\.0\.0\.1 is taken .*PORT=\d+ npm start$/],
+      [80, '10.9.9.9', 'EADDRNOTAVAIL', /^HOST=10\.9\.9\.9 is not an address of this machine/],
+      [
+        'abc',
+        '127.0.0.1',
+        'ERR_SOCKET_BAD_PORT',
+        /^Cannot listen on port abc .*PORT=\d+ npm start$/,
+      ],
+    ];
+    for (const [wanted, host, problem, line] of cases) {
+      assert.match(await portProblemLine(wanted, host, problem), line, problem);
+    }
   });
 
   it('stops npm start at once with one line naming the port and a free one to choose', async () => {
