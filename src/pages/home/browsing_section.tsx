@@ -14,6 +14,7 @@ import { useLiveList } from '../../weave_kit/use_live_list';
 import { font, override, textStyle, WeaveKitTheme } from '../../weave_kit/weave_kit_theme';
 import { WKHouseCard, type HouseCardKind } from '../../weave_kit/wk_house_card';
 import { WKProgressIndicator } from '../../weave_kit/wk_progress_indicator';
+import { usePagedLiveList } from './use_paged_live_list';
 
 function Heading({ textKey, testID }: { textKey: string; testID: string }) {
   const theme = WeaveKitTheme.of();
@@ -75,21 +76,31 @@ const premiumQuery = (query: Query) =>
 const midRangeQuery = (query: Query) =>
   query.where('malipo', '==', true).where('imepangishwa', '==', false).where('normal', '==', true);
 
+// The premium row shows its first two houses; the mid-range row all of its houses, a page at a
+// time as the user scrolls it, so that its query builds only the cards about to be drawn.
 const rows: Record<
   HouseCardKind,
-  { readonly query: (query: Query) => Query; readonly limit: number; readonly height: number }
+  {
+    readonly query: (query: Query) => Query;
+    readonly limit?: number;
+    readonly height: number;
+  }
 > = {
   premium: { query: premiumQuery, limit: 2, height: 259.9 },
-  midRange: { query: midRangeQuery, limit: -1, height: 248.98 },
+  midRange: { query: midRangeQuery, height: 248.98 },
 };
+const housesPerPage = 6;
 
 /** One row of house cards; only the cards on screen are drawn. */
 function HouseRow({ kind }: { kind: HouseCardKind }) {
   const row = rows[kind];
-  const houses = useLiveList<HouseRecord[]>({
-    key: `houses:${kind}`,
-    open: () => queryHouseRecord({ queryBuilder: row.query, limit: row.limit }),
-  });
+  const { items: houses, more } = usePagedLiveList<HouseRecord>(
+    {
+      key: `houses:${kind}`,
+      open: (limit) => queryHouseRecord({ queryBuilder: row.query, limit: row.limit ?? limit }),
+    },
+    row.limit ?? housesPerPage,
+  );
   const content =
     houses === undefined ? (
       <WKProgressIndicator testID={`home-${kind}-progress`} />
@@ -103,6 +114,8 @@ function HouseRow({ kind }: { kind: HouseCardKind }) {
         keyExtractor={(house) => house.reference.path}
         initialNumToRender={3}
         windowSize={3}
+        onEndReached={row.limit === undefined ? more : undefined}
+        onEndReachedThreshold={1}
         style={styles.bleed}
         contentContainerStyle={styles.houseRow}
         renderItem={({ item: house }) => (
