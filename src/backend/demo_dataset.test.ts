@@ -10,6 +10,7 @@ import {
 } from './backend';
 import { authService } from '../auth/service/active_auth_service';
 import { resolveMediaAddress } from './media/media_address';
+import { HouseRecord } from './schema/house_record';
 import { UsersRecord } from './schema/users_record';
 import { initFirebase } from './firebase/firebase_config';
 import { activeStore } from './store/active_store';
@@ -40,7 +41,18 @@ describe('the demo dataset', () => {
   it('has categories and houses over the six search regions, every house readable', async () => {
     const { devLog } = jest.requireMock<{ devLog: jest.Mock }>('../dev_log');
     expect((await firstValueFrom(queryCategoryRecord())).length).toBeGreaterThanOrEqual(6);
-    const houses = await firstValueFrom(queryHouseRecord());
+    // Listed houses are everyone's to see, unlisted ones their owner's.
+    const listed = await firstValueFrom(
+      queryHouseRecord({ queryBuilder: (q) => q.where('malipo', '==', true) }),
+    );
+    await signInAs('mwenyenyumba');
+    const owned = await firstValueFrom(
+      queryHouseRecord({
+        queryBuilder: (q) => q.where('userRef', '==', doc('users/demo-owner-uid')),
+      }),
+    );
+    await signInAs('mteja');
+    const houses = [...new Map([...listed, ...owned].map((h) => [h.reference.path, h])).values()];
     expect(devLog).not.toHaveBeenCalled();
     expect(houses.length).toBeGreaterThanOrEqual(30);
     expect(new Set(houses.map((h) => h.mkoa))).toEqual(new Set(regions));
@@ -113,9 +125,7 @@ describe('the demo dataset', () => {
       houserOwnerRef: owner.reference,
     });
     expect(user.entryDate?.getTime()).toBeLessThan(user.expireDate?.getTime() ?? 0);
-    const booked = (await firstValueFrom(queryHouseRecord())).find(
-      (h) => h.reference.path === user.booking?.path,
-    );
+    const booked = user.booking && (await firstValueFrom(HouseRecord.getDocument(user.booking)));
     expect(booked).toMatchObject({ imepangishwa: true, userRef: owner.reference });
     const mine = (q: Query, field: string) => q.where(field, '==', tenant);
     expect(

@@ -211,7 +211,7 @@ describe('a rental request, from the customer to the owner', () => {
   it('reaches the owner signed in on the same device, who opens it', async () => {
     store = storeWith({
       ...people,
-      'house/sinza': { house_name: 'Nyumba ya Sinza', userRef: doc('users/juma') },
+      'house/sinza': { house_name: 'Nyumba ya Sinza', malipo: true, userRef: doc('users/juma') },
     });
     await signIn(store, 'asha');
     await openScreen('houseDetails', { houseRef: 'sinza', ownerRef: 'juma' });

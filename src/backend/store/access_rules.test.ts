@@ -2,6 +2,35 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { AndikaMaoniModel } from '../../andika_maoni/andika_maoni_model';
+import { sendFeedback } from '../../andika_maoni/send_feedback';
+import { WKAppState } from '../../app_state';
+import {
+  currentAuthUser,
+  currentUserDisplayName,
+  currentUserDocument,
+  currentUserReference,
+  setCurrentAuthUser,
+  setCurrentUserDocument,
+} from '../../auth/current_user';
+import { KezoraFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
+import { setAuthService } from '../../auth/service/active_auth_service';
+import type { AuthAccount } from '../../auth/service/auth_service';
+import { submitProfileChanges } from '../../edit_profile/submit_profile_changes';
+import { openNotification } from '../../notification/open_notification';
+import { chooseRole, type Role } from '../../pages/onboard/role_choice';
+import { writeRentalRequest } from '../../pages/house_details/rental_request';
+import { createAccount, signInWithGoogle } from '../../sign_up/sign_up_actions';
+import { SignUpModel } from '../../sign_up/sign_up_model';
+import { FakeAuthService } from '../../test_utils/fake_auth_service';
+import { RecordingStore } from '../../test_utils/recording_store';
+import { storeUnderRules } from '../../test_utils/store_under_rules';
+import { sendRepairRequest } from '../../tuma_matengenezo/send_repair_request';
+import { TumaMatengenezoModel } from '../../tuma_matengenezo/tuma_matengenezo_model';
+import { HouseRecord } from '../schema/house_record';
+import { NotificaRecord } from '../schema/notifica_record';
+import { UsersRecord } from '../schema/users_record';
+import { activeStore, setActiveStore } from './active_store';
 import type { DocumentStore } from './document_store';
 import { StoreError } from './errors';
 import {
@@ -9,6 +38,7 @@ import {
   firestoreEmulatorHost,
   openEmulatorClient,
   setProjectRules,
+  type EmulatorUser,
 } from './firebase/emulator_clients';
 import { GeoPoint } from './geo_point';
 import { kezoraAccessPolicy } from './local/access_policy';
@@ -17,39 +47,61 @@ import type { Query } from './query';
 import { collection, collectionGroup, doc } from './references';
 import { Timestamp } from './timestamp';
 import type { DocumentData, WriteData } from './values';
-import { storeUnderRules } from '../../test_utils/store_under_rules';
 
 // One table of who may do what, run on the embedded engine under its access policy and on the
-// Firestore emulator under firestore.rules. Besides what must be refused, it runs every query and
-// write the screens make, as the user who makes them: the hosted database refuses a query that
-// the rules cannot prove safe, whatever the documents.
+// Firestore emulator under firestore.rules. Besides what must be refused, it runs every query the
+// screens make and every screen's own write action, as the user who makes them: the hosted
+// database refuses a query that the rules cannot prove safe, whatever the documents.
 
 const asha = doc('users/asha'); // a customer
 const juma = doc('users/juma'); // a house owner
-const neema = doc('users/neema'); // a tenant of Juma's
+const neema = doc('users/neema'); // Juma's tenant, in his unlisted house h2
+const baraka = doc('users/baraka'); // a former tenant of h2: the booking is left, the flag is not
 const when = new Timestamp(1766000000, 0);
 
 const fixture = new Map<string, DocumentData>([
-  ['users/asha', { uid: 'asha', email: 'asha@example.com', display_name: 'Asha', customer: true }],
+  [
+    'users/asha',
+    {
+      uid: 'asha',
+      email: 'asha@example.com',
+      display_name: 'Asha',
+      phone_number: '+255 713 400 500',
+      customer: true,
+    },
+  ],
   ['users/juma', { uid: 'juma', display_name: 'Juma', phone_number: '+255 1', houseOwner: true }],
   [
     'users/neema',
     {
       uid: 'neema',
       display_name: 'Neema',
+      phone_number: '+255 765 998 120',
       customer: true,
       nimepanga: true,
-      booking: doc('house/h1'),
+      booking: doc('house/h2'),
       houserOwnerRef: juma,
       entry_Date: when,
       expire_date: when,
     },
   ],
+  [
+    'users/baraka',
+    { uid: 'baraka', display_name: 'Baraka', nimepanga: false, booking: doc('house/h2') },
+  ],
   ['users/zawadi', { uid: 'zawadi', display_name: 'Zawadi' }],
   [
     'house/h1',
-    { malipo: true, imepangishwa: false, userRef: juma, map_location: new GeoPoint(-6.8, 39.2) },
+    {
+      house_name: 'Sinza',
+      malipo: true,
+      imepangishwa: false,
+      userRef: juma,
+      map_location: new GeoPoint(-6.8, 39.2),
+    },
   ],
+  ['house/h2', { house_name: 'Mikocheni', malipo: false, imepangishwa: true, userRef: juma }],
+  ['house/h3', { house_name: 'Bila mmiliki', malipo: true, imepangishwa: false }],
   ['category/c1', { name: 'Ghorofa' }],
   ['paymentHistory/p1', { amount: 100, payed_by: neema, payed_to: juma }],
   ['maoni/m1', { maelezo: 'Nzuri', mtumaji: neema, kwenda_kwa: juma }],
@@ -57,6 +109,27 @@ const fixture = new Map<string, DocumentData>([
   ['users/asha/notifica/toOwner', { sender: asha, receiver: juma, status: 'Mpya', time: when }],
   ['users/asha/notifica/toMe', { sender: asha, receiver: asha, status: 'Mpya', time: when }],
 ]);
+
+/** A time relative to when a case runs: the rules take a written time only near the current one. */
+class FromNow {
+  constructor(readonly minutes: number) {}
+}
+const now = new FromNow(0);
+const minutesFromNow = (minutes: number) => new FromNow(minutes);
+
+function resolveTimes(data: WriteData): WriteData {
+  return Object.fromEntries(
+    Object.entries(data)
+      // The cases spell a dropped field as undefined.
+      .filter(([, value]) => value !== undefined)
+      .map(([field, value]) => [
+        field,
+        value instanceof FromNow ? Timestamp.fromMillis(Date.now() + value.minutes * 60000) : value,
+      ]),
+  );
+}
+
+const text = (length: number) => 'a'.repeat(length);
 
 type Operation =
   | { readonly get: string }
@@ -68,12 +141,10 @@ type Operation =
 /** Allowed, refused, or (an update of a missing document) allowed to find nothing. */
 type Expected = boolean | 'not-found';
 
-type RulesCase = readonly [
-  name: string,
-  uid: string | null,
-  operation: Operation,
-  expected: Expected,
-];
+/** A signed-in user's uid, nobody (null), or an anonymous account's uid. */
+type Who = string | null | { readonly anonymous: string };
+
+type RulesCase = readonly [name: string, who: Who, operation: Operation, expected: Expected];
 
 const houses = collection('house');
 const notifications = collectionGroup('notifica');
@@ -82,36 +153,42 @@ const firstSignIn = (uid: string) => ({
   display_name: 'Amani',
   photo_url: '',
   uid,
-  created_time: when,
+  created_time: now,
   phone_number: '+255 2',
 });
-const rentalRequest = (receiver: WriteData[string]) => ({
-  name: 'Maombi ya Kupanga',
+/** A rental request's notice from Asha about Juma's house h1, to Juma unless said. */
+const notice = (fields: WriteData = {}) => ({
+  name: 'Kuna Maombi ya kupanga',
   description: 'Asha anaomba kupanga',
   sender: asha,
   status: 'Mpya',
-  time: when,
-  receiver,
+  time: now,
+  receiver: juma,
+  house: doc('house/h1'),
+  phone_number: '+255 713 400 500',
+  ...fields,
 });
-const feedback = {
+const feedback = (fields: WriteData = {}) => ({
   muda_uliokaa: '5',
   maelezo: 'Nzuri',
   jina_lako: 'Neema',
   namb_ya_simu: '+255 3',
-  nyumba_jina: 'Sinza',
+  nyumba_jina: 'Mikocheni',
   mtumaji: neema,
   kwenda_kwa: juma,
-};
-const repair = {
+  ...fields,
+});
+const repair = (fields: WriteData = {}) => ({
   name: 'Maji',
   maelezo: 'Bomba linavuja',
   sender: neema,
   receiver: juma,
-  created_at: when,
-  status: 'Imetumwa',
-};
+  created_at: now,
+  status: 'Mpya',
+  ...fields,
+});
 
-const screensAsTheirUsers: readonly RulesCase[] = [
+const screensReadAsTheirUsers: readonly RulesCase[] = [
   [
     'premium houses',
     'asha',
@@ -121,6 +198,39 @@ const screensAsTheirUsers: readonly RulesCase[] = [
         .where('imepangishwa', '==', false)
         .where('malipo', '==', true)
         .limit(2),
+    },
+    true,
+  ],
+  [
+    'mid-range houses',
+    'asha',
+    {
+      list: houses
+        .where('malipo', '==', true)
+        .where('imepangishwa', '==', false)
+        .where('normal', '==', true),
+    },
+    true,
+  ],
+  [
+    'houses of one type',
+    'asha',
+    {
+      list: houses
+        .where('inapatikana', '==', true)
+        .where('malipo', '==', true)
+        .where('category', '==', 'Ghorofa'),
+    },
+    true,
+  ],
+  [
+    'houses of a region',
+    'asha',
+    {
+      list: houses
+        .where('mkoa', '==', 'Dar es Salaam')
+        .where('imepangishwa', '==', false)
+        .where('malipo', '==', true),
     },
     true,
   ],
@@ -138,9 +248,12 @@ const screensAsTheirUsers: readonly RulesCase[] = [
   ],
   ['the categories', 'neema', { list: collection('category') }, true],
   ['one house', 'asha', { get: 'house/h1' }, true],
+  ['a house that does not exist', 'asha', { get: 'house/none' }, true],
   ["the house owner's document", 'asha', { get: 'users/juma' }, true],
   ['my own document', 'asha', { get: 'users/asha' }, true],
   ['my own document before it exists', 'amani', { get: 'users/amani' }, true],
+  ["a tenant's unlisted house", 'neema', { get: 'house/h2' }, true],
+  ["an owner's unlisted house", 'juma', { get: 'house/h2' }, true],
   [
     "a tenant's repair requests",
     'neema',
@@ -167,63 +280,43 @@ const screensAsTheirUsers: readonly RulesCase[] = [
     true,
   ],
   ["the tenant dashboard's notifications", 'neema', { list: neema.collection('notifica') }, true],
-  [
-    'a rental request to myself',
-    'asha',
-    { set: 'users/asha/notifica/new1', data: rentalRequest(asha) },
-    true,
-  ],
-  [
-    'a rental request to the owner',
-    'asha',
-    { set: 'users/asha/notifica/new2', data: rentalRequest(juma) },
-    true,
-  ],
-  [
-    'a rental request for a house without owner',
-    'asha',
-    { set: 'users/asha/notifica/new3', data: { ...rentalRequest(juma), receiver: undefined } },
-    true,
-  ],
-  [
-    'the receiver marks a notification read',
-    'juma',
-    { update: 'users/asha/notifica/toOwner', data: { status: 'Imesomwa' } },
-    true,
-  ],
-  ['feedback', 'neema', { set: 'maoni/new', data: feedback }, true],
   ['the sender reads feedback', 'neema', { get: 'maoni/m1' }, true],
   ['the owner reads feedback', 'juma', { get: 'maoni/m1' }, true],
-  ['a repair request', 'neema', { set: 'mantainance/new', data: repair }, true],
+];
+
+/** What the rules still allow at the edges of what they check. */
+const edges: readonly RulesCase[] = [
   [
-    'profile editing',
+    'a notice with the longest title and body',
     'asha',
-    {
-      update: 'users/asha',
-      data: { display_name: 'Asha M.', email: 'asha.m@example.com', phone_number: '+255 4' },
-    },
+    { set: 'users/asha/notifica/long', data: notice({ name: text(500), description: text(5000) }) },
     true,
   ],
   [
-    'the customer role chosen',
-    'zawadi',
-    { update: 'users/zawadi', data: { customer: true } },
+    'a notice from a clock four minutes behind',
+    'asha',
+    { set: 'users/asha/notifica/late', data: notice({ time: minutesFromNow(-4) }) },
     true,
   ],
-  ['the owner role chosen', 'zawadi', { update: 'users/zawadi', data: { houseOwner: true } }, true],
   [
-    'a role chosen before the document exists, at first as an update',
+    'a notice to the sender, naming no house',
+    'asha',
+    { set: 'users/asha/notifica/own', data: notice({ receiver: asha, house: undefined }) },
+    true,
+  ],
+  [
+    'the longest name and phone number',
+    'asha',
+    { update: 'users/asha', data: { display_name: text(320), phone_number: text(32) } },
+    true,
+  ],
+  [
+    'a first document with an http picture',
     'amani',
-    { update: 'users/amani', data: { customer: true } },
-    'not-found',
-  ],
-  ['the first sign-in', 'amani', { set: 'users/amani', data: firstSignIn('amani') }, true],
-  [
-    'a role chosen before the document exists',
-    'amani',
-    { set: 'users/amani', data: { ...firstSignIn('amani'), houseOwner: true } },
+    { set: 'users/amani', data: { ...firstSignIn('amani'), photo_url: 'http://kezora.co.tz/a' } },
     true,
   ],
+  ['an owner lists his own houses', 'juma', { list: houses.where('userRef', '==', juma) }, true],
 ];
 
 const denials: readonly RulesCase[] = [
@@ -309,13 +402,13 @@ const denials: readonly RulesCase[] = [
   [
     'a notification under another user',
     'asha',
-    { set: 'users/juma/notifica/x', data: rentalRequest(juma) },
+    { set: 'users/juma/notifica/x', data: notice() },
     false,
   ],
   [
     'a notification with a forged sender',
     'asha',
-    { set: 'users/asha/notifica/x', data: { ...rentalRequest(juma), sender: neema } },
+    { set: 'users/asha/notifica/x', data: notice({ sender: neema }) },
     false,
   ],
   [
@@ -357,13 +450,13 @@ const denials: readonly RulesCase[] = [
   [
     'a repair request with a forged sender',
     'asha',
-    { set: 'mantainance/x', data: { ...repair, sender: juma } },
+    { set: 'mantainance/x', data: repair({ sender: juma }) },
     false,
   ],
   [
     'a repair request that assigns its repairer',
     'neema',
-    { set: 'mantainance/x', data: { ...repair, mtengenezaji: 'Fundi' } },
+    { set: 'mantainance/x', data: repair({ mtengenezaji: 'Fundi' }) },
     false,
   ],
   ['a repair request changed', 'neema', { update: 'mantainance/r1', data: { status: 'x' } }, false],
@@ -372,13 +465,13 @@ const denials: readonly RulesCase[] = [
   [
     'feedback with a forged sender',
     'asha',
-    { set: 'maoni/x', data: { ...feedback, mtumaji: neema } },
+    { set: 'maoni/x', data: feedback({ mtumaji: neema }) },
     false,
   ],
   [
     'feedback with a field of its own',
     'neema',
-    { set: 'maoni/x', data: { ...feedback, nyota: 5 } },
+    { set: 'maoni/x', data: feedback({ nyota: 5 }) },
     false,
   ],
   ["another user's feedback", 'asha', { get: 'maoni/m1' }, false],
@@ -396,6 +489,346 @@ const denials: readonly RulesCase[] = [
     false,
   ],
 ];
+
+const set = (path: string, data: WriteData): Operation => ({ set: path, data });
+const newNotice = (fields: WriteData) => set('users/asha/notifica/x', notice(fields));
+
+/** Checks of what a write says, not only of which fields it has. */
+const valueDenials: readonly RulesCase[] = [
+  // Who a notice may go to.
+  ['a notice to a stranger', 'asha', newNotice({ receiver: neema }), false],
+  ['a notice to an owner, naming no house', 'asha', newNotice({ house: undefined }), false],
+  ["a notice to another house's owner", 'asha', newNotice({ house: doc('house/h3') }), false],
+  ['a notice naming its house by a text', 'asha', newNotice({ house: 'house/h1' }), false],
+  [
+    'a notice to nobody, naming a user as its house',
+    'asha',
+    newNotice({ receiver: undefined, house: juma }),
+    false,
+  ],
+  // What a notice says at creation.
+  ['a notice already read', 'asha', newNotice({ status: 'Imesomwa' }), false],
+  ['a notice without a status', 'asha', newNotice({ status: undefined }), false],
+  ['a notice from the future', 'asha', newNotice({ time: minutesFromNow(60) }), false],
+  ['a notice from the past', 'asha', newNotice({ time: minutesFromNow(-60) }), false],
+  ['a notice without a time', 'asha', newNotice({ time: undefined }), false],
+  ['a notice whose time is a text', 'asha', newNotice({ time: '2026-12-20' }), false],
+  ['a notice with an oversize title', 'asha', newNotice({ name: text(501) }), false],
+  ['a notice with an oversize body', 'asha', newNotice({ description: text(5001) }), false],
+  ['a notice whose title is a number', 'asha', newNotice({ name: 5 }), false],
+  ['a notice whose body is a map', 'asha', newNotice({ description: { a: 'b' } }), false],
+  ['a notice with a picture', 'asha', newNotice({ image: 'https://x.co/a.jpg' }), false],
+  ['a notice with a price', 'asha', newNotice({ price: '100000' }), false],
+  ["a notice with another's phone", 'asha', newNotice({ phone_number: '+255 999' }), false],
+  // Repairs and feedback: from a tenant, to the landlord of the rented house.
+  [
+    'a repair request to a stranger',
+    'neema',
+    set('mantainance/x', repair({ receiver: asha })),
+    false,
+  ],
+  [
+    'a repair request from a non-tenant',
+    'asha',
+    set('mantainance/x', repair({ sender: asha })),
+    false,
+  ],
+  [
+    'a repair request from a former tenant',
+    'baraka',
+    set('mantainance/x', repair({ sender: baraka })),
+    false,
+  ],
+  [
+    'a repair request done at creation',
+    'neema',
+    set('mantainance/x', repair({ status: 'Imekamilika' })),
+    false,
+  ],
+  [
+    'a repair request made yesterday',
+    'neema',
+    set('mantainance/x', repair({ created_at: minutesFromNow(-24 * 60) })),
+    false,
+  ],
+  [
+    'a repair request with an oversize description',
+    'neema',
+    set('mantainance/x', repair({ maelezo: text(5001) })),
+    false,
+  ],
+  [
+    'a repair request with a script for a picture',
+    'neema',
+    set('mantainance/x', repair({ picha: 'javascript:alert(1)' })),
+    false,
+  ],
+  ['feedback to a stranger', 'neema', set('maoni/x', feedback({ kwenda_kwa: asha })), false],
+  ['feedback from a non-tenant', 'asha', set('maoni/x', feedback({ mtumaji: asha })), false],
+  ['feedback from a former tenant', 'baraka', set('maoni/x', feedback({ mtumaji: baraka })), false],
+  [
+    'feedback with an oversize text',
+    'neema',
+    set('maoni/x', feedback({ maelezo: text(5001) })),
+    false,
+  ],
+  ['feedback whose name is a number', 'neema', set('maoni/x', feedback({ jina_lako: 7 })), false],
+  // Users documents: typed and bounded.
+  ...(
+    [
+      ['a name that is a number', { display_name: 42 }],
+      ['a name that is a map', { display_name: { first: 'A' } }],
+      ['an oversize name', { display_name: text(321) }],
+      ['an oversize e-mail address', { email: `${text(310)}@example.com` }],
+      ['a phone that is a number', { phone_number: 255713400500 }],
+      ['an oversize phone', { phone_number: text(33) }],
+      ['a script for a picture', { photo_url: 'javascript:alert(1)' }],
+      ['a role flag that is a text', { customer: 'true' }],
+    ] as const
+  ).flatMap(([what, fields]): RulesCase[] => [
+    [
+      `a first document with ${what}`,
+      'amani',
+      set('users/amani', { ...firstSignIn('amani'), ...fields }),
+      false,
+    ],
+    [`a profile changed to ${what}`, 'zawadi', { update: 'users/zawadi', data: fields }, false],
+  ]),
+  [
+    'a first document created last year',
+    'amani',
+    set('users/amani', { ...firstSignIn('amani'), created_time: minutesFromNow(-365 * 24 * 60) }),
+    false,
+  ],
+  [
+    'a first document without its creation time',
+    'amani',
+    set('users/amani', { ...firstSignIn('amani'), created_time: undefined }),
+    false,
+  ],
+  [
+    'a role flag set to null',
+    'zawadi',
+    { update: 'users/zawadi', data: { customer: null } },
+    false,
+  ],
+  // Unlisted houses are their owner's and their tenant's.
+  ['an unlisted house read by a stranger', 'asha', { get: 'house/h2' }, false],
+  ['every house listed', 'asha', { list: houses }, false],
+  ['the unlisted houses listed', 'asha', { list: houses.where('malipo', '==', false) }, false],
+  ["another owner's houses listed", 'asha', { list: houses.where('userRef', '==', juma) }, false],
+  [
+    'houses counted without the listing filter',
+    'asha',
+    { count: houses.where('imepangishwa', '==', false) },
+    false,
+  ],
+];
+
+/** The app never signs in anonymously: such an account is nobody (the embedded one has none). */
+const anonymous: readonly RulesCase[] = [
+  ['a listed house read anonymously', { anonymous: 'ghost' }, { get: 'house/h1' }, false],
+  [
+    'the categories listed anonymously',
+    { anonymous: 'ghost' },
+    { list: collection('category') },
+    false,
+  ],
+  [
+    'a first document created anonymously',
+    { anonymous: 'ghost' },
+    set('users/ghost', firstSignIn('ghost')),
+    false,
+  ],
+];
+
+// ---- The screens' own write actions, as their users ----
+
+/** What the authentication service knows of the account that is about to sign in. */
+function account(uid: string, details: Partial<AuthAccount> = {}): AuthAccount {
+  return {
+    uid,
+    email: `${uid}@example.com`,
+    displayName: undefined,
+    phoneNumber: undefined,
+    photoURL: undefined,
+    providerData: [],
+    getIdToken: () => Promise.resolve('token'),
+    ...details,
+  };
+}
+
+/** An account service that signs the one account in, by e-mail or by Google. */
+class OneAccountService extends FakeAuthService {
+  constructor(private readonly signingIn: AuthAccount) {
+    super();
+  }
+  private signInNow = () => {
+    this.changeState(this.signingIn);
+    return Promise.resolve({ user: this.signingIn });
+  };
+  override createUserWithEmailAndPassword = this.signInNow;
+  override signInWithGoogle = this.signInNow;
+}
+
+type ScreenAction = readonly [
+  name: string,
+  uid: string,
+  /** Signed in before the action starts, or signed in by it. */
+  signedIn: 'before' | 'by the action',
+  act: () => Promise<unknown>,
+  /** What the action asked of the store, in order, and how each ended. */
+  outcomes: readonly string[],
+];
+
+/** A house as a screen that follows it has it. */
+const houseRecord = async (path: string) =>
+  HouseRecord.fromSnapshot(await activeStore().getDocument(doc(path)));
+
+/** A rental request for the house, as the details screen makes it. */
+const rentalRequest = (housePath: string) => async () =>
+  writeRentalRequest({
+    house: await houseRecord(housePath),
+    requester: currentUserReference ?? asha,
+    requesterName: currentUserDisplayName,
+    requesterPhone: currentUserDocument?.phoneNumber ?? '',
+    languageCode: 'sw',
+  });
+
+const roleChoice = (role: Role) => () =>
+  chooseRole(role, currentUserDocument, currentUserReference, currentAuthUser);
+
+const screenActions: readonly ScreenAction[] = [
+  [
+    'a rental request',
+    'asha',
+    'before',
+    rentalRequest('house/h1'),
+    ['get allowed', 'set allowed', 'set allowed'],
+  ],
+  [
+    'a rental request for a house without owner',
+    'asha',
+    'before',
+    rentalRequest('house/h3'),
+    ['get allowed', 'set allowed', 'set allowed'],
+  ],
+  [
+    'a rental request from a user without a phone number',
+    'zawadi',
+    'before',
+    rentalRequest('house/h1'),
+    ['get allowed', 'set allowed', 'set allowed'],
+  ],
+  [
+    'the receiver opens a notification',
+    'juma',
+    'before',
+    async () => {
+      const path = 'users/asha/notifica/toOwner';
+      const record = NotificaRecord.fromSnapshot(await activeStore().getDocument(doc(path)));
+      await openNotification(record, juma, WKAppState.instance);
+    },
+    ['get allowed', 'update allowed'],
+  ],
+  [
+    'feedback',
+    'neema',
+    'before',
+    async () => {
+      const model = new AndikaMaoniModel();
+      model.stayLengthController.text = '5';
+      model.commentsController.text = 'Nyumba ni nzuri.';
+      await sendFeedback(model, await houseRecord('house/h2'));
+    },
+    ['get allowed', 'set allowed'],
+  ],
+  [
+    'a repair request',
+    'neema',
+    'before',
+    () => {
+      const model = new TumaMatengenezoModel();
+      model.selectedProblemType = 'Maji';
+      model.descriptionController.text = 'Bomba linavuja';
+      return sendRepairRequest(model);
+    },
+    ['get allowed', 'set allowed'],
+  ],
+  [
+    'profile editing',
+    'asha',
+    'before',
+    () =>
+      submitProfileChanges(asha, {
+        fullName: 'Asha M.',
+        email: 'asha.m@example.com',
+        phone: '+255 4',
+      }),
+    ['update allowed'],
+  ],
+  ['the customer role chosen', 'zawadi', 'before', roleChoice('customer'), ['update allowed']],
+  ['the owner role chosen', 'zawadi', 'before', roleChoice('houseOwner'), ['update allowed']],
+  [
+    'a role chosen before the document exists',
+    'amani',
+    'before',
+    roleChoice('houseOwner'),
+    ['update not-found', 'set allowed'],
+  ],
+  [
+    'a new e-mail account',
+    'amani',
+    'by the action',
+    () => {
+      const model = new SignUpModel();
+      model.fullName.setText('Amani Mrema');
+      model.emailAddressCreate.setText('amani@example.com');
+      model.phoneNumber.setText('+255 712 000 111');
+      model.passwordCreate.setText('siri-yangu-1');
+      return createAccount(model, () => true, (key) => key);
+    },
+    ['get allowed', 'set allowed', 'update allowed'],
+  ],
+  [
+    'a first sign-in with Google',
+    'amani',
+    'by the action',
+    () => signInWithGoogle(() => true),
+    ['get allowed', 'set allowed'],
+  ],
+];
+
+/** Runs the action against the store as the signed-in uid and gives what it asked and was answered. */
+async function runAction(
+  store: DocumentStore,
+  uid: string,
+  signedIn: ScreenAction[2],
+  act: () => Promise<unknown>,
+): Promise<readonly string[]> {
+  const recorded = new RecordingStore(store);
+  setActiveStore(recorded);
+  // A new account has its name and picture from Google; the e-mail form gives them itself.
+  const signingIn = account(uid, {
+    displayName: fixture.has(`users/${uid}`) ? undefined : 'Amani Mrema',
+    photoURL: fixture.has(`users/${uid}`) ? undefined : 'https://lh3.googleusercontent.com/a/x',
+  });
+  const service = new OneAccountService(signingIn);
+  setAuthService(service);
+  setCurrentAuthUser(new KezoraFirebaseUser(undefined));
+  setCurrentUserDocument(undefined);
+  if (signedIn === 'before') {
+    // With the user's own document known, as the screens find it.
+    service.changeState(signingIn);
+    setCurrentAuthUser(new KezoraFirebaseUser(signingIn));
+    const snapshot = await store.getDocument(doc(`users/${uid}`));
+    if (snapshot.exists) setCurrentUserDocument(UsersRecord.fromSnapshot(snapshot));
+  }
+  await act();
+  return recorded.outcomes;
+}
+
+// ---- Running the cases on both ----
 
 type Outcome = 'allowed' | 'denied' | 'not-found' | string;
 
@@ -417,9 +850,8 @@ async function attempt(store: DocumentStore, operation: Operation): Promise<Outc
     if ('get' in operation) await store.getDocument(doc(operation.get));
     else if ('list' in operation) await firstResult(store, operation.list);
     else if ('count' in operation) await store.count(operation.count);
-    else if ('set' in operation)
-      await store.set(doc(operation.set), withoutUndefined(operation.data));
-    else await store.update(doc(operation.update), operation.data);
+    else if ('set' in operation) await store.set(doc(operation.set), resolveTimes(operation.data));
+    else await store.update(doc(operation.update), resolveTimes(operation.data));
   };
   return run().then(
     () => 'allowed',
@@ -431,28 +863,24 @@ async function attempt(store: DocumentStore, operation: Operation): Promise<Outc
   );
 }
 
-/** The cases spell a dropped field as undefined. */
-function withoutUndefined(data: WriteData): WriteData {
-  return Object.fromEntries(Object.entries(data).filter(([, value]) => value !== undefined));
-}
-
-async function onLocal(uid: string | null, operation: Operation): Promise<Outcome> {
+function localStoreAs(uid: string | null): LocalStore {
   const store = new LocalStore({ policy: kezoraAccessPolicy });
   store.load(fixture);
   store.setSignedInUid(uid);
-  return attempt(store, operation);
+  return store;
 }
 
 const projectId = `demo-rules-${Date.now().toString(36)}`;
 const withEmulator = firestoreEmulatorHost() !== undefined;
 
-async function onEmulator(uid: string | null, operation: Operation): Promise<Outcome> {
+/** Runs work as the user on a fresh copy of the fixture in the emulator. */
+async function onEmulator<T>(who: EmulatorUser, work: (store: DocumentStore) => Promise<T>) {
   await clearProject(projectId);
   const owner = openEmulatorClient(projectId, { owner: true });
-  const user = openEmulatorClient(projectId, uid);
+  const user = openEmulatorClient(projectId, who);
   try {
     await owner.put(fixture);
-    return await attempt(user.store, operation);
+    return await work(user.store);
   } finally {
     await Promise.all([owner.close(), user.close()]);
   }
@@ -465,15 +893,45 @@ beforeAll(async () => {
   await setProjectRules(projectId, rules);
 });
 
+const expectedOutcome = (expected: Expected): Outcome =>
+  expected === true ? 'allowed' : expected === false ? 'denied' : expected;
+
 describe.each([
-  ['what the screens do, as their users', screensAsTheirUsers],
+  ['what the screens read, as their users', screensReadAsTheirUsers],
+  ['what the rules allow at their edges', edges],
   ['what nobody may do', denials],
+  ['what no write may say', valueDenials],
 ])('access rules: %s', (_title, cases) => {
-  it.each(cases)('%s', async (_name, uid, operation, outcome) => {
-    const expected = outcome === true ? 'allowed' : outcome === false ? 'denied' : outcome;
-    const outcomes: Record<string, Outcome> = { local: await onLocal(uid, operation) };
-    if (withEmulator) outcomes.emulator = await onEmulator(uid, operation);
+  it.each(cases)('%s', async (_name, who, operation, expected) => {
+    if (who !== null && typeof who !== 'string') throw new Error('anonymous cases run apart');
+    const outcomes: Record<string, Outcome> = {
+      local: await attempt(localStoreAs(who), operation),
+    };
+    if (withEmulator) outcomes.emulator = await onEmulator(who, (s) => attempt(s, operation));
+    const outcome = expectedOutcome(expected);
     expect(outcomes).toEqual(
+      withEmulator ? { local: outcome, emulator: outcome } : { local: outcome },
+    );
+  });
+});
+
+// The embedded accounts service has no anonymous accounts: the emulator alone can ask.
+(withEmulator ? describe : describe.skip)('access rules: anonymous accounts', () => {
+  it.each(anonymous)('%s', async (_name, who, operation, expected) => {
+    if (who === null || typeof who === 'string') throw new Error('not an anonymous case');
+    expect(await onEmulator(who, (s) => attempt(s, operation))).toBe(expectedOutcome(expected));
+  });
+});
+
+describe('access rules: what the screens write, as their users', () => {
+  it.each(screenActions)('%s', async (_name, uid, signedIn, act, expected) => {
+    const results: Record<string, readonly string[]> = {
+      local: await runAction(localStoreAs(uid), uid, signedIn, act),
+    };
+    if (withEmulator) {
+      results.emulator = await onEmulator(uid, (s) => runAction(s, uid, signedIn, act));
+    }
+    expect(results).toEqual(
       withEmulator ? { local: expected, emulator: expected } : { local: expected },
     );
   });
@@ -492,14 +950,14 @@ describe('access rules: live listeners when another user signs in', () => {
         (error) => heard.push(`${name} ${error.code}`),
       );
     listen('mine', notifications.where('receiver', '==', asha));
-    listen('houses', houses);
+    listen('houses', houses.where('malipo', '==', true));
     store.listenDocument(
       asha,
       (snapshot) => heard.push(`document ${String(snapshot.data()?.display_name)}`),
       (error) => heard.push(`document ${error.code}`),
     );
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(heard.sort()).toEqual(['document Asha', 'houses 1', 'mine 1']);
+    expect(heard.sort()).toEqual(['document Asha', 'houses 2', 'mine 1']);
 
     heard.length = 0;
     store.setSignedInUid('juma');
@@ -508,12 +966,12 @@ describe('access rules: live listeners when another user signs in', () => {
 
     // Nothing more reaches the refused listeners; the allowed one goes on.
     heard.length = 0;
-    await store.set(doc('users/juma/notifica/n'), { ...rentalRequest(asha), sender: juma });
-    await operator.set(doc('house/h2'), { malipo: true });
+    await operator.set(doc('users/juma/notifica/n'), { sender: juma, receiver: asha });
+    await operator.set(doc('house/h4'), { malipo: true });
     store.setSignedInUid('asha');
     await store.update(asha, { display_name: 'Asha M.' });
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(heard).toEqual(['houses 2']);
+    expect(heard).toEqual(['houses 3']);
   });
 });
 
@@ -576,7 +1034,7 @@ describe('indexes of the hosted database', () => {
     return true;
   }
 
-  const screenQueries = screensAsTheirUsers.flatMap(([name, , operation]) =>
+  const screenQueries = screensReadAsTheirUsers.flatMap(([name, , operation]) =>
     'list' in operation
       ? [[name, operation.list] as const]
       : 'count' in operation

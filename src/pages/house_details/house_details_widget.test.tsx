@@ -21,7 +21,13 @@ jest.mock('../../weave_kit/util/timestamp', () => ({ getCurrentTimestamp: jest.f
 // The test renderer cannot time animations on the native driver; the timeline is the same.
 jest.mock('../../weave_kit/animation_driver', () => ({ nativeAnimationDriver: false }));
 
-const requestTime = new Date(2026, 11, 20, 10, 30);
+// The rules take a notice's time only when it is the current one.
+const requestTime = new Date();
+const [day, month, year] = [
+  requestTime.getDate(),
+  requestTime.getMonth() + 1,
+  requestTime.getFullYear(),
+];
 const contractAddress = 'https://kezora.co.tz/mikataba/sinza.pdf';
 
 const sinza: WriteData = {
@@ -46,12 +52,20 @@ const sinza: WriteData = {
   description: 'Nyumba mpya yenye mwanga wa kutosha.',
   malipo_kuanzia_miezi: '6',
   dhamana_kiasi: 8480000,
+  malipo: true,
   userRef: doc('users/juma'),
 };
 
+const { userRef: _owner, ...withoutOwner } = sinza;
+
 const people: Record<string, WriteData> = {
   'users/juma': { display_name: 'Juma Mushi', phone_number: '+255 754 210 333', houseOwner: true },
-  'users/asha': { display_name: 'Asha Mwakalinga', customer: true },
+  'users/baraka': { display_name: 'Baraka', phone_number: 754210333, houseOwner: true },
+  'users/asha': {
+    display_name: 'Asha Mwakalinga',
+    phone_number: '+255 713 400 500',
+    customer: true,
+  },
 };
 
 const sinzaParams = { houseRef: 'sinza', ownerRef: 'juma' };
@@ -195,7 +209,7 @@ describe('the house shown', () => {
   );
 
   it('reads absent amounts and texts as their defaults', async () => {
-    await showHouse({});
+    await showHouse({ malipo: true });
     expect(text('house-rent')).toBe('TZS 0/mwezi');
     expect(text('term-deposit-text')).toBe('Dhamana ya TZS 0 (inaorejeshwa)');
     expect(text('house-place')).toBe(',');
@@ -217,9 +231,13 @@ describe('the house shown', () => {
     expect(text('owner-phone')).toBe('+255 700 000 001');
   });
 
-  it('shows the owner named by ownerRef, not the house userRef', async () => {
-    await showHouse(sinza, { params: { houseRef: 'sinza', ownerRef: 'asha' } });
-    expect(text('owner-name')).toBe('Asha Mwakalinga');
+  it.each([
+    ['names another user', { houseRef: 'sinza', ownerRef: 'asha' }],
+    ['is missing', { houseRef: 'sinza' }],
+  ])("shows the house's own owner when the link's ownerRef %s", async (_case, params) => {
+    await showHouse(sinza, { params });
+    expect(text('owner-name')).toBe('Juma Mushi');
+    expect(text('owner-phone')).toBe('+255 754 210 333');
   });
 
   it.each([
@@ -236,10 +254,12 @@ describe('the house shown', () => {
   });
 
   it.each([
-    ['without ownerRef', { houseRef: 'sinza' }],
-    ['with an ownerRef that names nobody', { houseRef: 'sinza', ownerRef: 'nobody' }],
-  ])('shows the owner heading alone %s', async (_case, params) => {
-    await showHouse(sinza, { params });
+    ['for a house without owner', withoutOwner],
+    ['for an owner who has no document', { ...sinza, userRef: doc('users/nobody') }],
+    // A phone stored as a number makes the owner's record unreadable.
+    ['for an owner whose document cannot be read', { ...sinza, userRef: doc('users/baraka') }],
+  ])('shows the owner heading alone %s', async (_case, house) => {
+    await showHouse(house, { params: { houseRef: 'sinza', ownerRef: 'juma' } });
     expect(text('owner-heading')).toBe('Mawasiliano ya Mmiliki');
     expect(screen.queryByTestId('owner-name')).toBeNull();
     expect(screen.queryByTestId('owner-phone')).toBeNull();
@@ -311,8 +331,8 @@ describe('the rental request', () => {
   const newCount = () => WKAppState.instance.notificationNew.length;
 
   it.each([
-    ['sw', '20/12/2026'],
-    ['en', '12/20/2026'],
+    ['sw', `${day}/${month}/${year}`],
+    ['en', `${month}/${day}/${year}`],
   ])(
     'in %s writes the two notifications under the requester, confirms, and Ok opens Home',
     async (languageCode, date) => {
@@ -329,6 +349,8 @@ describe('the rental request', () => {
             sender: doc('users/asha'),
             receiver: doc('users/asha'),
             time: requestTime,
+            house: doc('house/sinza'),
+            phone_number: '+255 713 400 500',
           },
           {
             name: 'Kuna Maombi ya kupanga',
@@ -337,6 +359,8 @@ describe('the rental request', () => {
             sender: doc('users/asha'),
             receiver: doc('users/juma'),
             time: requestTime,
+            house: doc('house/sinza'),
+            phone_number: '+255 713 400 500',
           },
         ]),
       );
@@ -394,8 +418,7 @@ describe('the rental request', () => {
   });
 
   it('writes the owner notice without a receiver for a house without an owner', async () => {
-    const { userRef: _owner, ...ownerless } = sinza;
-    await showHouse(ownerless, { params: { houseRef: 'sinza' } });
+    await showHouse(withoutOwner, { params: { houseRef: 'sinza' } });
     await tap('house-request');
     const ownersNotice = (await storedNotifications('asha')).find(
       (notification) => notification.name === 'Kuna Maombi ya kupanga',
@@ -403,7 +426,9 @@ describe('the rental request', () => {
     expect(ownersNotice).toBeDefined();
     expect(Object.keys(ownersNotice ?? {}).sort()).toEqual([
       'description',
+      'house',
       'name',
+      'phone_number',
       'sender',
       'status',
       'time',

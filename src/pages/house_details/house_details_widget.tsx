@@ -4,7 +4,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { WKAppStateContext } from '../../app_state';
 import { OwnerHouseActions } from '../../owner/owner_house_actions';
-import { currentUserDisplayName, currentUserReference } from '../../auth/current_user';
+import {
+  currentUserDisplayName,
+  currentUserDocument,
+  currentUserReference,
+} from '../../auth/current_user';
 import { HouseRecord } from '../../backend/schema/house_record';
 import type { DocumentReference } from '../../backend/store/references';
 import { askNotificationPermissionOnce } from '../../custom_code/actions/onesignal_permission';
@@ -49,13 +53,7 @@ function Frame({ children }: { children: ReactNode }) {
 }
 
 /** Everything stored about one house, and the button that asks its owner to rent it. */
-export function HouseDetailsWidget({
-  houseRef,
-  ownerRef,
-}: {
-  houseRef?: DocumentReference;
-  ownerRef?: DocumentReference;
-}) {
+export function HouseDetailsWidget({ houseRef }: { houseRef?: DocumentReference }) {
   useModel(() => new HouseDetailsModel());
   const localizations = WKLocalizations.of();
   const theme = WeaveKitTheme.of();
@@ -96,18 +94,12 @@ export function HouseDetailsWidget({
   }
   return (
     <Frame>
-      <HouseDetailsBody house={house.record} ownerRef={ownerRef} />
+      <HouseDetailsBody house={house.record} />
     </Frame>
   );
 }
 
-function HouseDetailsBody({
-  house,
-  ownerRef,
-}: {
-  house: HouseRecord;
-  ownerRef: DocumentReference | undefined;
-}) {
+function HouseDetailsBody({ house }: { house: HouseRecord }) {
   const localizations = WKLocalizations.of();
   const theme = WeaveKitTheme.of();
   const appState = useContext(WKAppStateContext);
@@ -136,6 +128,7 @@ function HouseDetailsBody({
         house,
         requester,
         requesterName: currentUserDisplayName,
+        requesterPhone: currentUserDocument?.phoneNumber ?? '',
         languageCode: localizations.languageCode,
       });
     } catch (error) {
@@ -232,7 +225,8 @@ function HouseDetailsBody({
           <Divider />
           <RentalTerms house={house} />
           <Divider />
-          <OwnerContact ownerRef={ownerRef} houseName={house.houseName} />
+          {/* The house's own owner: a link that names another user shows nobody else. */}
+          <OwnerContact ownerRef={house.userRef} houseName={house.houseName} />
           <WKButtonWidget
             testID="house-request"
             text={localizations.getText('ksr7cf6c')}

@@ -11,6 +11,8 @@ export type RentalRequest = {
   readonly house: HouseRecord;
   readonly requester: DocumentReference;
   readonly requesterName: string;
+  /** The phone number on the requester's own document ("" when none), for the owner to call. */
+  readonly requesterPhone: string;
   readonly languageCode: string;
 };
 
@@ -27,6 +29,8 @@ export function requesterNotification(request: RentalRequest, now: Date): FieldM
     sender: request.requester,
     receiver: request.requester,
     time: now,
+    house: request.house.reference,
+    phoneNumber: request.requesterPhone,
   });
 }
 
@@ -39,6 +43,8 @@ export function ownerNotification(request: RentalRequest, now: Date): FieldMap {
     sender: request.requester,
     receiver: request.house.userRef,
     time: now,
+    house: request.house.reference,
+    phoneNumber: request.requesterPhone,
   });
 }
 

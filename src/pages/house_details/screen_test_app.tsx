@@ -11,12 +11,7 @@ import { HouseDetailsWidget } from './house_details_widget';
 
 function HouseDetailsPage({ route }: { route: { params?: QueryParameters } }) {
   const params = new WKParameters({ queryParameters: route.params ?? {} });
-  return (
-    <HouseDetailsWidget
-      houseRef={params.getParam('houseRef', ['house'])}
-      ownerRef={params.getParam('ownerRef', ['users'])}
-    />
-  );
+  return <HouseDetailsWidget houseRef={params.getParam('houseRef', ['house'])} />;
 }
 
 /** Opens the route with its parameters, as the router would, above a stand-in Home. */

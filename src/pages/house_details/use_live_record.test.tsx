@@ -13,7 +13,7 @@ const useLiveRecordOf = () => useLiveRecord(sinza, HouseRecord.fromSnapshot);
 describe('a followed document', () => {
   it('is read again for the user who signs in after it was refused', async () => {
     const store = storeWith({
-      'house/sinza': { house_name: 'Sinza' },
+      'house/sinza': { house_name: 'Sinza', malipo: true },
       'users/asha': { display_name: 'Asha' },
     });
     await signIn(store, undefined);

@@ -82,10 +82,7 @@ export function createRouter(notifier: AppStateNotifier): WKRouter {
     route('_initialize', '/', () => entryPage(notifier)),
     tabRoute('Home', '/home', () => createElement(HomeWidget)),
     route('houseDetails', '/houseDetails', (params) =>
-      createElement(HouseDetailsWidget, {
-        houseRef: params.getParam('houseRef', ['house']),
-        ownerRef: params.getParam('ownerRef', ['users']),
-      }),
+      createElement(HouseDetailsWidget, { houseRef: params.getParam('houseRef', ['house']) }),
     ),
     // The owner's form for his own house; the page itself checks whose house it is.
     route('editHouse', '/editHouse', (params) =>

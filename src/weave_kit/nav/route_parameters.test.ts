@@ -40,11 +40,8 @@ function open(name: string, query: Record<string, string>) {
 
 describe('route parameters through the route table', () => {
   it.each([
-    [
-      'houseDetails',
-      { houseRef: 'h1', ownerRef: 'u1' },
-      { houseRef: 'house/h1', ownerRef: 'users/u1' },
-    ],
+    // The owner shown is the house's own: a link's ownerRef is not even read.
+    ['houseDetails', { houseRef: 'h1', ownerRef: 'u1' }, { houseRef: 'house/h1' }],
     ['categoryHouse', { cateRef: 'c1' }, { cateRef: 'category/c1' }],
     ['historyMalipo', { houseRef: 'h1' }, { houseRef: 'house/h1' }],
   ])('%s decodes %j into its collections and hands them to the page', (name, query, paths) => {

@@ -8,6 +8,7 @@ import {
   terminate,
   writeBatch,
   doc,
+  type EmulatorMockTokenOptions,
 } from 'firebase/firestore';
 
 import type { DocumentData } from '../values';
@@ -31,8 +32,20 @@ function requireHost(): [string, number] {
   return [host.slice(0, colon), Number(host.slice(colon + 1))];
 }
 
-/** Who a client is: a signed-in user's uid, nobody (null), or the owner, whom no rule stops. */
-export type EmulatorUser = string | null | { readonly owner: true };
+/**
+ * Who a client is: a signed-in user's uid, nobody (null), an anonymous account's uid, or the
+ * owner, whom no rule stops.
+ */
+export type EmulatorUser =
+  string | null | { readonly anonymous: string } | { readonly owner: true };
+
+/** The emulator's stand-in for the identity token a client of that user would send. */
+function mockToken(user: Exclude<EmulatorUser, null>): EmulatorMockTokenOptions | 'owner' {
+  if (typeof user === 'string') return { user_id: user };
+  if ('anonymous' in user)
+    return { user_id: user.anonymous, firebase: { sign_in_provider: 'anonymous', identities: {} } };
+  return 'owner';
+}
 
 export type EmulatorClient = {
   readonly store: FirestoreStore;
@@ -53,10 +66,7 @@ export function openEmulatorClient(projectId: string, user: EmulatorUser): Emula
   );
   const db = initializeFirestore(app, { localCache: memoryLocalCache() });
   if (user === null) connectFirestoreEmulator(db, host, port);
-  else {
-    const mockUserToken = typeof user === 'string' ? { user_id: user } : 'owner';
-    connectFirestoreEmulator(db, host, port, { mockUserToken });
-  }
+  else connectFirestoreEmulator(db, host, port, { mockUserToken: mockToken(user) });
   return {
     store: new FirestoreStore(db),
     put: async (documents) => {

@@ -1,6 +1,14 @@
 import type { Query } from '../query';
 import { DocumentReference } from '../references';
 import type { DocumentData, StoreValue } from '../values';
+import {
+  isAddress,
+  isDocumentOf,
+  isNow,
+  optionalText,
+  textLimits,
+  textOfAtMost,
+} from './access_checks';
 import { sameValue } from './document_values';
 
 /** A stored document by its path, or undefined when there is none. */
@@ -65,15 +73,15 @@ const profileFields = new Set([
   'customer',
   'houseOwner',
 ]);
-const notificaFields = new Set([
+const noticeFields = new Set([
   'name',
   'description',
-  'image',
   'sender',
   'status',
-  'price',
   'time',
   'receiver',
+  'house',
+  'phone_number',
 ]);
 const maoniFields = new Set([
   'muda_uliokaa',
@@ -97,8 +105,12 @@ const mantainanceFields = new Set([
 /** A stored document's fields, or those a query's equality filters fix. */
 type Fields = Readonly<Record<string, StoreValue | undefined>>;
 
-/** The signed-in user who asks, and that user's document. */
-type Reader = { readonly uid: string; readonly me: DocumentReference };
+/** The signed-in user who asks, that user's document, and the stored documents as they are. */
+type Reader = {
+  readonly uid: string;
+  readonly me: DocumentReference;
+  readonly get: DocumentLookup;
+};
 
 /** Whether the field is a reference to the reader's document (as namesMe in the rules). */
 const names = (fields: Fields | undefined, field: string, reader: Reader): boolean => {
@@ -114,6 +126,39 @@ function changedFields(before: DocumentData, after: DocumentData): string[] {
   return [...fields].filter((field) => !sameValue(before[field], after[field]));
 }
 
+/** The reader's own users document; without one, every rule that asks for it refuses. */
+const myDocument = (reader: Reader): DocumentData | undefined => reader.get(reader.me.path);
+
+/**
+ * The reader is a tenant, and the field names the owner of the house the reader rents (absent
+ * for a house without owner).
+ */
+function toMyLandlord(incoming: DocumentData, field: string, reader: Reader): boolean {
+  const mine = myDocument(reader);
+  const booking = mine?.booking;
+  if (mine?.nimepanga !== true || !(booking instanceof DocumentReference)) return false;
+  const house = reader.get(booking.path);
+  return house !== undefined && sameValue(incoming[field] ?? null, house.userRef ?? null);
+}
+
+function isMyBookedHouse(houseId: string | undefined, reader: Reader): boolean {
+  const booking = myDocument(reader)?.booking;
+  return booking instanceof DocumentReference && booking.path === `house/${houseId}`;
+}
+
+/** Each profile field among keys is typed and bounded. */
+function profileFieldsValid(data: DocumentData, keys: readonly string[]): boolean {
+  const checks: Readonly<Record<string, (value: StoreValue | undefined) => boolean>> = {
+    email: (value) => textOfAtMost(value, textLimits.name),
+    display_name: (value) => textOfAtMost(value, textLimits.name),
+    phone_number: (value) => textOfAtMost(value, textLimits.phone),
+    photo_url: isAddress,
+    customer: (value) => typeof value === 'boolean',
+    houseOwner: (value) => typeof value === 'boolean',
+  };
+  return keys.every((key) => checks[key]?.(data[key]) ?? true);
+}
+
 /** Kept as it was, or set from unset (absent or false) to true while the other role is not set. */
 function roleFlagKeptOrChosen(
   before: DocumentData,
@@ -122,9 +167,35 @@ function roleFlagKeptOrChosen(
   other: string,
 ): boolean {
   return (
-    sameValue(before[flag], after[flag]) ||
+    sameValue(before[flag] ?? null, after[flag] ?? null) ||
     (before[flag] !== true && after[flag] === true && after[other] !== true)
   );
+}
+
+/**
+ * What every new notice is: from the reader, new, written now, with bounded texts, naming a
+ * house if any, and the sender's own phone number if any.
+ */
+function newNoticeValid(data: DocumentData, reader: Reader): boolean {
+  const mine = myDocument(reader);
+  return (
+    onlyFields(data, noticeFields) &&
+    names(data, 'sender', reader) &&
+    data.status === 'Mpya' &&
+    isNow(data.time) &&
+    optionalText(data, 'name', textLimits.title) &&
+    optionalText(data, 'description', textLimits.body) &&
+    (!('house' in data) || isDocumentOf(data.house, 'house')) &&
+    (!('phone_number' in data) ||
+      (mine !== undefined && sameValue(data.phone_number, mine.phone_number ?? '')))
+  );
+}
+
+/** To the owner of the house the notice names (no receiver for a house without owner). */
+function addressedToTheHouseOwner(data: DocumentData, reader: Reader): boolean {
+  const house = data.house;
+  const stored = house instanceof DocumentReference ? reader.get(house.path) : undefined;
+  return stored !== undefined && sameValue(data.receiver ?? null, stored.userRef ?? null);
 }
 
 /**
@@ -144,6 +215,13 @@ function mayRead(
         // An owner's name and number are shown with the owner's houses; users are never listed.
         return kind === 'get' && (id === reader.uid || fields?.houseOwner === true);
       case 'house':
+        // An unlisted house is seen only by its owner and its tenant; the app lists listed ones.
+        if (kind === 'get' && fields === undefined) return true;
+        return (
+          fields?.malipo === true ||
+          names(fields, 'userRef', reader) ||
+          (kind === 'get' && isMyBookedHouse(id, reader))
+        );
       case 'category':
         return true;
       case 'paymentHistory':
@@ -179,21 +257,41 @@ function mayCreate(segments: readonly string[], incoming: DocumentData, reader: 
       id === reader.uid &&
       incoming.uid === reader.uid &&
       onlyFields(incoming, firstSignInFields) &&
-      typeof customer === 'boolean' &&
-      typeof houseOwner === 'boolean' &&
-      !(customer && houseOwner)
+      profileFieldsValid(incoming, Object.keys(incoming)) &&
+      isNow(incoming.created_time) &&
+      !(customer === true && houseOwner === true)
     );
   }
   if (segments.length === 4 && collectionId === 'users' && subcollection === 'notifica') {
     return (
-      id === reader.uid && names(incoming, 'sender', reader) && onlyFields(incoming, notificaFields)
+      id === reader.uid &&
+      newNoticeValid(incoming, reader) &&
+      (names(incoming, 'receiver', reader) || addressedToTheHouseOwner(incoming, reader))
     );
   }
   if (segments.length === 2 && collectionId === 'maoni') {
-    return names(incoming, 'mtumaji', reader) && onlyFields(incoming, maoniFields);
+    return (
+      onlyFields(incoming, maoniFields) &&
+      names(incoming, 'mtumaji', reader) &&
+      toMyLandlord(incoming, 'kwenda_kwa', reader) &&
+      optionalText(incoming, 'muda_uliokaa', textLimits.title) &&
+      optionalText(incoming, 'maelezo', textLimits.body) &&
+      optionalText(incoming, 'jina_lako', textLimits.name) &&
+      optionalText(incoming, 'namb_ya_simu', textLimits.phone) &&
+      optionalText(incoming, 'nyumba_jina', textLimits.title)
+    );
   }
   if (segments.length === 2 && collectionId === 'mantainance') {
-    return names(incoming, 'sender', reader) && onlyFields(incoming, mantainanceFields);
+    return (
+      onlyFields(incoming, mantainanceFields) &&
+      names(incoming, 'sender', reader) &&
+      toMyLandlord(incoming, 'receiver', reader) &&
+      incoming.status === 'Mpya' &&
+      isNow(incoming.created_at) &&
+      optionalText(incoming, 'name', textLimits.title) &&
+      optionalText(incoming, 'maelezo', textLimits.body) &&
+      (!('picha' in incoming) || isAddress(incoming.picha))
+    );
   }
   return false;
 }
@@ -210,6 +308,7 @@ function mayUpdate(
     return (
       id === reader.uid &&
       changed.every((field) => profileFields.has(field)) &&
+      profileFieldsValid(incoming, changed) &&
       roleFlagKeptOrChosen(resource, incoming, 'customer', 'houseOwner') &&
       roleFlagKeptOrChosen(resource, incoming, 'houseOwner', 'customer')
     );
@@ -227,8 +326,13 @@ function mayUpdate(
 
 /** The app's access rules: firestore.rules, said again for the embedded engine. */
 export const kezoraAccessPolicy: AccessPolicy = (request) => {
+  // The embedded accounts are never anonymous: any uid is a signed-in account.
   if (request.uid === null) return false;
-  const reader: Reader = { uid: request.uid, me: new DocumentReference(`users/${request.uid}`) };
+  const reader: Reader = {
+    uid: request.uid,
+    me: new DocumentReference(`users/${request.uid}`),
+    get: request.get,
+  };
   switch (request.operation) {
     case 'list':
     case 'count':
