@@ -15,6 +15,9 @@ const sessionKey = 'kezora.auth/session';
 
 const identityKey = (providerId: string, uid: string) => `${identityPrefix}${providerId}/${uid}`;
 
+/** Whether a change of this storage entry (null: of the whole storage) may change who is signed in. */
+export const changesSession = (key: string | null): boolean => key === null || key === sessionKey;
+
 /** The account's entry and those of its address and identities, in the order they are saved. */
 function entriesOf(account: StoredAccount): [string, string][] {
   const entries: [string, string][] = [[accountPrefix + account.uid, JSON.stringify(account)]];

@@ -7,7 +7,8 @@ import type {
   UserCredential,
 } from '../auth_service';
 import { signInWithGoogleAccount, type GoogleAccountClient } from '../google_account_client';
-import { AccountBook } from './account_book';
+import type { SharedStorage } from '../../../backend/store/local/shared_storage';
+import { AccountBook, changesSession } from './account_book';
 import { canonicalEmail, checkLengths } from './account_input';
 import { identityOfToken, type GoogleIdentity } from './google_identity_token';
 import type { KeyValueStorage } from './key_value_storage';
@@ -28,6 +29,8 @@ export type LocalAuthOptions = {
   readonly passwordCost?: ScryptCost;
   readonly random?: RandomBytes;
   readonly now?: () => number;
+  /** The same storage as other tabs see it, when they share it: their sign-ins reach this one. */
+  readonly shared?: SharedStorage;
 };
 
 type Listener = (account: AuthAccount | undefined) => void;
@@ -87,9 +90,10 @@ export class LocalAuthService implements AuthService {
   static async open(options: LocalAuthOptions): Promise<LocalAuthService> {
     const book = await AccountBook.open(options.storage, options.seedAccounts ?? []);
     const service = new LocalAuthService(book, options);
-    const uid = await book.signedInUid();
-    const restored = uid === undefined ? undefined : await book.byUid(uid);
-    if (restored !== undefined) service.current = service.accountOf(restored);
+    service.current = await service.sessionAccount();
+    options.shared?.watch((key) => {
+      if (changesSession(key)) void service.followSession();
+    });
     return service;
   }
 
@@ -228,6 +232,19 @@ export class LocalAuthService implements AuthService {
       await this.book.discard(account);
       throw error;
     }
+  }
+
+  /** The account of the saved session, when there is one and it can be read. */
+  private async sessionAccount(): Promise<LocalAccount | undefined> {
+    const uid = await this.book.signedInUid();
+    const stored = uid === undefined ? undefined : await this.book.byUid(uid);
+    return stored === undefined ? undefined : this.accountOf(stored);
+  }
+
+  /** Another tab signed in or out: this one follows. */
+  private async followSession(): Promise<void> {
+    const account = await this.sessionAccount();
+    if (account?.uid !== this.current?.uid) this.setCurrent(account);
   }
 
   private async signInAs(stored: StoredAccount): Promise<UserCredential> {

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import demo from '../../../../demo/accounts.json';
 import type { DocumentStore } from '../../../backend/store/document_store';
 import { LocalStore } from '../../../backend/store/local/local_store';
+import { sharedStorage } from '../../../backend/store/local/shared_storage';
 import { DeviceGoogleAccounts } from './device_google_accounts';
 import { chooseGoogleAccount } from './google_account_chooser';
 import { LocalAuthService } from './local_auth_service';
@@ -11,7 +12,8 @@ import { isStoredAccount } from './stored_account';
 
 /**
  * The embedded account service on the device's storage, holding the demo accounts on the very
- * first start. The embedded store is told who is signed in before anybody else hears of it.
+ * first start; in a browser, every tab is signed in and out together. The embedded store is told
+ * who is signed in before anybody else hears of it.
  */
 export async function openLocalAuthService(store: DocumentStore): Promise<LocalAuthService> {
   const google = new DeviceGoogleAccounts(
@@ -24,6 +26,7 @@ export async function openLocalAuthService(store: DocumentStore): Promise<LocalA
     storage: AsyncStorage,
     google,
     seedAccounts: (demo.accounts as readonly unknown[]).filter(isStoredAccount),
+    shared: sharedStorage,
   });
   if (store instanceof LocalStore) {
     store.setSignedInUid(service.currentUser?.uid ?? null);

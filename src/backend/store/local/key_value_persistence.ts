@@ -1,7 +1,8 @@
 import { devLog } from '../../../dev_log';
 import { DocumentReference } from '../references';
 import type { DocumentData } from '../values';
-import type { SavedDocuments, StorePersistence } from './store_persistence';
+import type { SharedStorage } from './shared_storage';
+import type { SavedDocuments, SharedDocuments, StorePersistence } from './store_persistence';
 import { decodeData, encodeData, isEncodedMap, type JsonValue } from './value_codec';
 
 /** The part of the device's key-value storage (AsyncStorage; localStorage on web) that the store uses. */
@@ -29,9 +30,36 @@ function readEntry(path: string, text: string): DocumentData {
   return decodeData(json);
 }
 
+function sharedDocuments(shared: SharedStorage): SharedDocuments {
+  return {
+    read: (path) => {
+      const text = shared.read(documentPrefix + path);
+      if (text === null) return undefined;
+      try {
+        return readEntry(path, text);
+      } catch {
+        // Left out, as when the store was opened.
+        return undefined;
+      }
+    },
+    watch: (onChange) =>
+      shared.watch((key) => {
+        if (key?.startsWith(documentPrefix)) onChange(key.slice(documentPrefix.length));
+      }),
+  };
+}
+
 /** One storage entry per document, holding its fields as JSON with typed values. */
 export class KeyValuePersistence implements StorePersistence {
-  constructor(private readonly storage: KeyValueStorage) {}
+  readonly shared: SharedDocuments | undefined;
+
+  /** `shared` is the same storage as other tabs see it, when they can write it too. */
+  constructor(
+    private readonly storage: KeyValueStorage,
+    shared?: SharedStorage,
+  ) {
+    this.shared = shared && sharedDocuments(shared);
+  }
 
   async load(): Promise<SavedDocuments> {
     const created = (await this.storage.getItem(createdKey)) !== null;

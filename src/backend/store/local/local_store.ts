@@ -11,7 +11,7 @@ import { readField, sameValue, toDocumentData, toStoreValue, writeField } from '
 import { passesAll } from './query_match';
 import { SaveQueue } from './save_queue';
 import { ScopeIndex } from './scope_index';
-import type { StorePersistence } from './store_persistence';
+import type { SharedDocuments, StorePersistence } from './store_persistence';
 import { collectionScope, groupScope, snapshotOf, StoredDocument } from './stored_document';
 import { comparePaths, compareValues } from './value_order';
 
@@ -127,6 +127,7 @@ export class LocalStore implements DocumentStore {
   private readonly documentListeners = new Map<string, Set<DocumentListener>>();
   private readonly policy: AccessPolicy;
   private readonly saves: SaveQueue | undefined;
+  private readonly shared: SharedDocuments | undefined;
   private uid: string | null = null;
   private readonly lookup = (path: string): DocumentData | undefined =>
     this.documents.get(path)?.data;
@@ -136,6 +137,9 @@ export class LocalStore implements DocumentStore {
     this.saves =
       options.persistence &&
       new SaveQueue(options.persistence, (documents) => this.replaceAll(documents));
+    this.shared = options.persistence?.shared;
+    // Another tab's writes reach this tab's listeners.
+    this.shared?.watch((path) => this.refresh(path));
   }
 
   /**
@@ -262,6 +266,8 @@ export class LocalStore implements DocumentStore {
    * at once; settles when saved, or fails with a store error and is undone.
    */
   private commit(writes: readonly BatchWrite[]): Promise<void> {
+    // Judged and made on the documents as saved now, which another tab may have changed.
+    for (const write of writes) this.refresh(write.ref.path);
     const after = new Map<string, DocumentData>();
     const missing = new Map<string, DocumentData>();
     for (const write of writes) {
@@ -277,7 +283,11 @@ export class LocalStore implements DocumentStore {
     }
     for (const [path, data] of [...after, ...missing]) checkDocumentLimits(path, data);
     const get = this.lookup;
-    const getAfter = (path: string) => after.get(path) ?? get(path);
+    const latest = (path: string) => {
+      this.refresh(path);
+      return get(path);
+    };
+    const getAfter = (path: string) => after.get(path) ?? latest(path);
     for (const path of new Set(writes.map((write) => write.ref.path))) {
       const resource = get(path);
       // An update of a missing document is judged first, as the hosted database does: only who
@@ -288,7 +298,7 @@ export class LocalStore implements DocumentStore {
         path,
         resource,
         incoming: after.get(path) ?? missing.get(path) ?? {},
-        get,
+        get: latest,
         getAfter,
       });
     }
@@ -303,6 +313,22 @@ export class LocalStore implements DocumentStore {
     const saved = [...changed].map(([path, data]) => this.saves?.save(path, data, get(path)));
     this.replaceAll(changed);
     return Promise.all(saved).then(() => undefined);
+  }
+
+  /**
+   * Takes in the document as saved now, when another tab may have saved it since; a version
+   * written here that is still on its way to the storage is newer. Documents are never deleted,
+   * so a missing entry means a cleared storage: the version held here stays, to be saved again
+   * by its next write.
+   */
+  private refresh(path: string): void {
+    if (this.shared === undefined || this.saves?.isUnsaved(path)) return;
+    const saved = this.shared.read(path);
+    if (saved === undefined) return;
+    const held = this.documents.get(path);
+    if (held !== undefined && sameValue(held.data, saved)) return;
+    this.saves?.savedElsewhere(path, saved);
+    this.replaceAll(new Map([[path, saved]]));
   }
 
   /** Puts the documents' new versions in place (undefined: none) and tells their listeners once. */

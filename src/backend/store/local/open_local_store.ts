@@ -4,11 +4,15 @@ import dataset from '../../../../demo/dataset.json';
 import { KeyValuePersistence } from './key_value_persistence';
 import { LocalStore } from './local_store';
 import { seedDocuments } from './seed_documents';
+import { sharedStorage } from './shared_storage';
 
-/** The embedded store on the device's storage, holding the demo dataset on the very first start. */
+/**
+ * The embedded store on the device's storage, holding the demo dataset on the very first start;
+ * in a browser, one store with every other tab of the app.
+ */
 export function openLocalStore(): Promise<LocalStore> {
   return LocalStore.open({
-    persistence: new KeyValuePersistence(AsyncStorage),
+    persistence: new KeyValuePersistence(AsyncStorage, sharedStorage),
     seed: async () => seedDocuments(dataset),
   });
 }

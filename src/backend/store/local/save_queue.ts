@@ -26,6 +26,8 @@ export class SaveQueue {
   private readonly saved = new Map<string, DocumentData | undefined>();
   private open: Batch | undefined;
   private last: Promise<void> = Promise.resolve();
+  // How many batches not yet saved hold each document.
+  private readonly unsaved = new Map<string, number>();
 
   constructor(
     private readonly persistence: StorePersistence,
@@ -36,8 +38,19 @@ export class SaveQueue {
   save(path: string, data: DocumentData, before: DocumentData | undefined): Promise<void> {
     if (!this.saved.has(path)) this.saved.set(path, before);
     const batch = this.open ?? this.startBatch();
+    if (!batch.documents.has(path)) this.unsaved.set(path, (this.unsaved.get(path) ?? 0) + 1);
     batch.documents.set(path, data);
     return batch.done;
+  }
+
+  /** Whether a version of the document written here is still on its way to the storage. */
+  isUnsaved(path: string): boolean {
+    return this.unsaved.has(path);
+  }
+
+  /** Another writer saved this version of the document: it is the one to put back on a failure. */
+  savedElsewhere(path: string, data: DocumentData): void {
+    if (this.saved.has(path)) this.saved.set(path, data);
   }
 
   /** Resolves once every write so far has been saved or has failed. */
@@ -53,14 +66,24 @@ export class SaveQueue {
         await this.persistence.save(documents);
       } catch (error) {
         devLog(`Error saving documents: ${String(error)}`);
+        this.settle(documents);
         this.putBack(documents);
         throw saveError(error);
       }
+      this.settle(documents);
       for (const [path, data] of documents) this.saved.set(path, data);
     });
     this.open = { documents, done };
     this.last = done.catch(() => undefined);
     return this.open;
+  }
+
+  private settle(documents: ReadonlyMap<string, DocumentData>): void {
+    for (const path of documents.keys()) {
+      const count = (this.unsaved.get(path) ?? 1) - 1;
+      if (count === 0) this.unsaved.delete(path);
+      else this.unsaved.set(path, count);
+    }
   }
 
   private putBack(documents: ReadonlyMap<string, DocumentData>): void {

@@ -11,8 +11,18 @@ export type SavedDocuments = {
   readonly unseeded: boolean;
 };
 
+/** The saved documents as other writers of the same storage (other tabs) leave them. */
+export interface SharedDocuments {
+  /** The document as saved this moment; undefined when no readable entry holds it. */
+  read(path: string): DocumentData | undefined;
+  /** Calls back with the path of each document another writer saves. */
+  watch(onChange: (path: string) => void): () => void;
+}
+
 /** Where the embedded store keeps its documents between runs. */
 export interface StorePersistence {
+  /** Present when other writers share the storage. */
+  readonly shared?: SharedDocuments;
   load(): Promise<SavedDocuments>;
   /**
    * Saves each seed document that has no saved entry, never over one, and marks the storage
