@@ -16,6 +16,7 @@ export { HistoryMalipoWidget } from '../../history_malipo/history_malipo_widget'
 export { TumaMatengenezoWidget } from '../../tuma_matengenezo/tuma_matengenezo_widget';
 export { NearYouWidget } from '../../near_you/near_you_widget';
 export { SavedHousesWidget } from '../../saved_houses/saved_houses_widget';
+export { EditHouseWidget } from '../../owner/edit_house_widget';
 
 /** Nothing to fetch on the device. */
 export function preloadLaterPages(): void {}

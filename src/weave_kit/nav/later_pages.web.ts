@@ -87,6 +87,9 @@ export const NearYouWidget = laterPage(() =>
 export const SavedHousesWidget = laterPage(() =>
   import('../../saved_houses/saved_houses_widget').then((page) => page.SavedHousesWidget),
 );
+export const EditHouseWidget = laterPage(() =>
+  import('../../owner/edit_house_widget').then((page) => page.EditHouseWidget),
+);
 
 /** Fetches every later page in the background; a failure waits for the page to be opened. */
 export function preloadLaterPages(): void {

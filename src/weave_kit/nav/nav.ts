@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { createElement } from 'react';
 
 import { NavBarPage, type TabName } from '../../nav_bar_page';
-import { EditHouseWidget } from '../../owner/edit_house_widget';
 import { HomeWidget } from '../../pages/home/home_widget';
 import { SignUpWidget } from '../../sign_up/sign_up_widget';
 import { AppStateNotifier } from './app_state_notifier';
@@ -12,6 +11,7 @@ import {
   CategoryHouseWidget,
   CategoryPageWidget,
   ContactUsWidget,
+  EditHouseWidget,
   EditProfileWidget,
   HistoryMalipoWidget,
   HouseDetailsWidget,
