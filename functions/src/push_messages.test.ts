@@ -138,19 +138,24 @@ describe('a new notice', () => {
   });
 
   for (const failure of ['error 500', 'no answer'] as const) {
-    it(`is retried after the service's ${failure}, and then pushed once`, async () => {
-      const notice = await writeNotice(tenant, owner, 'Kuna Maombi ya kupanga');
-      const event = await noticeCreated(notice);
-      push.mode = failure;
-      await assert.rejects(pushNotice.run(event));
-      assert.equal((await notice.get()).get('name'), 'Kuna Maombi ya kupanga');
+    // A push call that never ends would hold the event: the test fails instead of hanging.
+    it(
+      `is retried after the service's ${failure}, and then pushed once`,
+      { timeout: 10000 },
+      async () => {
+        const notice = await writeNotice(tenant, owner, 'Kuna Maombi ya kupanga');
+        const event = await noticeCreated(notice);
+        push.mode = failure;
+        await assert.rejects(pushNotice.run(event));
+        assert.equal((await notice.get()).get('name'), 'Kuna Maombi ya kupanga');
 
-      push.mode = 'sent';
-      await pushNotice.run(event);
-      await pushNotice.run(event);
-      assert.equal(push.requests.length, 2);
-      assert.equal(push.requests[0].body.idempotency_key, push.requests[1].body.idempotency_key);
-    });
+        push.mode = 'sent';
+        await pushNotice.run(event);
+        await pushNotice.run(event);
+        assert.equal(push.requests.length, 2);
+        assert.equal(push.requests[0].body.idempotency_key, push.requests[1].body.idempotency_key);
+      },
+    );
   }
 });
 
@@ -223,27 +228,31 @@ describe("a repair request's status", () => {
     assert.equal((await owner.collection('notifica').get()).size, 0);
   });
 
-  it('a retried event writes one notice and pushes once; a change that keeps the status, none', async () => {
-    const repair = await writeRepair('Mpya');
-    const event = await changeRepair(repair, { status: 'Imepokelewa' });
-    push.mode = 'no answer';
-    await assert.rejects(noticeRepairStatus.run(event));
-    const [written] = (await tenantsNotices()).docs;
-    assert.equal(written.get('name'), 'Ombi lako la matengenezo sasa: Imepokelewa');
-    await written.ref.update({ status: 'Imesomwa' });
+  it(
+    'a retried event writes one notice and pushes once; a change that keeps the status, none',
+    { timeout: 10000 },
+    async () => {
+      const repair = await writeRepair('Mpya');
+      const event = await changeRepair(repair, { status: 'Imepokelewa' });
+      push.mode = 'no answer';
+      await assert.rejects(noticeRepairStatus.run(event));
+      const [written] = (await tenantsNotices()).docs;
+      assert.equal(written.get('name'), 'Ombi lako la matengenezo sasa: Imepokelewa');
+      await written.ref.update({ status: 'Imesomwa' });
 
-    push.mode = 'sent';
-    await noticeRepairStatus.run(event);
-    await noticeRepairStatus.run(event);
-    const afterRetries = await tenantsNotices();
-    assert.equal(afterRetries.size, 1);
-    assert.equal(afterRetries.docs[0].get('status'), 'Imesomwa');
-    assert.equal(push.requests.length, 2);
+      push.mode = 'sent';
+      await noticeRepairStatus.run(event);
+      await noticeRepairStatus.run(event);
+      const afterRetries = await tenantsNotices();
+      assert.equal(afterRetries.size, 1);
+      assert.equal(afterRetries.docs[0].get('status'), 'Imesomwa');
+      assert.equal(push.requests.length, 2);
 
-    await noticeRepairStatus.run(await changeRepair(repair, { mtengenezaji: 'Juma Fundi' }));
-    assert.equal((await tenantsNotices()).size, 1);
-    assert.equal(push.requests.length, 2);
-  });
+      await noticeRepairStatus.run(await changeRepair(repair, { mtengenezaji: 'Juma Fundi' }));
+      assert.equal((await tenantsNotices()).size, 1);
+      assert.equal(push.requests.length, 2);
+    },
+  );
 
   it('writes its notice as only the tenant may write it', async () => {
     const repair = await writeRepair('Imepokelewa');
