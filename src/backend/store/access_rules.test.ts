@@ -280,6 +280,17 @@ const screensReadAsTheirUsers: readonly RulesCase[] = [
     true,
   ],
   ["the tenant dashboard's notifications", 'neema', { list: neema.collection('notifica') }, true],
+  [
+    "a customer's own request for a house",
+    'asha',
+    {
+      list: asha
+        .collection('notifica')
+        .where('house', '==', doc('house/h1'))
+        .where('sender', '==', asha),
+    },
+    true,
+  ],
   ['the sender reads feedback', 'neema', { get: 'maoni/m1' }, true],
   ['the owner reads feedback', 'juma', { get: 'maoni/m1' }, true],
 ];
@@ -786,7 +797,11 @@ const screenActions: readonly ScreenAction[] = [
       model.emailAddressCreate.setText('amani@example.com');
       model.phoneNumber.setText('+255 712 000 111');
       model.passwordCreate.setText('siri-yangu-1');
-      return createAccount(model, () => true, (key) => key);
+      return createAccount(
+        model,
+        () => true,
+        (key) => key,
+      );
     },
     ['get allowed', 'set allowed', 'update allowed'],
   ],

@@ -382,40 +382,74 @@ describe('the rental request', () => {
     },
   );
 
-  it('writes two more notifications on each further request', async () => {
+  it('reads "Ombi Limetumwa", disabled, once the request is sent, and sends it only once', async () => {
     await showHouse(sinza);
-    const countBefore = newCount();
     await tap('house-request');
     await tap('rental-request-ok');
     await act(async () => popPage());
-    await tap('house-request');
-    const names = (await storedNotifications('asha')).map((notification) => notification.name);
-    expect(names.sort()).toEqual([
-      'Kuna Maombi ya kupanga',
-      'Kuna Maombi ya kupanga',
-      'Maombi ya Kupanga yametumwa',
-      'Maombi ya Kupanga yametumwa',
-    ]);
-    expect(newCount()).toBe(countBefore + 2);
+    expect(currentRoute()).toBe('houseDetails');
+    expect(screen.queryByTestId('house-request')).toBeNull();
+    expect(screen.getByTestId('house-request-sent')).toHaveProp('accessibilityState', {
+      disabled: true,
+    });
+    expect(text('house-request-sent-label')).toBe('Ombi Limetumwa');
+    expect(await storedNotifications('asha')).toHaveLength(2);
   });
 
-  it('stops at a failed write: the first notification stays, the error shows, no dialog', async () => {
-    const refuseOwnersNotice: AccessPolicy = (request) =>
-      !(request.operation === 'create' && request.incoming.name === 'Kuna Maombi ya kupanga');
-    await showHouse(sinza, { policy: refuseOwnersNotice });
-    await tap('house-request');
-    const stored = await storedNotifications('asha');
-    expect(stored.map((notification) => notification.name)).toEqual([
-      'Maombi ya Kupanga yametumwa',
-    ]);
-    expect(snackBarTexts()).toEqual([
-      expect.stringMatching(
-        /^Error: Missing or insufficient permissions: create users\/asha\/notifica\//,
-      ),
-    ]);
-    expect(screen.queryByTestId('rental-request-dialog')).toBeNull();
-    expect(currentRoute()).toBe('houseDetails');
+  const earlier = (fields: WriteData): Record<string, WriteData> => ({
+    'users/asha/notifica/earlier': {
+      name: 'Kuna Maombi ya kupanga',
+      status: 'Mpya',
+      sender: doc('users/asha'),
+      receiver: doc('users/juma'),
+      house: doc('house/sinza'),
+      ...fields,
+    },
   });
+  it.each([
+    ['an open request', earlier({}), 'sw', 'Ombi Limetumwa'],
+    ['a request the owner has read', earlier({ status: 'Imesomwa' }), 'en', 'Request sent'],
+    ['a declined request', earlier({ status: 'Imekataliwa' }), 'en', 'Plan This House'],
+    [
+      'a request for another house',
+      earlier({ house: doc('house/other') }),
+      'sw',
+      'Panga Nyumba Hii',
+    ],
+    ['only his own notice', earlier({ receiver: doc('users/asha') }), 'sw', 'Panga Nyumba Hii'],
+    ['no request', {}, 'sw', 'Panga Nyumba Hii'],
+  ])('with %s, offers: %s', async (_case, notices, languageCode, label) => {
+    store = storeWith({ ...people, ...notices, 'house/sinza': sinza });
+    await signIn(store, 'asha');
+    await openScreen('houseDetails', sinzaParams, languageCode);
+    const shown =
+      screen.queryByTestId('house-request-sent-label') ?? screen.getByTestId('house-request-label');
+    expect(shown.props.children).toBe(label);
+  });
+
+  it.each([
+    ["the requester's own notice", 'Maombi ya Kupanga yametumwa', []],
+    ["the owner's notice", 'Kuna Maombi ya kupanga', ['Maombi ya Kupanga yametumwa']],
+  ])(
+    'stops when %s cannot be written: what was written stays, the error shows, no dialog',
+    async (_which, refusedName, kept) => {
+      const refuse: AccessPolicy = (request) =>
+        !(request.operation === 'create' && request.incoming.name === refusedName);
+      await showHouse(sinza, { policy: refuse });
+      await tap('house-request');
+      const stored = await storedNotifications('asha');
+      expect(stored.map((notification) => notification.name)).toEqual(kept);
+      expect(snackBarTexts()).toEqual([
+        expect.stringMatching(
+          /^Error: Missing or insufficient permissions: create users\/asha\/notifica\//,
+        ),
+      ]);
+      expect(screen.queryByTestId('rental-request-dialog')).toBeNull();
+      expect(currentRoute()).toBe('houseDetails');
+      // Nothing reached the owner: the request can be sent again.
+      expect(screen.getByTestId('house-request')).toBeOnTheScreen();
+    },
+  );
 
   it('writes the owner notice without a receiver for a house without an owner', async () => {
     await showHouse(withoutOwner, { params: { houseRef: 'sinza' } });

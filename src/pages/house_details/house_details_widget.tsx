@@ -32,6 +32,7 @@ import { HouseActions } from './house_actions';
 import { OwnerContact } from './owner_contact';
 import { PhotoGrid } from './photo_grid';
 import { writeRentalRequest } from './rental_request';
+import { RentalRequestButton } from './rental_request_button';
 import { SignedOutNotice } from './signed_out_notice';
 import { useLiveRecord } from './use_live_record';
 
@@ -227,21 +228,7 @@ function HouseDetailsBody({ house }: { house: HouseRecord }) {
           <Divider />
           {/* The house's own owner: a link that names another user shows nobody else. */}
           <OwnerContact ownerRef={house.userRef} houseName={house.houseName} />
-          <WKButtonWidget
-            testID="house-request"
-            text={localizations.getText('ksr7cf6c')}
-            onPressed={requestToRent}
-            options={{
-              width: Infinity,
-              height: 40,
-              color: theme.primary,
-              borderRadius: 8,
-              textStyle: override(theme.titleSmall, {
-                font: font('Inter Tight', '600'),
-                color: white,
-              }),
-            }}
-          />
+          <RentalRequestButton house={house} onRequest={requestToRent} />
         </View>
       </ScrollView>
       {confirming ? (

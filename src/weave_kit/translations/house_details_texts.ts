@@ -30,4 +30,6 @@ export const houseDetailsTexts: TranslationGroup = {
     en: 'Sign in to your account to see the details of this house.',
   },
   hgxvy46y: { sw: 'Jisajili au Ingia', en: 'Sign up or sign in' },
+  // In place of the request button while the user's request for the house is open.
+  mu53r59f: { sw: 'Ombi Limetumwa', en: 'Request sent' },
 };
