@@ -1,9 +1,7 @@
-import { Linking } from 'react-native';
 import { LogLevel, OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
 
 import { buildSettings } from '../../build_settings';
-import { devLog } from '../../dev_log';
-import { pageOfTappedPush } from './onesignal_links';
+import { openTappedPush } from './onesignal_links';
 
 /**
  * Registers with the push service and opens the notifications page when a push is tapped; waits
@@ -12,13 +10,9 @@ import { pageOfTappedPush } from './onesignal_links';
 export function onesignal(): void {
   OneSignal.Debug.setLogLevel(LogLevel.Verbose);
   OneSignal.initialize(buildSettings.oneSignalAppId);
-  OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
-    const page = pageOfTappedPush(event.notification.additionalData);
-    if (page === undefined) return;
-    Linking.openURL(page).catch((error: unknown) =>
-      devLog(`A tapped push could not open ${page} (${String(error)})`),
-    );
-  });
+  OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
+    openTappedPush(event.notification.additionalData),
+  );
 }
 
 /** This device's pushes are for the user with this id, under which the server sends them. */

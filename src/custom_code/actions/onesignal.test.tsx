@@ -4,6 +4,7 @@ import { render } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
 import type { AuthAccount } from '../../auth/service/auth_service';
+import { appNavigatorKey } from '../../weave_kit/nav/navigation_extensions';
 import { onesignal } from './onesignal';
 import type * as PermissionModule from './onesignal_permission';
 import { useNotificationPermissionPrompt } from './onesignal_permission';
@@ -121,12 +122,28 @@ describe('a tapped push', () => {
   ];
   for (const [what, additionalData, opened] of cases) {
     it(what, () => {
-      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      jest.spyOn(appNavigatorKey, 'isReady').mockReturnValue(true);
+      const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
       onesignal();
       expect(mockClickListeners).toHaveLength(1);
       mockClickListeners[0]({ notification: { additionalData } });
       expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened);
-      openURL.mockRestore();
+      jest.restoreAllMocks();
     });
   }
+
+  it('that started the app opens the page once the first screen is up, and once', () => {
+    jest.useFakeTimers();
+    const ready = jest.spyOn(appNavigatorKey, 'isReady').mockReturnValue(false);
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    onesignal();
+    mockClickListeners[0]({ notification: { additionalData: { url: 'kezora://notification' } } });
+    jest.advanceTimersByTime(1000);
+    expect(openURL).not.toHaveBeenCalled();
+    ready.mockReturnValue(true);
+    jest.advanceTimersByTime(5000);
+    expect(openURL.mock.calls).toEqual([['kezora://notification']]);
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 });
