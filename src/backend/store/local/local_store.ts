@@ -397,7 +397,7 @@ export class LocalStore implements DocumentStore {
   }
 
   private deliverQuery(listener: QueryListener, result: readonly StoredDocument[]): void {
-    const snapshot: QuerySnapshot = { docs: result.map((d) => snapshotOf(d.ref, d)) };
+    const snapshot: QuerySnapshot = { docs: result.map((d) => d.snapshot) };
     queueMicrotask(() => {
       if (listener.active) listener.onNext(snapshot);
     });
@@ -418,7 +418,7 @@ export class LocalStore implements DocumentStore {
       this.fail(listener, this.denied(`get ${path}`));
       return;
     }
-    const snapshot = snapshotOf(listener.ref, stored);
+    const snapshot = stored?.snapshot ?? snapshotOf(listener.ref, undefined);
     queueMicrotask(() => {
       if (listener.active) listener.onNext(snapshot);
     });

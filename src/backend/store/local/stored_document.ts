@@ -6,12 +6,18 @@ import { copyData } from './document_values';
 /** One version of one stored document; a write makes a new version, so identity means "unchanged". */
 export class StoredDocument {
   readonly ref: DocumentReference;
+  private cachedSnapshot: DocumentSnapshot | undefined;
 
   constructor(
     readonly path: string,
     readonly data: DocumentData,
   ) {
     this.ref = new DocumentReference(path);
+  }
+
+  /** Its snapshot, made once: every delivery of this version hands out the same one. */
+  get snapshot(): DocumentSnapshot {
+    return (this.cachedSnapshot ??= snapshotOf(this.ref, this));
   }
 
   /** The key of its collection, and of every collection of the same name. */
