@@ -1,7 +1,7 @@
 // Type-checks and compiles the functions with their tests into a temporary folder, starts the
 // Cloud Firestore emulator with the app's rules (the project's own launcher module), and runs the
 // tests on it with node's test runner. An emulator already named in FIRESTORE_EMULATOR_HOST is
-// used as it is.
+// used as it is; the tests that need one are named *.emulator.test.ts.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -10,7 +10,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { startFirestoreEmulator } = require('../../scripts/firestore_emulator/emulator.js');
+const {
+  firestoreEmulatorSkipReason,
+  startFirestoreEmulator,
+} = require('../../scripts/firestore_emulator/emulator.js');
 
 const functionsDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const tsc = join(functionsDir, 'node_modules', 'typescript', 'bin', 'tsc');
@@ -32,9 +35,18 @@ function testFiles(dir) {
     .map((file) => join(dir, file));
 }
 
+// The compiled tests sit outside this folder: their packages are still this folder's.
+const packages = { NODE_PATH: join(functionsDir, 'node_modules') };
+
 const out = mkdtempSync(join(tmpdir(), 'kezora-functions-'));
 let code = await run('node', [tsc, '-p', 'tsconfig.json', '--outDir', out]);
-if (code === 0) {
+// Where the CI script found the emulator cannot be installed, only the tests without it run.
+const skipped = process.env.FIRESTORE_EMULATOR_HOST ? undefined : firestoreEmulatorSkipReason();
+if (code === 0 && skipped !== undefined) {
+  process.stderr.write(`${skipped}: the functions' tests on the emulator are skipped.\n`);
+  const withoutEmulator = testFiles(out).filter((file) => !file.endsWith('.emulator.test.js'));
+  code = await run('node', ['--test', ...withoutEmulator], packages);
+} else if (code === 0) {
   const named = process.env.FIRESTORE_EMULATOR_HOST;
   const emulator = named
     ? { host: named, stop: async () => undefined }
@@ -43,8 +55,7 @@ if (code === 0) {
     code = await run('node', ['--test', ...testFiles(out)], {
       FIRESTORE_EMULATOR_HOST: emulator.host,
       GCLOUD_PROJECT: 'demo-kezora',
-      // The compiled tests sit outside this folder: their packages are still this folder's.
-      NODE_PATH: join(functionsDir, 'node_modules'),
+      ...packages,
     });
   } finally {
     await emulator.stop();
