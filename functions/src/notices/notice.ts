@@ -1,7 +1,7 @@
 import type { DocumentReference } from 'firebase-admin/firestore';
 
 /** A new notice's status, as the app writes it. */
-export const newNoticeStatus = 'Mpya';
+const newNoticeStatus = 'Mpya';
 
 export type Notice = {
   readonly name: string;
@@ -12,7 +12,7 @@ export type Notice = {
 };
 
 /** The notice's stored fields: the ones the app's own notices have, no others. */
-export function noticeFields(notice: Notice): Record<string, unknown> {
+function noticeFields(notice: Notice): Record<string, unknown> {
   return {
     name: notice.name,
     description: notice.description,
@@ -23,19 +23,18 @@ export function noticeFields(notice: Notice): Record<string, unknown> {
   };
 }
 
+/** The database's answer to creating a document that is there already (ALREADY_EXISTS). */
 const alreadyExists = 6;
 
 /**
  * Writes the notice under its sender's document with the given id, unless a notice with that id
  * is there already: a retried event writes nothing twice and never overwrites a notice that has
- * been read since. Resolves to whether this call wrote it.
+ * been read since.
  */
-export async function writeNoticeOnce(id: string, notice: Notice): Promise<boolean> {
+export async function writeNoticeOnce(id: string, notice: Notice): Promise<void> {
   try {
     await notice.sender.collection('notifica').doc(id).create(noticeFields(notice));
-    return true;
   } catch (error) {
-    if ((error as { code?: unknown }).code === alreadyExists) return false;
-    throw error;
+    if ((error as { code?: unknown }).code !== alreadyExists) throw error;
   }
 }

@@ -4,7 +4,7 @@ import { pushOnce } from '../push/push_once';
 import type { PushService } from '../push/push_service';
 
 /** How much of a notice's description a push shows. */
-export const pushTextLength = 140;
+const pushTextLength = 140;
 
 /** The start of a text, cut at a word where one ends near the limit. */
 export function startOf(text: string, length = pushTextLength): string {

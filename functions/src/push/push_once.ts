@@ -6,7 +6,7 @@ import { logger } from 'firebase-functions';
 import type { PushMessage, PushOutcome, PushService } from './push_service';
 
 /** Pushes already made, by key; only these functions read or write them, no app user can. */
-export const pushDeliveries = 'push_deliveries';
+const pushDeliveries = 'push_deliveries';
 
 /** A key in the UUID form the service takes for repeated requests, the same for the same event. */
 export function requestKey(eventKey: string): string {

@@ -23,10 +23,10 @@ export type PushServiceSettings = {
 };
 
 /** What a tap on any of our pushes opens: the notifications page. */
-export const notificationsPageUrl = 'kezora://notification';
+const notificationsPageUrl = 'kezora://notification';
 
 /** The request body of the service's create-notification call, sent to a user by external id. */
-export function pushRequestBody(appId: string, message: PushMessage): Record<string, unknown> {
+function pushRequestBody(appId: string, message: PushMessage): Record<string, unknown> {
   // The service wants an English entry as the fallback of every language; the text is the
   // notice's own, so both entries carry it.
   const inBoth = (text: string) => ({ en: text, sw: text });

@@ -7,11 +7,11 @@ import { pushOnce } from '../push/push_once';
 import type { PushService } from '../push/push_service';
 import { dateKey, daysAhead, reminderDays, shownDate } from './due_days';
 
-export function rentReminderTitle(end: Date): string {
+function rentReminderTitle(end: Date): string {
   return `Kodi yako inaisha tarehe ${shownDate(end)}`;
 }
 
-export function rentReminderText(days: number): string {
+function rentReminderText(days: number): string {
   const left = days === 1 ? 'Imebaki siku 1' : `Zimebaki siku ${days}`;
   return `${left} kabla kodi yako haijaisha. Lipa kodi mapema ili uendelee kuishi kwenye nyumba yako bila usumbufu.`;
 }

@@ -7,7 +7,7 @@ import { pushOnce } from '../push/push_once';
 import type { PushService } from '../push/push_service';
 
 /** The notice's title for a repair request now in the given status. */
-export function repairProgressTitle(status: string): string {
+function repairProgressTitle(status: string): string {
   return `Ombi lako la matengenezo sasa: ${status}`;
 }
 
@@ -16,7 +16,7 @@ function userReference(value: unknown): DocumentReference | undefined {
 }
 
 /** A notice id from the event's id, so a retried event finds the notice it wrote. */
-export function noticeIdForEvent(prefix: string, eventId: string): string {
+function noticeIdForEvent(prefix: string, eventId: string): string {
   return `${prefix}-${eventId.replace(/[^A-Za-z0-9_-]/g, '_')}`;
 }
 
