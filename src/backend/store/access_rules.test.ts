@@ -20,6 +20,11 @@ import { submitProfileChanges } from '../../edit_profile/submit_profile_changes'
 import { openNotification } from '../../notification/open_notification';
 import { chooseRole, type Role } from '../../pages/onboard/role_choice';
 import { writeRentalRequest } from '../../pages/house_details/rental_request';
+import { acceptRequest, declineRequest } from '../../owner/answer_request';
+import { houseFormValues, houseUpdate } from '../../owner/house_form';
+import { movedOutWrites } from '../../owner/moved_out';
+import { rentalRequestsOf } from '../../owner/rental_requests';
+import { repairUpdate } from '../../owner/repair_update';
 import { createAccount, signInWithGoogle } from '../../sign_up/sign_up_actions';
 import { SignUpModel } from '../../sign_up/sign_up_model';
 import { FakeAuthService } from '../../test_utils/fake_auth_service';
@@ -28,6 +33,7 @@ import { storeUnderRules } from '../../test_utils/store_under_rules';
 import { sendRepairRequest } from '../../tuma_matengenezo/send_repair_request';
 import { TumaMatengenezoModel } from '../../tuma_matengenezo/tuma_matengenezo_model';
 import { HouseRecord } from '../schema/house_record';
+import { MantainanceRecord } from '../schema/mantainance_record';
 import { NotificaRecord } from '../schema/notifica_record';
 import { UsersRecord } from '../schema/users_record';
 import { activeStore, setActiveStore } from './active_store';
@@ -110,6 +116,30 @@ const fixture = new Map<string, DocumentData>([
   ['users/asha/notifica/toMe', { sender: asha, receiver: asha, status: 'Mpya', time: when }],
 ]);
 
+// The owner's workspace: Asha and Zawadi ask Juma for h1, Asha's earlier request was declined,
+// and Asha asks Fatuma, another owner, for her house h5.
+const fatuma = doc('users/fatuma');
+const zawadi = doc('users/zawadi');
+const askH1 = doc('users/asha/notifica/askH1');
+const askFrom = (sender: typeof asha, status: string, house = 'house/h1', receiver = juma) => ({
+  name: 'Kuna Maombi ya kupanga',
+  sender,
+  receiver,
+  status,
+  time: when,
+  house: doc(house),
+});
+for (const [path, data] of [
+  ['users/fatuma', { uid: 'fatuma', display_name: 'Fatuma', houseOwner: true }],
+  ['house/h5', { house_name: 'Njiro', malipo: false, imepangishwa: false, userRef: fatuma }],
+  ['users/asha/notifica/askH1', askFrom(asha, 'Mpya')],
+  ['users/zawadi/notifica/askH1', askFrom(zawadi, 'Imesomwa')],
+  ['users/asha/notifica/declined', askFrom(asha, 'Imekataliwa')],
+  ['users/asha/notifica/askH5', askFrom(asha, 'Mpya', 'house/h5', fatuma)],
+] as const) {
+  fixture.set(path, data);
+}
+
 /** A time relative to when a case runs: the rules take a written time only near the current one. */
 class FromNow {
   constructor(readonly minutes: number) {}
@@ -135,6 +165,12 @@ type Operation =
   | { readonly get: string }
   | { readonly list: Query }
   | { readonly count: Query }
+  | { readonly set: string; readonly data: WriteData }
+  | { readonly update: string; readonly data: WriteData }
+  | { readonly batch: readonly BatchStep[] };
+
+/** One write of a batch: a set or an update of the path. */
+type BatchStep =
   | { readonly set: string; readonly data: WriteData }
   | { readonly update: string; readonly data: WriteData };
 
@@ -486,7 +522,12 @@ const denials: readonly RulesCase[] = [
     false,
   ],
   ["another user's feedback", 'asha', { get: 'maoni/m1' }, false],
-  ['a house written', 'juma', { update: 'house/h1', data: { gharama_kodi: 1 } }, false],
+  [
+    'a house written by another than its owner',
+    'asha',
+    { update: 'house/h1', data: { gharama_kodi: 1 } },
+    false,
+  ],
   ['a category written', 'asha', { set: 'category/x', data: { name: 'x' } }, false],
   ['a collection of no screen', 'asha', { set: 'other/x', data: { a: 1 } }, false],
   ['a house read signed out', null, { get: 'house/h1' }, false],
@@ -636,6 +677,220 @@ const valueDenials: readonly RulesCase[] = [
   ],
 ];
 
+// ---- The owner's workspace: answers, tenancies, his houses and repairs ----
+
+const accepted = { update: 'users/asha/notifica/askH1', data: { status: 'Imekubaliwa' } };
+const declined = { update: 'users/asha/notifica/askH1', data: { status: 'Imekataliwa' } };
+const tenancy = (fields: WriteData = {}) => ({
+  update: 'users/asha',
+  data: {
+    booking: doc('house/h1'),
+    entry_Date: when,
+    expire_date: when,
+    houserOwnerRef: juma,
+    nimepanga: true,
+    tenancy_request: askH1,
+    ...fields,
+  },
+});
+const houseLet = { update: 'house/h1', data: { imepangishwa: true, inapatikana: false } };
+const answer = (fields: WriteData = {}) => ({
+  set: 'users/juma/notifica/answer',
+  data: {
+    name: 'Ombi Lako Limekubaliwa',
+    description: 'Ombi lako la kupanga nyumba Sinza limekubaliwa.',
+    sender: juma,
+    status: 'Mpya',
+    time: now,
+    receiver: asha,
+    house: doc('house/h1'),
+    request: askH1,
+    ...fields,
+  },
+});
+const acceptance = [accepted, tenancy(), houseLet, answer()];
+const tenants = collection('users');
+
+const ownerWorkspace: readonly RulesCase[] = [
+  ['the owner accepts a request for his house', 'juma', { batch: acceptance }, true],
+  ['the owner declines it and tells the requester', 'juma', { batch: [declined, answer()] }, true],
+  [
+    'a tenancy written without the acceptance',
+    'juma',
+    { batch: [tenancy(), houseLet, answer()] },
+    false,
+  ],
+  ['an acceptance without the tenancy', 'juma', { batch: [accepted, houseLet] }, false],
+  [
+    'a tenancy for a user who did not ask for the house',
+    'juma',
+    { batch: [accepted, { ...tenancy(), update: 'users/baraka' }, houseLet, answer()] },
+    false,
+  ],
+  [
+    'a tenancy in a house of another owner',
+    'juma',
+    { batch: [accepted, tenancy({ booking: doc('house/h5') }), houseLet, answer()] },
+    false,
+  ],
+  [
+    'a tenancy with more than its own fields',
+    'juma',
+    { batch: [accepted, tenancy({ customer: false }), houseLet, answer()] },
+    false,
+  ],
+  [
+    "a request answered by another owner than the house's",
+    'fatuma',
+    { batch: [declined, answer({ sender: fatuma })] },
+    false,
+  ],
+  [
+    'an answered request answered again',
+    'juma',
+    { update: 'users/asha/notifica/declined', data: { status: 'Imekubaliwa' } },
+    false,
+  ],
+  [
+    'an answered request marked read again',
+    'juma',
+    { update: 'users/asha/notifica/declined', data: { status: 'Imesomwa' } },
+    false,
+  ],
+  [
+    'the requester accepts his own request',
+    'asha',
+    { batch: [accepted, tenancy(), answer({ sender: asha })] },
+    false,
+  ],
+  ['an answer without answering', 'juma', { batch: [answer()] }, false],
+  [
+    'an answer to someone else than the requester',
+    'juma',
+    { batch: [declined, answer({ receiver: zawadi })] },
+    false,
+  ],
+  [
+    "an answer about another house than the request's",
+    'juma',
+    { batch: [declined, answer({ house: doc('house/h2') })] },
+    false,
+  ],
+  // The tenant moves out: only the landlord ends the tenancy, and only that.
+  [
+    'the landlord ends a tenancy',
+    'juma',
+    { update: 'users/neema', data: { nimepanga: false } },
+    true,
+  ],
+  [
+    'the landlord moves the tenant to another house',
+    'juma',
+    { update: 'users/neema', data: { nimepanga: false, booking: doc('house/h1') } },
+    false,
+  ],
+  [
+    "another owner ends Juma's tenancy",
+    'fatuma',
+    { update: 'users/neema', data: { nimepanga: false } },
+    false,
+  ],
+  ['the landlord reads his tenant', 'juma', { get: 'users/neema' }, true],
+  [
+    'the landlord lists the tenants of his house',
+    'juma',
+    {
+      list: tenants
+        .where('houserOwnerRef', '==', juma)
+        .where('booking', '==', doc('house/h2'))
+        .where('nimepanga', '==', true),
+    },
+    true,
+  ],
+  ["an owner reads a customer's document", 'juma', { get: 'users/asha' }, false],
+  [
+    'the tenants of a house listed by someone else than their landlord',
+    'fatuma',
+    { list: tenants.where('booking', '==', doc('house/h2')) },
+    false,
+  ],
+  // His own houses: what a seeker reads, never the listing, media, owner or position.
+  [
+    'the owner keeps his house up to date',
+    'juma',
+    {
+      update: 'house/h2',
+      data: { house_name: 'Mikocheni B', gharama_kodi: 650000, jiko: true, inapatikana: false },
+    },
+    true,
+  ],
+  ...(
+    [
+      ['its listing paid', { malipo: true }],
+      ['it made premium', { premier: true }],
+      ['it given to another owner', { userRef: fatuma }],
+      ['its pictures', { picha: ['https://example.com/a.jpg'] }],
+      ['its contract', { mkataba: 'https://example.com/m.pdf' }],
+      ['its position', { map_location: new GeoPoint(-6.7, 39.1) }],
+      ['its rent as a text', { gharama_kodi: 'laki sita' }],
+      ['a negative deposit', { dhamana_kiasi: -1 }],
+      ['a flag as a text', { jiko: 'ndiyo' }],
+      ['an oversize name', { house_name: text(501) }],
+    ] as const
+  ).map(([what, data]): RulesCase => [
+    `the owner's house with ${what}`,
+    'juma',
+    { update: 'house/h2', data },
+    false,
+  ]),
+  [
+    "another owner's house edited",
+    'fatuma',
+    { update: 'house/h1', data: { house_name: 'X' } },
+    false,
+  ],
+  // Repairs move forward only, by the owner they were sent to.
+  [
+    'the owner moves a repair on and names the repairer',
+    'juma',
+    {
+      update: 'mantainance/r1',
+      data: {
+        status: 'Inashughulikiwa',
+        mtengenezaji: 'Hamisi Fundi',
+        namba_ya_simu: '+255 715 300 411',
+        tarehe: when,
+      },
+    },
+    true,
+  ],
+  ['a repair moved back', 'juma', { update: 'mantainance/r1', data: { status: 'Mpya' } }, false],
+  [
+    'a repair given a status of no step',
+    'juma',
+    { update: 'mantainance/r1', data: { status: 'Imefutwa' } },
+    false,
+  ],
+  [
+    'a repair moved on by its sender',
+    'neema',
+    { update: 'mantainance/r1', data: { status: 'Imekamilika' } },
+    false,
+  ],
+  [
+    "a repair's description changed",
+    'juma',
+    { update: 'mantainance/r1', data: { maelezo: 'X' } },
+    false,
+  ],
+  [
+    'an oversize repairer name',
+    'juma',
+    { update: 'mantainance/r1', data: { mtengenezaji: text(321) } },
+    false,
+  ],
+];
+
 /** The app never signs in anonymously: such an account is nobody (the embedded one has none). */
 const anonymous: readonly RulesCase[] = [
   ['a listed house read anonymously', { anonymous: 'ghost' }, { get: 'house/h1' }, false],
@@ -705,6 +960,27 @@ const rentalRequest = (housePath: string) => async () =>
     requesterPhone: currentUserDocument?.phoneNumber ?? '',
     languageCode: 'sw',
   });
+
+/** The rental requests sent to the owner, as his Home lists them. */
+async function requestsTo(owner: typeof juma): Promise<NotificaRecord[]> {
+  const notices = await new Promise<NotificaRecord[]>((resolve, reject) => {
+    const stop = activeStore().listenQuery(
+      notifications.where('receiver', '==', owner),
+      (snapshot) => {
+        stop();
+        resolve(snapshot.docs.map(NotificaRecord.fromSnapshot));
+      },
+      reject,
+    );
+  });
+  return rentalRequestsOf(notices, owner);
+}
+
+const requestNamed = (requests: readonly NotificaRecord[], path: string) => {
+  const found = requests.find((request) => request.reference.path === path);
+  if (found === undefined) throw new Error(`no request ${path}`);
+  return found;
+};
 
 const roleChoice = (role: Role) => () =>
   chooseRole(role, currentUserDocument, currentUserReference, currentAuthUser);
@@ -778,6 +1054,69 @@ const screenActions: readonly ScreenAction[] = [
       }),
     ['update allowed'],
   ],
+  [
+    "the owner accepts Asha's request from his Home",
+    'juma',
+    'before',
+    async () => {
+      const requests = await requestsTo(juma);
+      const request = requestNamed(requests, askH1.path);
+      const tenancy = { start: new Date(), paidUntil: new Date(Date.now() + 86400000) };
+      await acceptRequest(request, requests, tenancy, await houseRecord('house/h1'), juma);
+    },
+    ['get allowed', 'batch allowed'],
+  ],
+  [
+    'the owner declines a request from his Home',
+    'juma',
+    'before',
+    async () => {
+      const request = requestNamed(await requestsTo(juma), 'users/zawadi/notifica/askH1');
+      await declineRequest(request, await houseRecord('house/h1'), juma);
+    },
+    ['get allowed', 'batch allowed'],
+  ],
+  [
+    'the owner tells that the tenant moved out',
+    'juma',
+    'before',
+    async () => {
+      const tenant = UsersRecord.fromSnapshot(await activeStore().getDocument(neema));
+      await activeStore().runBatch(movedOutWrites(await houseRecord('house/h2'), [tenant]));
+    },
+    ['get allowed', 'get allowed', 'batch allowed'],
+  ],
+  [
+    'the owner saves the edit-house form',
+    'juma',
+    'before',
+    async () => {
+      const house = await houseRecord('house/h1');
+      const update = houseUpdate(houseFormValues(house));
+      if (!update.ok) throw new Error('the stored house should save as it is');
+      await activeStore().update(house.reference, update.data);
+    },
+    ['get allowed', 'update allowed'],
+  ],
+  [
+    'the owner moves a repair on from his Home',
+    'juma',
+    'before',
+    async () => {
+      const repair = MantainanceRecord.fromSnapshot(
+        await activeStore().getDocument(doc('mantainance/r1')),
+      );
+      const update = repairUpdate(repair, {
+        status: 'Inashughulikiwa',
+        repairer: 'Hamisi Fundi',
+        repairerPhone: '+255 715 300 411',
+        dateText: '2/1/2027',
+      });
+      if (!update.ok) throw new Error('a repair moved forward should save');
+      await activeStore().runBatch([update.write]);
+    },
+    ['get allowed', 'batch allowed'],
+  ],
   ['the customer role chosen', 'zawadi', 'before', roleChoice('customer'), ['update allowed']],
   ['the owner role chosen', 'zawadi', 'before', roleChoice('houseOwner'), ['update allowed']],
   [
@@ -839,7 +1178,8 @@ async function runAction(
     const snapshot = await store.getDocument(doc(`users/${uid}`));
     if (snapshot.exists) setCurrentUserDocument(UsersRecord.fromSnapshot(snapshot));
   }
-  await act();
+  // A screen passes some failures on: what it was answered shows which.
+  await act().catch((error: unknown) => recorded.outcomes.push(`threw ${String(error)}`));
   return recorded.outcomes;
 }
 
@@ -865,7 +1205,16 @@ async function attempt(store: DocumentStore, operation: Operation): Promise<Outc
     if ('get' in operation) await store.getDocument(doc(operation.get));
     else if ('list' in operation) await firstResult(store, operation.list);
     else if ('count' in operation) await store.count(operation.count);
-    else if ('set' in operation) await store.set(doc(operation.set), resolveTimes(operation.data));
+    else if ('batch' in operation) {
+      await store.runBatch(
+        operation.batch.map((step) =>
+          'set' in step
+            ? { kind: 'set', ref: doc(step.set), data: resolveTimes(step.data) }
+            : { kind: 'update', ref: doc(step.update), data: resolveTimes(step.data) },
+        ),
+      );
+    } else if ('set' in operation)
+      await store.set(doc(operation.set), resolveTimes(operation.data));
     else await store.update(doc(operation.update), resolveTimes(operation.data));
   };
   return run().then(
@@ -916,6 +1265,7 @@ describe.each([
   ['what the rules allow at their edges', edges],
   ['what nobody may do', denials],
   ['what no write may say', valueDenials],
+  ["the owner's workspace", ownerWorkspace],
 ])('access rules: %s', (_title, cases) => {
   it.each(cases)('%s', async (_name, who, operation, expected) => {
     if (who !== null && typeof who !== 'string') throw new Error('anonymous cases run apart');

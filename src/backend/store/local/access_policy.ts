@@ -9,6 +9,7 @@ import {
   textLimits,
   textOfAtMost,
 } from './access_checks';
+import { Timestamp } from '../timestamp';
 import { sameValue } from './document_values';
 
 /** A stored document by its path, or undefined when there is none. */
@@ -82,6 +83,7 @@ const noticeFields = new Set([
   'receiver',
   'house',
   'phone_number',
+  'request',
 ]);
 const maoniFields = new Set([
   'muda_uliokaa',
@@ -198,6 +200,207 @@ function addressedToTheHouseOwner(data: DocumentData, reader: Reader): boolean {
   return stored !== undefined && sameValue(data.receiver ?? null, stored.userRef ?? null);
 }
 
+// ---- The owner's answers, tenancies, houses and repairs (the rules' block of the same name) ----
+
+const openRequestStatuses: ReadonlySet<StoreValue | undefined> = new Set(['Mpya', 'Imesomwa']);
+const answeredStatuses: ReadonlySet<StoreValue | undefined> = new Set([
+  'Imekubaliwa',
+  'Imekataliwa',
+]);
+
+/** A reference to a notice: users/{uid}/notifica/{id}. */
+function isNotice(value: StoreValue | undefined): value is DocumentReference {
+  if (!(value instanceof DocumentReference)) return false;
+  const segments = value.path.split('/');
+  return segments.length === 4 && segments[0] === 'users' && segments[2] === 'notifica';
+}
+
+/** A rental request sent to the reader for one of the reader's houses, not answered yet. */
+function openRequestToMe(notice: DocumentData | undefined, reader: Reader): boolean {
+  const house = notice?.house;
+  return (
+    names(notice, 'receiver', reader) &&
+    openRequestStatuses.has(notice?.status) &&
+    isDocumentOf(house, 'house') &&
+    names(reader.get(house.path), 'userRef', reader)
+  );
+}
+
+/** An answer to a rental request: to its requester, about its house, the request answered too. */
+function answersMyRequest(data: DocumentData, reader: Reader, getAfter: DocumentLookup): boolean {
+  const asked = data.request;
+  if (!isNotice(asked)) return false;
+  const before = reader.get(asked.path);
+  return (
+    openRequestToMe(before, reader) &&
+    sameValue(before?.sender ?? null, data.receiver ?? null) &&
+    sameValue(before?.house ?? null, data.house ?? null) &&
+    answeredStatuses.has(getAfter(asked.path)?.status)
+  );
+}
+
+/**
+ * The owner answers a request sent to him for his house: declined, or accepted in the write that
+ * makes its requester the tenant and lets the house.
+ */
+function answeredByItsOwner(
+  path: string,
+  resource: DocumentData,
+  incoming: DocumentData,
+  changed: readonly string[],
+  reader: Reader,
+  getAfter: DocumentLookup,
+): boolean {
+  if (!openRequestToMe(resource, reader) || !changed.every((field) => field === 'status')) {
+    return false;
+  }
+  if (incoming.status === 'Imekataliwa') return true;
+  const { sender, house } = resource;
+  if (incoming.status !== 'Imekubaliwa' || !(sender instanceof DocumentReference)) return false;
+  if (!(house instanceof DocumentReference)) return false;
+  const requester = getAfter(sender.path);
+  const tenancyRequest = requester?.tenancy_request;
+  return (
+    tenancyRequest instanceof DocumentReference &&
+    tenancyRequest.path === path &&
+    sameValue(requester?.booking ?? null, house) &&
+    getAfter(house.path)?.imepangishwa === true
+  );
+}
+
+const tenancyFields = new Set([
+  'booking',
+  'entry_Date',
+  'expire_date',
+  'houserOwnerRef',
+  'nimepanga',
+  'tenancy_request',
+]);
+
+/**
+ * Made by the owner of the booked house, for the user who asked him for it, in the write that
+ * accepts the request.
+ */
+function tenancyFromMyAcceptance(
+  uid: string | undefined,
+  incoming: DocumentData,
+  changed: readonly string[],
+  reader: Reader,
+  getAfter: DocumentLookup,
+): boolean {
+  const { booking, tenancy_request: asked } = incoming;
+  if (!isDocumentOf(booking, 'house') || !isNotice(asked)) return false;
+  const request = reader.get(asked.path);
+  return (
+    changed.every((field) => tenancyFields.has(field)) &&
+    names(incoming, 'houserOwnerRef', reader) &&
+    incoming.nimepanga === true &&
+    incoming.entry_Date instanceof Timestamp &&
+    incoming.expire_date instanceof Timestamp &&
+    names(reader.get(booking.path), 'userRef', reader) &&
+    openRequestToMe(request, reader) &&
+    sameValue(request?.sender ?? null, new DocumentReference(`users/${uid}`)) &&
+    sameValue(request?.house ?? null, booking) &&
+    getAfter(asked.path)?.status === 'Imekubaliwa'
+  );
+}
+
+/** The tenant moved out: his landlord ends the tenancy; its booking and dates stay. */
+function tenancyEndedByMe(
+  resource: DocumentData,
+  incoming: DocumentData,
+  changed: readonly string[],
+  reader: Reader,
+): boolean {
+  const booking = resource.booking;
+  return (
+    changed.every((field) => field === 'nimepanga') &&
+    incoming.nimepanga === false &&
+    names(resource, 'houserOwnerRef', reader) &&
+    booking instanceof DocumentReference &&
+    names(reader.get(booking.path), 'userRef', reader)
+  );
+}
+
+/** The house's texts a seeker reads, and their bounds. */
+const houseTextLimits: Readonly<Record<string, number>> = {
+  house_name: textLimits.title,
+  mkoa: textLimits.title,
+  kijiji: textLimits.title,
+  post_code: textLimits.title,
+  malipo_kuanzia_miezi: textLimits.title,
+  vyumba_kulala: textLimits.title,
+  vyumba_kuoga: textLimits.title,
+  sebure_ngapi: textLimits.title,
+  ukubwa_mraba: textLimits.title,
+  kuegesha_gari: textLimits.title,
+  description: textLimits.body,
+};
+const houseAmountFields = new Set(['gharama_kodi', 'dhamana_kiasi']);
+const houseFlagFields = new Set([
+  'inapatikana',
+  'maji_ya_bomba',
+  'umeme_wa_Tanesco',
+  'usalama_na_ulinzi',
+  'mtandao_wa_wifi',
+  'generator',
+  'jiko',
+  'imepangishwa',
+]);
+
+/**
+ * What a seeker reads about the house and its availability, typed and bounded; never the
+ * listing, the media, the owner or the position.
+ */
+function ownHouseKeptUpToDate(
+  resource: DocumentData,
+  incoming: DocumentData,
+  changed: readonly string[],
+  reader: Reader,
+): boolean {
+  const valid = (field: string): boolean => {
+    const value = incoming[field];
+    const limit = houseTextLimits[field];
+    if (limit !== undefined) return textOfAtMost(value, limit);
+    if (houseAmountFields.has(field)) return typeof value === 'number' && value >= 0;
+    return houseFlagFields.has(field) && typeof value === 'boolean';
+  };
+  return names(resource, 'userRef', reader) && changed.every(valid);
+}
+
+/** The steps of a repair; a stored status of no step counts as new. */
+const repairSteps: Readonly<Record<string, number>> = {
+  Mpya: 0,
+  Imepokelewa: 1,
+  Inashughulikiwa: 2,
+  Imekamilika: 3,
+};
+const repairStep = (status: StoreValue | undefined): number =>
+  typeof status === 'string' ? (repairSteps[status] ?? 0) : 0;
+
+/** The owner a repair was sent to moves it forward, never back, and names the repairer. */
+function repairMovedOnByItsReceiver(
+  resource: DocumentData,
+  incoming: DocumentData,
+  changed: readonly string[],
+  reader: Reader,
+): boolean {
+  const { status } = incoming;
+  const checks: Readonly<Record<string, () => boolean>> = {
+    status: () => true,
+    mtengenezaji: () => textOfAtMost(incoming.mtengenezaji, textLimits.name),
+    namba_ya_simu: () => textOfAtMost(incoming.namba_ya_simu, textLimits.phone),
+    tarehe: () => incoming.tarehe instanceof Timestamp,
+  };
+  return (
+    names(resource, 'receiver', reader) &&
+    changed.every((field) => checks[field]?.() ?? false) &&
+    typeof status === 'string' &&
+    status in repairSteps &&
+    repairStep(status) >= repairStep(resource.status)
+  );
+}
+
 /**
  * A read of the documents at segments (a document path; for a query, the collection's path and
  * one more segment), judged on fields: the stored document's, or those a query's filters fix.
@@ -212,8 +415,12 @@ function mayRead(
   if (segments.length === 2) {
     switch (collectionId) {
       case 'users':
-        // An owner's name and number are shown with the owner's houses; users are never listed.
-        return kind === 'get' && (id === reader.uid || fields?.houseOwner === true);
+        // An owner's name and number are shown with the owner's houses; a landlord reads his
+        // tenants, also as the tenants of one of his houses; users are never listed otherwise.
+        return (
+          (kind === 'get' && (id === reader.uid || fields?.houseOwner === true)) ||
+          names(fields, 'houserOwnerRef', reader)
+        );
       case 'house':
         // An unlisted house is seen only by its owner and its tenant; the app lists listed ones.
         if (kind === 'get' && fields === undefined) return true;
@@ -249,7 +456,12 @@ function mayQuery(query: Query, reader: Reader): boolean {
   return mayRead([...source.path.split('/'), '*'], fixed, reader, 'list');
 }
 
-function mayCreate(segments: readonly string[], incoming: DocumentData, reader: Reader): boolean {
+function mayCreate(
+  segments: readonly string[],
+  incoming: DocumentData,
+  reader: Reader,
+  getAfter: DocumentLookup,
+): boolean {
   const [collectionId, id, subcollection] = segments;
   if (segments.length === 2 && collectionId === 'users') {
     const { customer = false, houseOwner = false } = incoming;
@@ -266,7 +478,9 @@ function mayCreate(segments: readonly string[], incoming: DocumentData, reader: 
     return (
       id === reader.uid &&
       newNoticeValid(incoming, reader) &&
-      (names(incoming, 'receiver', reader) || addressedToTheHouseOwner(incoming, reader))
+      (names(incoming, 'receiver', reader) ||
+        addressedToTheHouseOwner(incoming, reader) ||
+        answersMyRequest(incoming, reader, getAfter))
     );
   }
   if (segments.length === 2 && collectionId === 'maoni') {
@@ -301,9 +515,23 @@ function mayUpdate(
   resource: DocumentData,
   incoming: DocumentData,
   reader: Reader,
+  getAfter: DocumentLookup,
 ): boolean {
   const [collectionId, id, subcollection] = segments;
   const changed = changedFields(resource, incoming);
+  if (segments.length === 2 && collectionId === 'users' && id !== reader.uid) {
+    // The owner's tenancies: made with an accepted request, ended when the tenant moves out.
+    return (
+      tenancyFromMyAcceptance(id, incoming, changed, reader, getAfter) ||
+      tenancyEndedByMe(resource, incoming, changed, reader)
+    );
+  }
+  if (segments.length === 2 && collectionId === 'house') {
+    return ownHouseKeptUpToDate(resource, incoming, changed, reader);
+  }
+  if (segments.length === 2 && collectionId === 'mantainance') {
+    return repairMovedOnByItsReceiver(resource, incoming, changed, reader);
+  }
   if (segments.length === 2 && collectionId === 'users') {
     return (
       id === reader.uid &&
@@ -314,11 +542,14 @@ function mayUpdate(
     );
   }
   if (segments.length === 4 && collectionId === 'users' && subcollection === 'notifica') {
-    // Its receiver marks it read, and that is all.
+    // Its receiver marks it read, and that is all; an answered request stays answered. The
+    // house's owner answers a rental request sent to him.
     return (
-      names(resource, 'receiver', reader) &&
-      changed.every((field) => field === 'status') &&
-      incoming.status === 'Imesomwa'
+      (names(resource, 'receiver', reader) &&
+        changed.every((field) => field === 'status') &&
+        incoming.status === 'Imesomwa' &&
+        !answeredStatuses.has(resource.status)) ||
+      answeredByItsOwner(segments.join('/'), resource, incoming, changed, reader, getAfter)
     );
   }
   return false;
@@ -340,11 +571,17 @@ export const kezoraAccessPolicy: AccessPolicy = (request) => {
     case 'get':
       return mayRead(request.path.split('/'), request.resource, reader, 'get');
     case 'create':
-      return mayCreate(request.path.split('/'), request.incoming, reader);
+      return mayCreate(request.path.split('/'), request.incoming, reader, request.getAfter);
     case 'update':
       // An update of a missing document can only find nothing: one's own may look.
       return request.resource === undefined
         ? request.path === reader.me.path
-        : mayUpdate(request.path.split('/'), request.resource, request.incoming, reader);
+        : mayUpdate(
+            request.path.split('/'),
+            request.resource,
+            request.incoming,
+            reader,
+            request.getAfter,
+          );
   }
 };
