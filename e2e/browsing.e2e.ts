@@ -40,7 +40,7 @@ describeInBrowser('browsing houses on the embedded backend', () => {
   it("shows the customer's home and opens a premium house", async () => {
     await signInAt(page, customer);
     await byTestId(page, 'home-near-you-count').waitFor(start);
-    expect(await text(page, 'home-near-you-position')).toBe('Upo: LatLng(lat: -6.82, lng: 39.19)');
+    expect(await text(page, 'home-near-you-position')).toBe('Upo: -6.8200, 39.1900');
     expect(await text(page, 'home-near-you-count')).toBe('Nyumba 5 zinapatikana karibu na wewe');
     await byTestId(page, 'home-category-ghorofa').waitFor();
     expect(await page.locator('[data-testid^="home-category-"]').count()).toBe(6);

@@ -1,0 +1,163 @@
+import type { Page } from 'playwright-core';
+
+import dataset from '../demo/dataset.json';
+import {
+  baseUrl,
+  byTestId,
+  countOnceDrawn,
+  describeInBrowser,
+  phonePageForEachTest,
+  screenshot,
+} from './browser';
+import { demoAccounts, signInFromStart } from './sign_in';
+
+const soon = { timeout: 15000 };
+const phonePosition = { latitude: -6.82, longitude: 39.19 };
+const nearRadiusKm = 10;
+
+type StoredHouse = {
+  readonly mkoa?: string;
+  readonly malipo?: boolean;
+  readonly imepangishwa?: boolean;
+  readonly gharama_kodi?: number | null;
+  readonly vyumba_kulala?: string | null;
+  readonly map_location?: { readonly $geo: readonly [number, number] } | null;
+};
+
+/** The demo houses as stored, by id: the expectations are worked out from them. */
+const houses: readonly (readonly [string, StoredHouse])[] = Object.entries(
+  dataset.documents as unknown as Record<string, StoredHouse>,
+)
+  .filter(([path]) => path.startsWith('house/'))
+  .map(([path, house]) => [path.slice('house/'.length), house] as const);
+
+const offered = (house: StoredHouse) => house.malipo === true && house.imepangishwa === false;
+
+function distanceKm(
+  [lat1, lng1]: readonly [number, number],
+  [lat2, lng2]: readonly [number, number],
+) {
+  const rad = (degrees: number) => (degrees * Math.PI) / 180;
+  const h =
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
+  return 2 * 6371.0088 * Math.asin(Math.sqrt(h));
+}
+
+const phone = [phonePosition.latitude, phonePosition.longitude] as const;
+const nearHouses = houses
+  .filter(([, house]) => offered(house) && house.map_location != null)
+  .map(([id, house]) => [id, distanceKm(phone, house.map_location?.$geo ?? phone)] as const)
+  .filter(([, km]) => km <= nearRadiusKm)
+  .sort((a, b) => a[1] - b[1] || (a[0] < b[0] ? -1 : 1));
+
+async function signInNearby(page: Page, language: 'sw' | 'en' = 'sw'): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(phonePosition);
+  await signInFromStart(page, demoAccounts.customer, soon);
+  if (language === 'en') {
+    await page.evaluate(() => window.localStorage.setItem('__locale_key__', 'en'));
+    await page.goto(`${baseUrl()}/home`);
+    await byTestId(page, 'nav-bar-page').waitFor(soon);
+  }
+}
+
+const text = (page: Page, id: string) => byTestId(page, id).innerText();
+const settle = (page: Page) => page.waitForTimeout(700);
+
+/** The ids of the drawn cards whose test ids start with the prefix, in screen order. */
+async function cardIds(page: Page, prefix: string): Promise<string[]> {
+  const ids = await page
+    .locator(`[data-testid^="${prefix}"][role="button"]`)
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.slice(prefix.length));
+}
+
+async function choose(page: Page, dropDown: string, item: string): Promise<void> {
+  await byTestId(page, dropDown).click();
+  await byTestId(page, `${dropDown}-item-${item}`).click();
+  await byTestId(page, `${dropDown}-item-${item}`).waitFor({ state: 'detached' });
+}
+
+describeInBrowser('a house-seeker on the embedded backend', () => {
+  const browser = phonePageForEachTest();
+
+  it.each(['sw', 'en'] as const)(
+    'finds Dar es Salaam houses at most 500,000 with 2+ bedrooms, cheapest first (%s)',
+    async (language) => {
+      const page = browser.page;
+      await signInNearby(page, language);
+      await byTestId(page, 'tab-searchHouse').click();
+      // The menus are opened once the first results are drawn.
+      await countOnceDrawn(page, '[data-testid^="search-result-"][role="button"]', 5);
+      await choose(page, 'search-region', 'Dar es Salaam');
+      await choose(page, 'search-max-rent', '500000');
+      await choose(page, 'search-bedrooms', '2');
+      await choose(page, 'search-order', 'price');
+      await byTestId(page, 'search-button').click();
+      const expected = houses
+        .filter(
+          ([, house]) =>
+            offered(house) &&
+            house.mkoa === 'Dar es Salaam' &&
+            typeof house.gharama_kodi === 'number' &&
+            house.gharama_kodi <= 500_000 &&
+            /^\s*\d+\s*$/.test(house.vyumba_kulala ?? '') &&
+            Number(house.vyumba_kulala) >= 2,
+        )
+        // Equal rents keep the store's order, by document id.
+        .sort(
+          (a, b) => (a[1].gharama_kodi ?? 0) - (b[1].gharama_kodi ?? 0) || (a[0] < b[0] ? -1 : 1),
+        );
+      expect(expected.length).toBeGreaterThan(0);
+      const rows = '[data-testid^="search-result-"][role="button"]';
+      expect(await countOnceDrawn(page, rows, expected.length)).toBe(expected.length);
+      expect(await cardIds(page, 'search-result-')).toEqual(expected.map(([id]) => id));
+      for (const [id, house] of expected) {
+        expect(await text(page, `search-result-${id}-rent`)).toBe(
+          `TZS ${(house.gharama_kodi ?? 0).toLocaleString('en-US')}/mwezi`,
+        );
+      }
+      await settle(page);
+      await screenshot(page, `seeker_search_filters_${language}`);
+      await byTestId(page, 'search-results').evaluate((list) => list.scrollBy(0, 1000));
+      await settle(page);
+      await screenshot(page, `seeker_search_results_${language}`);
+    },
+  );
+
+  it.each(['sw', 'en'] as const)(
+    'lists the houses near the phone nearest first, as many as the home card counts (%s)',
+    async (language) => {
+      const page = browser.page;
+      await signInNearby(page, language);
+      await byTestId(page, 'home-near-you-count').waitFor(soon);
+      expect(await text(page, 'home-near-you-position')).toBe('Upo: -6.8200, 39.1900');
+      expect(await text(page, 'home-near-you-count')).toBe(
+        `Nyumba ${nearHouses.length} zinapatikana karibu na wewe`,
+      );
+      await byTestId(page, 'home-near-you').click();
+      await byTestId(page, 'page-nearYou').waitFor(soon);
+      expect(new URL(page.url()).pathname).toBe('/nearYou');
+      const rows = '[data-testid^="near-you-"][role="button"]';
+      const drawn = await countOnceDrawn(page, rows, Math.min(nearHouses.length, 3));
+      expect(await cardIds(page, 'near-you-')).toEqual(
+        nearHouses.slice(0, drawn).map(([id]) => id),
+      );
+      const [firstId, firstKm] = nearHouses[0];
+      expect(await text(page, `near-you-${firstId}-distance`)).toBe(`${firstKm.toFixed(1)} km`);
+      expect(await text(page, 'top-bar-title')).toBe(
+        language === 'sw' ? 'Karibu Nawe' : 'Near You',
+      );
+      await settle(page);
+      await screenshot(page, `seeker_near_you_${language}`);
+    },
+  );
+
+  it('says so when the phone gives no position, and counts nothing', async () => {
+    const page = browser.page;
+    await signInFromStart(page, demoAccounts.customer, soon);
+    await byTestId(page, 'home-near-you-unknown').waitFor(soon);
+    expect(await byTestId(page, 'home-near-you-count').count()).toBe(0);
+  });
+});
