@@ -329,6 +329,25 @@ const screensReadAsTheirUsers: readonly RulesCase[] = [
   ],
   ['the sender reads feedback', 'neema', { get: 'maoni/m1' }, true],
   ['the owner reads feedback', 'juma', { get: 'maoni/m1' }, true],
+  // The owner's Home and his house's details.
+  ["the owner's houses on his Home", 'juma', { list: houses.where('userRef', '==', juma) }, true],
+  [
+    'the feedback sent to the owner',
+    'juma',
+    { list: collection('maoni').where('kwenda_kwa', '==', juma) },
+    true,
+  ],
+  [
+    'the tenants of one of his houses',
+    'juma',
+    {
+      list: collection('users')
+        .where('houserOwnerRef', '==', juma)
+        .where('booking', '==', doc('house/h2'))
+        .where('nimepanga', '==', true),
+    },
+    true,
+  ],
 ];
 
 /** What the rules still allow at the edges of what they check. */
@@ -709,7 +728,6 @@ const answer = (fields: WriteData = {}) => ({
   },
 });
 const acceptance = [accepted, tenancy(), houseLet, answer()];
-const tenants = collection('users');
 
 const ownerWorkspace: readonly RulesCase[] = [
   ['the owner accepts a request for his house', 'juma', { batch: acceptance }, true],
@@ -796,22 +814,11 @@ const ownerWorkspace: readonly RulesCase[] = [
     false,
   ],
   ['the landlord reads his tenant', 'juma', { get: 'users/neema' }, true],
-  [
-    'the landlord lists the tenants of his house',
-    'juma',
-    {
-      list: tenants
-        .where('houserOwnerRef', '==', juma)
-        .where('booking', '==', doc('house/h2'))
-        .where('nimepanga', '==', true),
-    },
-    true,
-  ],
   ["an owner reads a customer's document", 'juma', { get: 'users/asha' }, false],
   [
     'the tenants of a house listed by someone else than their landlord',
     'fatuma',
-    { list: tenants.where('booking', '==', doc('house/h2')) },
+    { list: collection('users').where('booking', '==', doc('house/h2')) },
     false,
   ],
   // His own houses: what a seeker reads, never the listing, media, owner or position.
