@@ -104,6 +104,11 @@ describeInBrowser('the embedded backend against hostile input', () => {
     await openSignUp(page);
     await openSignUp(second);
     await signUp(page, 'juma.tab1@example.com');
+    // The tabs share one sign-in: the second follows; signed out there, it signs up too.
+    await byTestId(second, 'nav-bar-page').waitFor(start);
+    await byTestId(second, 'tab-profile').click();
+    await byTestId(second, 'profile-sign-out').click();
+    await byTestId(second, 'page-SignUp').waitFor(start);
     await signUp(second, 'neema.tab2@example.com');
     await second.close();
 
