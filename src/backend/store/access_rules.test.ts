@@ -25,6 +25,8 @@ import { houseFormValues, houseUpdate } from '../../owner/house_form';
 import { movedOutWrites } from '../../owner/moved_out';
 import { rentalRequestsOf } from '../../owner/rental_requests';
 import { repairUpdate } from '../../owner/repair_update';
+import { searchQuery } from '../../pages/search_house/search_filters';
+import { setHouseSaved } from '../../saved_houses/saved_house';
 import { createAccount, signInWithGoogle } from '../../sign_up/sign_up_actions';
 import { SignUpModel } from '../../sign_up/sign_up_model';
 import { FakeAuthService } from '../../test_utils/fake_auth_service';
@@ -139,6 +141,9 @@ for (const [path, data] of [
 ] as const) {
   fixture.set(path, data);
 }
+
+// A house Asha keeps to come back to.
+fixture.set('users/asha/saved/h1', { house: doc('house/h1'), saved: true, saved_at: when });
 
 /** A time relative to when a case runs: the rules take a written time only near the current one. */
 class FromNow {
@@ -309,6 +314,19 @@ const screensReadAsTheirUsers: readonly RulesCase[] = [
     true,
   ],
   ['my notifications', 'juma', { list: notifications.where('receiver', '==', juma) }, true],
+  [
+    'the search with a region and a rent bound',
+    'asha',
+    { list: searchQuery('Dar es Salaam', 400_000)(houses) },
+    true,
+  ],
+  [
+    'the search with a rent bound only',
+    'asha',
+    { list: searchQuery(undefined, 300_000)(houses) },
+    true,
+  ],
+  ['my saved houses', 'asha', { list: asha.collection('saved').where('saved', '==', true) }, true],
   [
     'the bell badge',
     'juma',
@@ -994,6 +1012,20 @@ const roleChoice = (role: Role) => () =>
 
 const screenActions: readonly ScreenAction[] = [
   [
+    'saving a house with its heart',
+    'asha',
+    'before',
+    () => setHouseSaved(asha, doc('house/h3'), true),
+    ['set allowed'],
+  ],
+  [
+    'taking a house off the list',
+    'asha',
+    'before',
+    () => setHouseSaved(asha, doc('house/h1'), false),
+    ['set allowed'],
+  ],
+  [
     'a rental request',
     'asha',
     'before',
@@ -1267,8 +1299,84 @@ beforeAll(async () => {
 const expectedOutcome = (expected: Expected): Outcome =>
   expected === true ? 'allowed' : expected === false ? 'denied' : expected;
 
+/** Asha's saved house as the heart writes it, for the house named by the document unless said. */
+const savedHouse = (houseId: string, fields: WriteData = {}) => ({
+  house: doc(`house/${houseId}`),
+  saved: true,
+  saved_at: now,
+  ...fields,
+});
+
+const savedHouses: readonly RulesCase[] = [
+  ['one of my saved houses', 'asha', { get: 'users/asha/saved/h1' }, true],
+  ['saving a house', 'asha', set('users/asha/saved/h3', savedHouse('h3')), true],
+  [
+    'taking a house off my list',
+    'asha',
+    set('users/asha/saved/h1', savedHouse('h1', { saved: false })),
+    true,
+  ],
+  ["another user's saved house read", 'juma', { get: 'users/asha/saved/h1' }, false],
+  [
+    "another user's saved houses listed",
+    'juma',
+    { list: asha.collection('saved').where('saved', '==', true) },
+    false,
+  ],
+  ['saved houses read signed out', null, { get: 'users/asha/saved/h1' }, false],
+  [
+    "a house saved on another user's list",
+    'juma',
+    set('users/asha/saved/h3', savedHouse('h3')),
+    false,
+  ],
+  [
+    'a saved house naming another house',
+    'asha',
+    set('users/asha/saved/h3', savedHouse('h3', { house: doc('house/h1') })),
+    false,
+  ],
+  [
+    'a saved house naming a user',
+    'asha',
+    set('users/asha/saved/h3', savedHouse('h3', { house: doc('users/h3') })),
+    false,
+  ],
+  [
+    'a saved house with another field',
+    'asha',
+    set('users/asha/saved/h3', savedHouse('h3', { note: 'nzuri' })),
+    false,
+  ],
+  [
+    'a saved house without its time',
+    'asha',
+    set('users/asha/saved/h3', savedHouse('h3', { saved_at: undefined })),
+    false,
+  ],
+  [
+    'a saved house with an old time',
+    'asha',
+    set('users/asha/saved/h3', savedHouse('h3', { saved_at: minutesFromNow(-60) })),
+    false,
+  ],
+  [
+    'a saved house saved as text',
+    'asha',
+    set('users/asha/saved/h3', savedHouse('h3', { saved: 'ndiyo' })),
+    false,
+  ],
+  [
+    'a saved house without saved',
+    'asha',
+    set('users/asha/saved/h3', savedHouse('h3', { saved: undefined })),
+    false,
+  ],
+];
+
 describe.each([
   ['what the screens read, as their users', screensReadAsTheirUsers],
+  ['the saved houses', savedHouses],
   ['what the rules allow at their edges', edges],
   ['what nobody may do', denials],
   ['what no write may say', valueDenials],

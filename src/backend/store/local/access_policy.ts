@@ -104,6 +104,8 @@ const mantainanceFields = new Set([
   'status',
 ]);
 
+const savedHouseFields = new Set(['house', 'saved', 'saved_at']);
+
 /** A stored document's fields, or those a query's equality filters fix. */
 type Fields = Readonly<Record<string, StoreValue | undefined>>;
 
@@ -405,6 +407,25 @@ function repairMovedOnByItsReceiver(
  * A read of the documents at segments (a document path; for a query, the collection's path and
  * one more segment), judged on fields: the stored document's, or those a query's filters fix.
  */
+/** users/{uid}/saved/{houseId}: the houses the user keeps to come back to. */
+const isSavedHouse = (segments: readonly string[]) =>
+  segments.length === 4 && segments[0] === 'users' && segments[2] === 'saved';
+
+/** The user's own saved house: exactly the house the document is named after, and when. */
+function savedHouseValid(segments: readonly string[], incoming: DocumentData, reader: Reader) {
+  const [, uid, , houseId] = segments;
+  const { house, saved } = incoming;
+  return (
+    uid === reader.uid &&
+    Object.keys(incoming).length === savedHouseFields.size &&
+    onlyFields(incoming, savedHouseFields) &&
+    house instanceof DocumentReference &&
+    house.path === `house/${houseId}` &&
+    typeof saved === 'boolean' &&
+    isNow(incoming.saved_at)
+  );
+}
+
 function mayRead(
   segments: readonly string[],
   fields: Fields | undefined,
@@ -442,6 +463,7 @@ function mayRead(
   if (segments.length === 4 && collectionId === 'users' && subcollection === 'notifica') {
     if (id === reader.uid) return true;
   }
+  if (isSavedHouse(segments)) return id === reader.uid;
   // Every notifica collection, under whatever parent, is read by the notifications' receiver.
   return segments[segments.length - 2] === 'notifica' && names(fields, 'receiver', reader);
 }
@@ -483,6 +505,7 @@ function mayCreate(
         answersMyRequest(incoming, reader, getAfter))
     );
   }
+  if (isSavedHouse(segments)) return savedHouseValid(segments, incoming, reader);
   if (segments.length === 2 && collectionId === 'maoni') {
     return (
       onlyFields(incoming, maoniFields) &&
@@ -529,6 +552,7 @@ function mayUpdate(
   if (segments.length === 2 && collectionId === 'house') {
     return ownHouseKeptUpToDate(resource, incoming, changed, reader);
   }
+  if (isSavedHouse(segments)) return savedHouseValid(segments, incoming, reader);
   if (segments.length === 2 && collectionId === 'mantainance') {
     return repairMovedOnByItsReceiver(resource, incoming, changed, reader);
   }
