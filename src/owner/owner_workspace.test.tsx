@@ -1,0 +1,422 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { LocalStore } from '../backend/store/local/local_store';
+import { collectionGroup, doc } from '../backend/store/references';
+import { Timestamp } from '../backend/store/timestamp';
+import type { DocumentData, WriteData } from '../backend/store/values';
+import { loadIconFonts } from '../test_utils/icon_fonts';
+import { snackBarTexts } from '../test_utils/snack_bar_query';
+import type { StoreUnderRules } from '../test_utils/store_under_rules';
+import { houseSavedConfirmation } from './edit_house_widget';
+import { openOwnerScreen } from './owner_test_app';
+
+beforeAll(loadIconFonts);
+
+const juma = doc('users/juma');
+const asha = doc('users/asha');
+const baraka = doc('users/baraka');
+const neema = doc('users/neema');
+const at = (iso: string) => new Date(iso);
+
+const house = (name: string, fields: WriteData): WriteData => ({
+  house_name: name,
+  mkoa: 'Dar es Salaam',
+  kijiji: 'Sinza',
+  gharama_kodi: 450000,
+  malipo_kuanzia_miezi: '3',
+  userRef: juma,
+  ...fields,
+});
+const request = (sender: typeof asha, houseId: string, status: string, time: string) => ({
+  name: 'Kuna Maombi ya kupanga',
+  description: `Ndug : ${sender.id === 'asha' ? 'Asha Mwakalinga' : 'Baraka Juma'} Ametuma maombi ya kupanga kwenye nyumba yako leo : 1/12/2026 Anasubiri Majibu yako.`,
+  sender,
+  receiver: juma,
+  status,
+  time: at(time),
+  house: doc(`house/${houseId}`),
+  phone_number: sender.id === 'asha' ? '0712 345 678' : '+255 754 111 222',
+});
+
+const documents: Record<string, WriteData> = {
+  'users/juma': { uid: 'juma', display_name: 'Juma Mushi', houseOwner: true },
+  'users/asha': { uid: 'asha', display_name: 'Asha Mwakalinga', customer: true },
+  'users/baraka': { uid: 'baraka', display_name: 'Baraka Juma', customer: true },
+  'users/neema': {
+    uid: 'neema',
+    display_name: 'Neema Kimaro',
+    customer: true,
+    nimepanga: true,
+    booking: doc('house/h2'),
+    houserOwnerRef: juma,
+  },
+  'house/h1': house('Nyumba ya Sinza', { malipo: true, imepangishwa: false, inapatikana: true }),
+  'house/h2': house('Ghorofa Mbezi', { malipo: true, imepangishwa: true, inapatikana: false }),
+  'house/h3': house('Chumba Kinondoni', { malipo: false }),
+  'house/x9': { house_name: 'Nyumba ya mwingine', malipo: true, userRef: doc('users/fatuma') },
+  'users/asha/notifica/r-asha': request(asha, 'h1', 'Mpya', '2026-12-19T10:00:00Z'),
+  'users/baraka/notifica/r-baraka': request(baraka, 'h1', 'Imesomwa', '2026-12-10T10:00:00Z'),
+  'users/asha/notifica/own': {
+    name: 'Maombi',
+    sender: asha,
+    receiver: asha,
+    house: doc('house/h1'),
+  },
+  'mantainance/r1': {
+    name: 'Maji',
+    maelezo: 'Bomba linavuja',
+    sender: neema,
+    receiver: juma,
+    status: 'Imepokelewa',
+    created_at: at('2026-12-18T08:00:00Z'),
+  },
+  'maoni/m1': {
+    muda_uliokaa: '5',
+    maelezo: 'Nyumba nzuri',
+    jina_lako: 'Neema Kimaro',
+    namb_ya_simu: '+255 765 998 120',
+    nyumba_jina: 'Ghorofa Mbezi',
+    mtumaji: neema,
+    kwenda_kwa: juma,
+  },
+};
+
+const ids = (pattern: RegExp) =>
+  screen
+    .queryAllByTestId(pattern)
+    .map((element) => String(element.props.testID))
+    .filter((id, index, all) => all.indexOf(id) === index);
+const textOf = (testID: string) => screen.getByTestId(testID).props.children as unknown;
+const tap = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+};
+const type = async (testID: string, text: string) => {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId(testID), text);
+  });
+};
+
+async function stored(bench: StoreUnderRules, path: string): Promise<DocumentData | undefined> {
+  return (await bench.operator.getDocument(doc(path))).data();
+}
+
+/** The notices the owner wrote to the user, by title. */
+function answersTo(bench: StoreUnderRules, receiver: typeof asha): Promise<unknown[]> {
+  return new Promise((resolve, reject) => {
+    const stop = bench.operator.listenQuery(
+      collectionGroup('notifica').where('receiver', '==', receiver).where('sender', '==', juma),
+      (snapshot) => {
+        stop();
+        resolve(snapshot.docs.map((entry) => entry.data()?.name));
+      },
+      reject,
+    );
+  });
+}
+
+/**
+ * The home list on a very tall screen: each drawn row is measured, 40 high, until the list has
+ * drawn them all, so that a test sees every section.
+ */
+async function drawWholeList(): Promise<void> {
+  const size = { width: 390, height: 4000 };
+  for (let batch = 0; batch < 6; batch += 1) {
+    await act(async () => {
+      const list = screen.getByTestId('home-body');
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+      fireEvent(list, 'contentSizeChange', size.width, size.height);
+      list
+        .findAll((node) => typeof node.props.onLayout === 'function' && node !== list)
+        .forEach((cell, index) =>
+          fireEvent(cell, 'layout', {
+            nativeEvent: { layout: { x: 0, y: index * 40, width: size.width, height: 40 } },
+          }),
+        );
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    });
+  }
+}
+
+async function openHome(
+  uid = 'juma',
+  more: Record<string, WriteData> = {},
+  languageCode = 'sw',
+): Promise<StoreUnderRules> {
+  const bench = await openOwnerScreen('Home', {
+    uid,
+    documents: { ...documents, ...more },
+    languageCode,
+  });
+  await drawWholeList();
+  return bench;
+}
+
+describe("the owner's Home", () => {
+  it('lists his houses with their states, the requests newest first, repairs and feedback', async () => {
+    await openHome();
+    expect(ids(/^owner-house-[a-z0-9]+$/)).toEqual([
+      'owner-house-h1',
+      'owner-house-h2',
+      'owner-house-h3',
+    ]);
+    expect(['h1', 'h2', 'h3'].map((id) => textOf(`owner-house-${id}-state`))).toEqual([
+      'Imeorodheshwa',
+      'Imepangishwa',
+      'Tangazo halijalipiwa',
+    ]);
+    expect(textOf('owner-house-h1-rent')).toBe('TZS 450,000/mwezi');
+
+    expect(ids(/^owner-request-[\w-]+-state$/)).toEqual([
+      'owner-request-r-asha-state',
+      'owner-request-r-baraka-state',
+    ]);
+    expect(textOf('owner-request-r-asha-house')).toBe('Nyumba ya Sinza');
+    expect(textOf('owner-request-r-asha-requester')).toBe('Asha Mwakalinga');
+    expect(textOf('owner-request-r-asha-phone')).toBe('0712 345 678');
+    expect(textOf('owner-request-r-baraka-state')).toBe('Imesomwa');
+
+    expect(textOf('owner-repair-r1-status')).toBe('Imepokelewa');
+    expect(textOf('owner-repair-r1-tenant')).toBe('Mpangaji: Neema Kimaro');
+    expect(textOf('owner-repair-r1-house')).toBe('Ghorofa Mbezi');
+    expect(textOf('owner-feedback-m1-text')).toBe('Nyumba nzuri');
+    expect(screen.queryByTestId('home-browsing')).toBeNull();
+  });
+
+  it('says so where a section has nothing, in the language shown', async () => {
+    await openOwnerScreen('Home', {
+      uid: 'fatuma',
+      documents: { 'users/fatuma': { uid: 'fatuma', houseOwner: true } },
+      languageCode: 'en',
+    });
+    await drawWholeList();
+    expect(
+      ['houses', 'requests', 'repairs', 'feedback'].map((name) => textOf(`owner-${name}-empty`)),
+    ).toEqual([
+      'You have no houses on Kezora yet.',
+      'No rental requests for now.',
+      'No repair requests.',
+      'No feedback from tenants yet.',
+    ]);
+  });
+
+  it('is not shown to a customer, who runs none of its queries', async () => {
+    const listen = jest.spyOn(LocalStore.prototype, 'listenQuery');
+    await openHome('asha');
+    expect(screen.queryByTestId('owner-houses-heading')).toBeNull();
+    const filtered = listen.mock.calls.flatMap(([query]) => query.filters.map((f) => f.field));
+    expect(filtered).not.toContain('userRef');
+    expect(filtered).not.toContain('kwenda_kwa');
+    listen.mockRestore();
+  });
+});
+
+describe('answering a rental request', () => {
+  it('accepts with the default dates: the requester becomes the tenant and the other request is declined', async () => {
+    const bench = await openHome();
+    await tap('owner-request-r-asha-accept');
+    const today = new Date();
+    const inThreeMonths = new Date(today.getFullYear(), today.getMonth() + 3, today.getDate());
+    const dateText = (date: Date) =>
+      `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+    expect(screen.getByTestId('accept-sheet-start').props.defaultValue).toBe(dateText(today));
+    expect(screen.getByTestId('accept-sheet-paid-until').props.defaultValue).toBe(
+      dateText(inThreeMonths),
+    );
+    await tap('accept-sheet-confirm');
+
+    expect(screen.queryByTestId('accept-sheet-title')).toBeNull();
+    expect(textOf('owner-request-r-asha-state')).toBe('Imekubaliwa');
+    expect(textOf('owner-request-r-baraka-state')).toBe('Imekataliwa');
+    expect(screen.queryByTestId('owner-request-r-asha-accept')).toBeNull();
+    expect(textOf('owner-house-h1-state')).toBe('Imepangishwa');
+    expect(await stored(bench, 'users/asha')).toMatchObject({
+      booking: doc('house/h1'),
+      houserOwnerRef: juma,
+      nimepanga: true,
+      entry_Date: Timestamp.fromDate(
+        new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+      ),
+      expire_date: Timestamp.fromDate(inThreeMonths),
+    });
+  });
+
+  it('keeps the sheet and what was typed when a date is no date, and writes nothing', async () => {
+    const bench = await openHome();
+    await tap('owner-request-r-asha-accept');
+    await type('accept-sheet-paid-until', '31/2/2027');
+    await tap('accept-sheet-confirm');
+    expect(screen.getByTestId('accept-sheet-paid-until-error')).toBeTruthy();
+    expect(screen.getByTestId('accept-sheet-title')).toBeTruthy();
+    expect((await stored(bench, 'users/asha'))?.nimepanga).toBeUndefined();
+  });
+
+  it('shows the failure of a refused acceptance, keeps the sheet and changes nothing', async () => {
+    const bench = await openHome();
+    await tap('owner-request-r-asha-accept');
+    await type('accept-sheet-paid-until', '1/6/2027');
+    // Meanwhile the house passed to another owner: this one may no longer let it.
+    await act(async () => {
+      await bench.operator.update(doc('house/h1'), { userRef: doc('users/fatuma') });
+    });
+    await tap('accept-sheet-confirm');
+    expect(snackBarTexts()).toEqual([expect.stringMatching(/^Error: ./)]);
+    expect(screen.getByTestId('accept-sheet-paid-until').props.defaultValue).toBe('1/6/2027');
+    expect((await stored(bench, 'users/asha'))?.nimepanga).toBeUndefined();
+    expect((await stored(bench, 'users/asha/notifica/r-asha'))?.status).toBe('Mpya');
+    expect((await stored(bench, 'users/baraka/notifica/r-baraka'))?.status).toBe('Imesomwa');
+    expect(await answersTo(bench, asha)).toEqual([]);
+  });
+
+  it('declines: the request reads declined and the requester is told, naming the house', async () => {
+    const bench = await openHome();
+    await tap('owner-request-r-baraka-decline');
+    expect(textOf('owner-request-r-baraka-state')).toBe('Imekataliwa');
+    expect(screen.queryByTestId('owner-request-r-baraka-decline')).toBeNull();
+    expect(textOf('owner-request-r-asha-state')).toBe('Mpya');
+    expect((await stored(bench, 'house/h1'))?.imepangishwa).toBe(false);
+    expect(await answersTo(bench, baraka)).toEqual(['Ombi Lako Halikukubaliwa']);
+  });
+});
+
+describe("reaching a requester's phone", () => {
+  it('opens the dialler and a WhatsApp chat naming the house', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openHome();
+    await tap('owner-request-r-asha-call');
+    await tap('owner-request-r-asha-whatsapp');
+    expect(open.mock.calls.map(([address]) => address)).toEqual([
+      'tel:+255712345678',
+      `https://wa.me/255712345678?text=${encodeURIComponent(
+        'Habari, nimepokea ombi lako la kupanga nyumba Nyumba ya Sinza kupitia Kezora.',
+      )}`,
+    ]);
+    open.mockRestore();
+  });
+});
+
+describe('a repair sent to the owner', () => {
+  it('moves only forward, and saves the status with the repairer', async () => {
+    const bench = await openHome();
+    await tap('owner-repair-r1-update');
+    expect(ids(/^repair-sheet-status-/)).toEqual([
+      'repair-sheet-status-Imepokelewa',
+      'repair-sheet-status-Inashughulikiwa',
+      'repair-sheet-status-Imekamilika',
+    ]);
+    await tap('repair-sheet-status-Inashughulikiwa');
+    await type('repair-sheet-repairer', 'Hamisi Fundi');
+    await type('repair-sheet-phone', '0715 300 411');
+    await type('repair-sheet-date', '2/1/2027');
+    await tap('repair-sheet-save');
+    expect(screen.queryByTestId('repair-sheet-title')).toBeNull();
+    expect(textOf('owner-repair-r1-status')).toBe('Inashughulikiwa');
+    expect(await stored(bench, 'mantainance/r1')).toMatchObject({
+      status: 'Inashughulikiwa',
+      mtengenezaji: 'Hamisi Fundi',
+      namba_ya_simu: '0715 300 411',
+      tarehe: Timestamp.fromDate(new Date(2027, 0, 2)),
+      maelezo: 'Bomba linavuja',
+    });
+  });
+});
+
+const openDetails = (uid: string, houseId: string) =>
+  openOwnerScreen('houseDetails', { uid, documents, params: { houseRef: houseId } });
+
+describe("the owner's own house details", () => {
+  it.each([
+    ['the owner, of a let house', 'juma', 'h2', [true, true]],
+    ['the owner, of a listed house', 'juma', 'h1', [true, false]],
+    ['a customer', 'asha', 'h1', [false, false]],
+    ['the tenant', 'neema', 'h2', [false, false]],
+  ])('show %s what is his to do', async (_who, uid, houseId, expected) => {
+    await openDetails(uid, houseId);
+    expect(
+      ['owner-edit-house', 'owner-moved-out'].map((id) => screen.queryByTestId(id) !== null),
+    ).toEqual(expected);
+  });
+
+  it('end the tenancy once confirmed: the house is free again and the tenant a tenant no more', async () => {
+    const bench = await openDetails('juma', 'h2');
+    await tap('owner-moved-out');
+    await tap('moved-out-cancel');
+    expect((await stored(bench, 'users/neema'))?.nimepanga).toBe(true);
+    await tap('owner-moved-out');
+    await tap('moved-out-confirm');
+    expect(await stored(bench, 'house/h2')).toMatchObject({
+      imepangishwa: false,
+      inapatikana: true,
+    });
+    expect(await stored(bench, 'users/neema')).toMatchObject({
+      nimepanga: false,
+      booking: doc('house/h2'),
+    });
+    expect(screen.queryByTestId('owner-moved-out')).toBeNull();
+  });
+});
+
+describe('the edit-house form', () => {
+  it('saves what the owner typed and goes back, the rest of the house untouched', async () => {
+    const bench = await openOwnerScreen('houseDetails', {
+      uid: 'juma',
+      documents,
+      params: { houseRef: 'h1' },
+    });
+    await tap('owner-edit-house');
+    expect(screen.getByTestId('edit-house-gharama_kodi').props.defaultValue).toBe('450000');
+    await type('edit-house-house_name', 'Nyumba ya Sinza Mori');
+    await type('edit-house-gharama_kodi', '500,000');
+    await act(async () => {
+      fireEvent(screen.getByTestId('edit-house-generator'), 'valueChange', true);
+    });
+    await tap('edit-house-save');
+    expect(snackBarTexts()).toEqual([houseSavedConfirmation]);
+    expect(screen.getByTestId('house-name').props.children).toBe('Nyumba ya Sinza Mori');
+    // Every field of the form is written as it stands; the listing and the owner stay.
+    expect(await stored(bench, 'house/h1')).toEqual({
+      ...documents['house/h1'],
+      house_name: 'Nyumba ya Sinza Mori',
+      post_code: '',
+      vyumba_kulala: '',
+      vyumba_kuoga: '',
+      sebure_ngapi: '',
+      ukubwa_mraba: '',
+      kuegesha_gari: '',
+      description: '',
+      gharama_kodi: 500000,
+      dhamana_kiasi: 0,
+      maji_ya_bomba: false,
+      umeme_wa_Tanesco: false,
+      usalama_na_ulinzi: false,
+      mtandao_wa_wifi: false,
+      generator: true,
+      jiko: false,
+    });
+  });
+
+  it('says which amount is no amount, and writes nothing', async () => {
+    const bench = await openOwnerScreen('editHouse', {
+      uid: 'juma',
+      documents,
+      params: { houseRef: 'h1' },
+    });
+    await type('edit-house-dhamana_kiasi', 'milioni');
+    await tap('edit-house-save');
+    expect(screen.getByTestId('edit-house-dhamana_kiasi-error')).toBeTruthy();
+    expect(screen.queryByTestId('edit-house-gharama_kodi-error')).toBeNull();
+    expect(await stored(bench, 'house/h1')).toEqual(documents['house/h1']);
+  });
+
+  it.each([
+    ['another owner', 'fatuma', 'h1'],
+    ['a customer', 'asha', 'h1'],
+    ['nobody signed in', undefined, 'h1'],
+  ])('is not offered to %s', async (_who, uid, houseId) => {
+    await openOwnerScreen('editHouse', { uid, documents, params: { houseRef: houseId } });
+    expect(screen.getByTestId('edit-house-not-yours')).toBeTruthy();
+    expect(screen.queryByTestId('edit-house-save')).toBeNull();
+  });
+});
