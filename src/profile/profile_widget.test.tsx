@@ -77,6 +77,7 @@ describe('the menu', () => {
     ['profile-contact-us', 'contactUs', undefined],
     ['profile-privacy-policy', 'privacyPolicy', undefined],
     ['profile-notifications', 'notification', undefined],
+    ['profile-saved-houses', 'savedHouses', undefined],
   ])('%s pushes %s (%j), and going back returns', async (control, route, params) => {
     await startAccountApp({ account: asha, userDocument: ashaDocument, route: 'profile' });
     await tap(control);
@@ -114,6 +115,8 @@ describe('the change-language sheet', () => {
       ['profile-privacy-policy-subtitle', 'Information security'],
       ['profile-notifications-title', 'Message'],
       ['profile-notifications-subtitle', 'Read all your messages here'],
+      ['profile-saved-houses-title', 'Saved Houses'],
+      ['profile-saved-houses-subtitle', 'The houses you saved'],
       ['profile-language-title', 'Change language'],
       ['profile-language-subtitle', 'Choose the language you want.'],
       ['profile-sign-out-label', 'Exit'],
