@@ -1,5 +1,5 @@
 const { readFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { dirname, join } = require('node:path');
 
 // Names whose package root would bring the whole package into the bundle, with the module that
 // holds each (its default export). The control library's own rewriter (below) maps the rest of
@@ -62,12 +62,67 @@ function importsFromOwnModules({ types: t }) {
   };
 }
 
+// The control library's colour module defines every Material colour (23 KB, kept whole by the
+// bundler) and its controls import two or three of them: each such import becomes the colours
+// it names, read from that module.
+const paperColorsFile = join(
+  __dirname,
+  'node_modules/react-native-paper/lib/module/styles/themes/v2/colors.js',
+);
+const paperColors = Object.fromEntries(
+  [...readFileSync(paperColorsFile, 'utf8').matchAll(/^export const (\w+) = '([^']*)';$/gm)].map(
+    ([, name, value]) => [name, value],
+  ),
+);
+
+function inlinedPaperColors({ types: t }) {
+  return {
+    visitor: {
+      ImportDeclaration(path, state) {
+        const from = state.file.opts.filename;
+        if (from === undefined || from === null) return;
+        if (join(dirname(from), path.node.source.value) !== paperColorsFile.slice(0, -3)) return;
+        const colour = (name) => t.stringLiteral(paperColors[name]);
+        const { specifiers } = path.node;
+        const [only] = specifiers;
+        if (specifiers.length === 1 && t.isImportNamespaceSpecifier(only)) {
+          // `import * as Colors`: an object of the colours the file reads from it.
+          const uses = path.scope.getBinding(only.local.name)?.referencePaths ?? [];
+          const names = uses.map(({ parentPath }) =>
+            parentPath.isMemberExpression() && !parentPath.node.computed
+              ? parentPath.node.property.name
+              : undefined,
+          );
+          if (!names.every((name) => Object.hasOwn(paperColors, name ?? ''))) return;
+          const members = [...new Set(names)].map((name) =>
+            t.objectProperty(t.identifier(name), colour(name)),
+          );
+          path.replaceWith(
+            t.variableDeclaration('const', [
+              t.variableDeclarator(only.local, t.objectExpression(members)),
+            ]),
+          );
+          return;
+        }
+        const known = (s) => t.isImportSpecifier(s) && Object.hasOwn(paperColors, s.imported.name);
+        if (specifiers.length === 0 || !specifiers.every(known)) return;
+        path.replaceWith(
+          t.variableDeclaration(
+            'const',
+            specifiers.map((s) => t.variableDeclarator(s.local, colour(s.imported.name))),
+          ),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function babelConfig(api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
     // Imports each control from its own module (`import { X } from 'react-native-paper'` would
     // bundle and evaluate the whole library), so only the controls the app uses are in.
-    plugins: [importsFromOwnModules, 'react-native-paper/babel'],
+    plugins: [importsFromOwnModules, inlinedPaperColors, 'react-native-paper/babel'],
   };
 };

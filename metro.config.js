@@ -46,11 +46,21 @@ const re2jsStandIn = path.join(__dirname, 'src/backend/store/firebase/re2js_stan
 const fromDatabaseClient = (origin) =>
   origin.split(path.sep).join('/').includes('/node_modules/@firebase/firestore/');
 
+// The control library pins an older major of the colour library that the navigator also
+// brings; both read and mix colours alike, so one copy serves both.
+const fromProjectRoot = (context) => ({
+  ...context,
+  originModulePath: path.join(__dirname, 'package.json'),
+});
+
 // The web build's text fonts are woff2 files (scripts/make-web-fonts.sh).
 config.resolver.assetExts.push('woff2');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (communityIcons.test(moduleName) && fromControlLibrary(context.originModulePath)) {
     return { type: 'sourceFile', filePath: trimmedCommunityIcons };
+  }
+  if (moduleName === 'color' && fromControlLibrary(context.originModulePath)) {
+    return context.resolveRequest(fromProjectRoot(context), moduleName, platform);
   }
   if (moduleName === 're2js' && fromDatabaseClient(context.originModulePath)) {
     return { type: 'sourceFile', filePath: re2jsStandIn };
