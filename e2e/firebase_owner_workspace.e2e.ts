@@ -1,6 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { baseUrl, byTestId, describeInBrowser, phonePageForEachTest, screenshot } from './browser';
+import { scrolledTo } from './home_list';
 import { demoAccounts, signIn } from './sign_in';
 
 // The owner answers rental requests and handles a repair, in one browser, on whichever backend
@@ -58,19 +59,6 @@ async function requestHouse(page: Page, houseId: string): Promise<string> {
   await byTestId(page, 'rental-request-ok').click();
   await page.waitForURL((url) => url.pathname === '/home', soon);
   return name;
-}
-
-/** Scrolls the home screen's list until the element is drawn, then into view. */
-async function scrolledTo(page: Page, target: Locator): Promise<Locator> {
-  const list = shown(page, 'home-body');
-  await list.waitFor(soon);
-  for (let step = 0; step < 60 && (await target.count()) === 0; step += 1) {
-    await list.hover();
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(150);
-  }
-  await target.first().scrollIntoViewIfNeeded();
-  return target.first();
 }
 
 /** The test id of the owner's card (request or repair) that holds the text. */
