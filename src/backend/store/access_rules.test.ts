@@ -604,6 +604,8 @@ const valueDenials: readonly RulesCase[] = [
   ['a notice whose time is a text', 'asha', newNotice({ time: '2026-12-20' }), false],
   ['a notice with an oversize title', 'asha', newNotice({ name: text(501) }), false],
   ['a notice with an oversize body', 'asha', newNotice({ description: text(5001) }), false],
+  // The rules count a text's length in UTF-16 units: each of these takes two.
+  ['a notice whose title is 300 emoji long', 'asha', newNotice({ name: '😀'.repeat(300) }), false],
   ['a notice whose title is a number', 'asha', newNotice({ name: 5 }), false],
   ['a notice whose body is a map', 'asha', newNotice({ description: { a: 'b' } }), false],
   ['a notice with a picture', 'asha', newNotice({ image: 'https://x.co/a.jpg' }), false],

@@ -19,9 +19,9 @@ export const textLimits = {
 /** How far a time the device calls its current time may be from the store's clock. */
 export const clockToleranceMs = 5 * 60 * 1000;
 
-/** A text of at most size characters (counted as the rules count them, by code point). */
+/** A text of at most size characters, counted as the rules count them: in UTF-16 units. */
 export function textOfAtMost(value: StoreValue | undefined, size: number): boolean {
-  return typeof value === 'string' && [...value].length <= size;
+  return typeof value === 'string' && value.length <= size;
 }
 
 /** Absent, or a text of at most size characters. */
