@@ -1,8 +1,10 @@
 // Start-up: the size of what a phone must fetch and run before the first screen, and the time
-// from opening the app to that screen, on this machine's Chromium at a phone's size. Each time
-// is the median of 7 fresh starts (no cache, no stored state except a signed-in session where
-// named), also as a ratio to the 1000 ms splash. "Throttled" is a 4x slower CPU on a network of
-// 150 ms latency and 1.6 Mbps.
+// from opening the app to that screen drawn in full (its texts, icons and logo), on this
+// machine's Chromium at a phone's size, for both builds; then the search results' scrolling.
+// Each time is the median of 7 fresh starts (no cache, no stored state except a signed-in
+// session where named), also as a ratio to the 1000 ms splash. "Throttled" is a 4x slower CPU
+// on a network of 150 ms latency and 1.6 Mbps. The firebase build's rows are signed out: its
+// project is no one's, so it asks the hosted services nothing before its sign-up screen.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -10,6 +12,8 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { framesMissedWhileScrolling } from './scroll';
 
 const splashMs = 1000;
 const runs = 7;
@@ -51,6 +55,10 @@ function exportBuild(platform: 'web' | 'android', backend: 'local' | 'firebase')
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_BACKEND: backend,
+      // A project of no one's: a signed-out start asks the hosted services nothing.
+      ...(backend === 'firebase'
+        ? { EXPO_PUBLIC_FIREBASE_API_KEY: 'bench-api-key', EXPO_PUBLIC_FIREBASE_APP_ID: 'bench' }
+        : {}),
     },
   });
   if (build.status !== 0)
@@ -95,30 +103,78 @@ async function throttle(page: Page): Promise<void> {
 }
 
 type Start = { readonly ms: number; readonly fetchedKiB: number; readonly heapMiB: number };
+type Shown = { readonly selector: string; readonly glyphs: number };
 
-/** One fresh start: milliseconds from navigation to the screen, what was fetched by then. */
+/**
+ * The page notes the moment the screen is drawn in full: on screen, every face it asked for
+ * in, every picture in it (the logo) loaded and at least `glyphs` icons drawn (an icon draws
+ * nothing until its font is in). It notes this itself: asking from here would add the round
+ * trips of each poll to the time.
+ */
+function noteWhenShown({ selector, glyphs }: Shown): void {
+  const w = window as Window & { firstScreenAt?: number };
+  const icon = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/gu;
+  const drawn = () => {
+    const screen = document.querySelector(selector);
+    const box = screen?.getBoundingClientRect();
+    if (!screen || box === undefined || box.width === 0 || box.height === 0) return false;
+    if (document.fonts.status !== 'loaded') return false;
+    if ((screen.textContent?.match(icon)?.length ?? 0) < glyphs) return false;
+    return [...screen.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0);
+  };
+  const check = () => {
+    if (w.firstScreenAt !== undefined || !drawn()) return;
+    w.firstScreenAt = performance.now();
+    observer.disconnect();
+    document.fonts.removeEventListener('loadingdone', check);
+    document.removeEventListener('load', check, true);
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+  document.fonts.addEventListener('loadingdone', check);
+  document.addEventListener('load', check, true);
+}
+
+/** The icons a screen draws once all is in, counted on a start left to settle. */
+async function glyphsDrawn(
+  browser: Browser,
+  url: string,
+  selector: string,
+  session?: SessionState,
+): Promise<number> {
+  const context = await phoneContext(browser, session);
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'networkidle' });
+    await page.waitForSelector(selector, { state: 'visible', timeout: givesUpAfterMs });
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
+    return await page.evaluate((query: string) => {
+      const icon = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/gu;
+      return document.querySelector(query)?.textContent?.match(icon)?.length ?? 0;
+    }, selector);
+  } finally {
+    await context.close();
+  }
+}
+
+/** One fresh start: milliseconds from navigation to the screen, and what it asked for by then. */
 async function startOnce(
   browser: Browser,
   url: string,
-  firstScreen: string,
+  shown: Shown,
   { throttled, session }: { throttled: boolean; session?: SessionState },
 ): Promise<Start | undefined> {
   const context = await phoneContext(browser, session);
   try {
     const page = await context.newPage();
     if (throttled) await throttle(page);
-    // The page notes the moment the screen is first drawn; asking from here would add the
-    // round trips of each poll to the time.
-    await page.addInitScript((selector: string) => {
-      const seen = () => {
-        const box = document.querySelector(selector)?.getBoundingClientRect();
-        if (box === undefined || box.width === 0 || box.height === 0) return;
-        (window as Window & { firstScreenAt?: number }).firstScreenAt = performance.now();
-        observer.disconnect();
-      };
-      const observer = new MutationObserver(seen);
-      observer.observe(document, { subtree: true, childList: true, attributes: true });
-    }, firstScreen);
+    await page.addInitScript(noteWhenShown, shown);
     await page.goto(url, { waitUntil: 'commit' });
     try {
       await page.waitForFunction(
@@ -135,8 +191,9 @@ async function startOnce(
         ...performance.getEntriesByType('navigation'),
         ...performance.getEntriesByType('resource'),
       ] as PerformanceResourceTiming[];
+      // Everything the page asked for before the screen was drawn, whenever it arrived.
       const fetched = entries
-        .filter((entry) => entry.responseEnd <= ms)
+        .filter((entry) => entry.startTime <= ms)
         .reduce((sum, entry) => sum + entry.transferSize, 0);
       const memory = (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory;
       return {
@@ -172,18 +229,21 @@ async function signedInSession(browser: Browser, url: string): Promise<SessionSt
 
 const signUpScreen = '[data-testid="page-SignUp"]';
 const homeContent = '[data-testid="home-top-bar"]';
+// The first of home's house cards.
+const homeCard = '[data-testid="home-premium"] [role="button"]';
 
 async function timeStarts(
   browser: Browser,
   url: string,
-  firstScreen: string,
+  selector: string,
   options: { throttled: boolean; session?: SessionState },
 ): Promise<{ median: Start; hung: number }> {
-  await startOnce(browser, url, firstScreen, options); // the server compresses on first use
+  // The first start also lets the server compress each file.
+  const shown = { selector, glyphs: await glyphsDrawn(browser, url, selector, options.session) };
   const starts: Start[] = [];
   let hung = 0;
   for (let run = 0; run < runs; run++) {
-    const start = await startOnce(browser, url, firstScreen, options);
+    const start = await startOnce(browser, url, shown, options);
     if (start === undefined) hung += 1;
     else starts.push(start);
   }
@@ -214,6 +274,30 @@ function printRows(rows: readonly (Row & { budget?: Budget })[]): boolean {
   return within;
 }
 
+const searchResult = '[data-testid="search-result-dar-01"]';
+
+/** The search results scrolled at 4x CPU, signed in: the median share of frames missed. */
+async function searchScrollMissed(
+  browser: Browser,
+  url: string,
+  session: SessionState,
+): Promise<number> {
+  const shares: number[] = [];
+  for (let run = 0; run < 3; run++) {
+    const context = await phoneContext(browser, session);
+    try {
+      const page = await context.newPage();
+      await page.goto(`${url}searchHouse`);
+      await page.waitForSelector(searchResult, { state: 'visible', timeout: givesUpAfterMs });
+      await page.waitForLoadState('networkidle');
+      shares.push(await framesMissedWhileScrolling(page, searchResult));
+    } finally {
+      await context.close();
+    }
+  }
+  return median(shares);
+}
+
 /** Builds, serves and times the app; prints one row per figure. False when a budget is exceeded. */
 export async function benchStartup(chromiumPath: string): Promise<boolean> {
   const { startWebServer } = await importModule<ServeModule>(
@@ -227,17 +311,32 @@ export async function benchStartup(chromiumPath: string): Promise<boolean> {
   const firebaseWeb = exportBuild('web', 'firebase');
   const android = exportBuild('android', 'local');
   const server = await startWebServer(web);
+  const firebaseServer = await startWebServer(firebaseWeb);
   const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
   try {
-    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    const address = (served: Server) =>
+      `http://127.0.0.1:${(served.address() as AddressInfo).port}/`;
+    const url = address(server);
+    const firebaseUrl = address(firebaseServer);
     const local = initialJs(web);
     const firebase = initialJs(firebaseWeb);
     const session = await signedInSession(browser, url);
-    const signedOut = await timeStarts(browser, url, signUpScreen, { throttled: false });
-    const signedOutSlow = await timeStarts(browser, url, signUpScreen, { throttled: true });
-    const signedIn = await timeStarts(browser, url, homeContent, { throttled: false, session });
-    const signedInSlow = await timeStarts(browser, url, homeContent, { throttled: true, session });
+    const fast = { throttled: false };
+    const slow = { throttled: true };
+    const series = {
+      signedOut: await timeStarts(browser, url, signUpScreen, fast),
+      signedOutSlow: await timeStarts(browser, url, signUpScreen, slow),
+      firebaseSignedOut: await timeStarts(browser, firebaseUrl, signUpScreen, fast),
+      firebaseSignedOutSlow: await timeStarts(browser, firebaseUrl, signUpScreen, slow),
+      signedIn: await timeStarts(browser, url, homeCard, { ...fast, session }),
+      signedInSlow: await timeStarts(browser, url, homeCard, { ...slow, session }),
+    };
+    const { signedOut, signedOutSlow, firebaseSignedOut, firebaseSignedOutSlow } = series;
+    const { signedIn, signedInSlow } = series;
+    const scrollMissed = await searchScrollMissed(browser, url, session);
     const ratio = (ms: number) => ms / splashMs;
+    const kib = (limit: number) => ({ limit, unit: 'KiB' });
+    const times = (unit: 'ms' | 'x', limit: number) => ({ limit, unit });
     process.stdout.write(`\nstart-up, medians of ${runs} fresh starts\n`);
     const within = printRows([
       { name: 'initial JS, default build, raw', value: local.rawKiB, unit: 'KiB' },
@@ -245,51 +344,39 @@ export async function benchStartup(chromiumPath: string): Promise<boolean> {
         name: 'initial JS, default build, gzip',
         value: local.gzipKiB,
         unit: 'KiB',
-        budget: { limit: initialJsBudgetKiB.local, unit: 'KiB' },
+        budget: kib(initialJsBudgetKiB.local),
       },
       { name: 'initial JS, firebase build, raw', value: firebase.rawKiB, unit: 'KiB' },
       {
         name: 'initial JS, firebase build, gzip',
         value: firebase.gzipKiB,
         unit: 'KiB',
-        budget: { limit: initialJsBudgetKiB.firebase, unit: 'KiB' },
+        budget: kib(initialJsBudgetKiB.firebase),
       },
       { name: 'Android Hermes bundle', value: androidBundleKiB(android), unit: 'KiB' },
-      {
-        name: 'fetched before the sign-up screen',
-        value: signedOut.median.fetchedKiB,
-        unit: 'KiB',
-      },
-      { name: 'JS heap at the sign-up screen', value: signedOut.median.heapMiB, unit: 'MiB' },
-      { name: 'signed out to the sign-up screen', value: signedOut.median.ms, unit: 'ms' },
-      {
-        name: '  as a ratio to the splash',
-        value: ratio(signedOut.median.ms),
-        unit: 'x',
-        budget: { limit: 1.15, unit: 'x' },
-      },
-      {
-        name: 'signed out to the sign-up screen, throttled',
-        value: signedOutSlow.median.ms,
-        unit: 'ms',
-        budget: { limit: 3500, unit: 'ms' },
-      },
-      { name: '  as a ratio to the splash', value: ratio(signedOutSlow.median.ms), unit: 'x' },
-      { name: 'signed in to the home screen', value: signedIn.median.ms, unit: 'ms' },
+      ...signedOutRows('default build', signedOut, signedOutSlow),
+      ...signedOutRows('firebase build', firebaseSignedOut, firebaseSignedOutSlow),
+      { name: "signed in to home's first house card", value: signedIn.median.ms, unit: 'ms' },
       {
         name: '  as a ratio to the splash',
         value: ratio(signedIn.median.ms),
         unit: 'x',
-        budget: { limit: 1.3, unit: 'x' },
+        budget: times('x', 1.15),
       },
       {
-        name: 'signed in to the home screen, throttled',
+        name: "signed in to home's first house card, throttled",
         value: signedInSlow.median.ms,
         unit: 'ms',
       },
       { name: '  as a ratio to the splash', value: ratio(signedInSlow.median.ms), unit: 'x' },
+      {
+        name: 'search results scrolled at 4x CPU, frames missed',
+        value: scrollMissed,
+        unit: '%',
+        budget: { limit: 10, unit: '%' },
+      },
     ]);
-    const hung = signedOut.hung + signedOutSlow.hung + signedIn.hung + signedInSlow.hung;
+    const hung = Object.values(series).reduce((sum, { hung: count }) => sum + count, 0);
     if (hung > 0) {
       process.stdout.write(`${hung} start(s) showed no first screen within ${givesUpAfterMs} ms\n`);
     }
@@ -297,6 +384,31 @@ export async function benchStartup(chromiumPath: string): Promise<boolean> {
   } finally {
     await browser.close();
     await new Promise((resolve) => server.close(resolve));
+    await new Promise((resolve) => firebaseServer.close(resolve));
     for (const dir of [web, firebaseWeb, android]) rmSync(dir, { recursive: true, force: true });
   }
+}
+
+type Series = { readonly median: Start };
+
+/** A build's signed-out start: what it fetched, its heap, and its times with their budgets. */
+function signedOutRows(build: string, fast: Series, slow: Series): (Row & { budget?: Budget })[] {
+  return [
+    { name: `fetched before sign-up, ${build}`, value: fast.median.fetchedKiB, unit: 'KiB' },
+    { name: `JS heap at sign-up, ${build}`, value: fast.median.heapMiB, unit: 'MiB' },
+    { name: `signed out to sign-up, ${build}`, value: fast.median.ms, unit: 'ms' },
+    {
+      name: '  as a ratio to the splash',
+      value: fast.median.ms / splashMs,
+      unit: 'x',
+      budget: { limit: 1.1, unit: 'x' },
+    },
+    {
+      name: `signed out to sign-up, ${build}, throttled`,
+      value: slow.median.ms,
+      unit: 'ms',
+      budget: { limit: 3000, unit: 'ms' },
+    },
+    { name: '  as a ratio to the splash', value: slow.median.ms / splashMs, unit: 'x' },
+  ];
 }
