@@ -65,10 +65,14 @@ async function signInNearby(page: Page, language: 'sw' | 'en' = 'sw'): Promise<v
 const text = (page: Page, id: string) => byTestId(page, id).innerText();
 const settle = (page: Page) => page.waitForTimeout(700);
 
+/** The house cards whose test ids start with the prefix, not the buttons inside them. */
+const cardsOf = (prefix: string) =>
+  `[data-testid^="${prefix}"][role="button"]:not([data-testid$="-heart"]):not([data-testid$="-remove"])`;
+
 /** The ids of the drawn cards whose test ids start with the prefix, in screen order. */
 async function cardIds(page: Page, prefix: string): Promise<string[]> {
   const ids = await page
-    .locator(`[data-testid^="${prefix}"][role="button"]`)
+    .locator(cardsOf(prefix))
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
   return ids.map((id) => id.slice(prefix.length));
 }
@@ -89,7 +93,7 @@ describeInBrowser('a house-seeker on the embedded backend', () => {
       await signInNearby(page, language);
       await byTestId(page, 'tab-searchHouse').click();
       // The menus are opened once the first results are drawn.
-      await countOnceDrawn(page, '[data-testid^="search-result-"][role="button"]', 5);
+      await countOnceDrawn(page, cardsOf('search-result-'), 5);
       await choose(page, 'search-region', 'Dar es Salaam');
       await choose(page, 'search-max-rent', '500000');
       await choose(page, 'search-bedrooms', '2');
@@ -110,7 +114,7 @@ describeInBrowser('a house-seeker on the embedded backend', () => {
           (a, b) => (a[1].gharama_kodi ?? 0) - (b[1].gharama_kodi ?? 0) || (a[0] < b[0] ? -1 : 1),
         );
       expect(expected.length).toBeGreaterThan(0);
-      const rows = '[data-testid^="search-result-"][role="button"]';
+      const rows = cardsOf('search-result-');
       expect(await countOnceDrawn(page, rows, expected.length)).toBe(expected.length);
       expect(await cardIds(page, 'search-result-')).toEqual(expected.map(([id]) => id));
       for (const [id, house] of expected) {
@@ -136,10 +140,13 @@ describeInBrowser('a house-seeker on the embedded backend', () => {
       expect(await text(page, 'home-near-you-count')).toBe(
         `Nyumba ${nearHouses.length} zinapatikana karibu na wewe`,
       );
+      await byTestId(page, 'home-near-you').scrollIntoViewIfNeeded();
+      await settle(page);
+      await screenshot(page, `seeker_home_near_you_${language}`);
       await byTestId(page, 'home-near-you').click();
       await byTestId(page, 'page-nearYou').waitFor(soon);
       expect(new URL(page.url()).pathname).toBe('/nearYou');
-      const rows = '[data-testid^="near-you-"][role="button"]';
+      const rows = cardsOf('near-you-');
       const drawn = await countOnceDrawn(page, rows, Math.min(nearHouses.length, 3));
       expect(await cardIds(page, 'near-you-')).toEqual(
         nearHouses.slice(0, drawn).map(([id]) => id),
@@ -151,6 +158,91 @@ describeInBrowser('a house-seeker on the embedded backend', () => {
       );
       await settle(page);
       await screenshot(page, `seeker_near_you_${language}`);
+    },
+  );
+
+  it('saves a house from its card, keeps it after a reload, and takes it off from its details', async () => {
+    const page = browser.page;
+    await signInNearby(page);
+    await byTestId(page, 'tab-searchHouse').click();
+    await countOnceDrawn(page, cardsOf('search-result-'), 3);
+    const [id] = await cardIds(page, 'search-result-');
+    const heart = byTestId(page, `search-result-${id}-heart`);
+    expect(await heart.getAttribute('aria-selected')).toBe('false');
+    await heart.click();
+    await page.waitForFunction(
+      (testId) =>
+        document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-selected') ===
+        'true',
+      `search-result-${id}-heart`,
+      soon,
+    );
+
+    await byTestId(page, 'tab-profile').click();
+    await byTestId(page, 'profile-saved-houses').click();
+    await byTestId(page, `saved-${id}`).waitFor(soon);
+    await page.reload();
+    await byTestId(page, `saved-${id}`).waitFor(soon);
+    expect(await cardIds(page, 'saved-')).toEqual([id]);
+    await settle(page);
+    await screenshot(page, 'seeker_saved_houses_sw');
+    await page.evaluate(() => window.localStorage.setItem('__locale_key__', 'en'));
+    await page.reload();
+    await byTestId(page, `saved-${id}`).waitFor(soon);
+    expect(await text(page, 'top-bar-title')).toBe('Saved Houses');
+    await settle(page);
+    await screenshot(page, 'seeker_saved_houses_en');
+
+    await byTestId(page, `saved-${id}`).click();
+    await byTestId(page, 'page-houseDetails').waitFor(soon);
+    expect(await byTestId(page, 'house-heart').getAttribute('aria-selected')).toBe('true');
+    await byTestId(page, 'house-heart').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="house-heart"]')?.getAttribute('aria-selected') ===
+        'false',
+      undefined,
+      soon,
+    );
+    await byTestId(page, 'page-houseDetails').locator('[data-testid="top-bar-back"]').click();
+    await byTestId(page, 'saved-empty').waitFor(soon);
+  });
+
+  it.each(['sw', 'en'] as const)(
+    "shows a house's call, WhatsApp, map and share buttons, and shares its page's address (%s)",
+    async (language) => {
+      const page = browser.page;
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await signInNearby(page, language);
+      const [id] = nearHouses[0];
+      await page.goto(`${baseUrl()}/houseDetails?houseRef=${id}`);
+      await byTestId(page, 'house-actions').waitFor(soon);
+      const labels = language === 'sw' ? ['Fungua Ramani', 'Shiriki'] : ['Open in Maps', 'Share'];
+      // Each label follows its icon.
+      expect(await text(page, 'house-open-map')).toMatch(new RegExp(`${labels[0]}$`));
+      expect(await text(page, 'house-share')).toMatch(new RegExp(`${labels[1]}$`));
+      await settle(page);
+      await screenshot(page, `seeker_details_${language}`);
+      await byTestId(page, 'owner-reach').scrollIntoViewIfNeeded();
+      expect(await text(page, 'owner-reach-call')).toMatch(
+        language === 'sw' ? /Piga Simu$/ : /Call$/,
+      );
+      expect(await text(page, 'owner-reach-whatsapp')).toMatch(/WhatsApp$/);
+      await settle(page);
+      await screenshot(page, `seeker_details_owner_${language}`);
+
+      // Headless, the browser has no share sheet: the address goes to the clipboard.
+      await byTestId(page, 'house-share').click();
+      await page.waitForFunction(() =>
+        navigator.clipboard.readText().then((copied) => copied !== ''),
+      );
+      const shared = new URL(await page.evaluate(() => navigator.clipboard.readText()));
+      expect(shared.pathname).toBe('/houseDetails');
+      expect(shared.searchParams.get('houseRef')).toBe(id);
+      const name = await text(page, 'house-name');
+      await page.goto(`${baseUrl()}${shared.pathname}${shared.search}`);
+      await byTestId(page, 'house-name').waitFor(soon);
+      expect(await text(page, 'house-name')).toBe(name);
     },
   );
 

@@ -31,7 +31,8 @@ export function SaveHeart({ house, testID }: { house: DocumentReference; testID:
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={localizations.getText(isSaved ? 'ava9hid4' : 'mi0fcwj1')}
-      accessibilityState={{ selected: isSaved, busy }}
+      aria-selected={isSaved}
+      aria-busy={busy}
       hitSlop={8}
       onPress={toggle}
       style={styles.heart}

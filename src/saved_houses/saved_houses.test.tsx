@@ -45,19 +45,17 @@ describe('the heart on a house card', () => {
       documents: { 'users/me': { customer: true }, ...houses },
     });
     const heart = () => screen.getByTestId('search-result-b-heart');
-    expect(heart().props.accessibilityState).toMatchObject({ selected: false });
+    expect(heart()).not.toBeSelected();
     await tap('search-result-b-heart');
-    expect(heart().props.accessibilityState).toMatchObject({ selected: true });
+    expect(heart()).toBeSelected();
     const stored = (await bench.store.getDocument(doc('users/me/saved/b'))).data();
     expect(stored?.house).toEqual(doc('house/b'));
     expect(stored?.saved).toBe(true);
     expect(stored?.saved_at).toBeInstanceOf(Timestamp);
     // Only that card's heart is filled.
-    expect(screen.getByTestId('search-result-a-heart').props.accessibilityState).toMatchObject({
-      selected: false,
-    });
+    expect(screen.getByTestId('search-result-a-heart')).not.toBeSelected();
     await tap('search-result-b-heart');
-    expect(heart().props.accessibilityState).toMatchObject({ selected: false });
+    expect(heart()).not.toBeSelected();
     expect((await bench.store.getDocument(doc('users/me/saved/b'))).data()?.saved).toBe(false);
   });
 
@@ -69,9 +67,7 @@ describe('the heart on a house card', () => {
     bench.store.set = jest.fn().mockRejectedValue(new Error('the network is down'));
     await tap('search-result-a-heart');
     expect(snackBarTexts()).toContain('Error: the network is down');
-    expect(screen.getByTestId('search-result-a-heart').props.accessibilityState).toMatchObject({
-      selected: false,
-    });
+    expect(screen.getByTestId('search-result-a-heart')).not.toBeSelected();
   });
 });
 
