@@ -28,23 +28,29 @@ const exportInto = (outputDir) =>
     const child = spawn('npx', [...exportArgs, outputDir], { stdio: 'inherit', env });
     child.on('close', (code) => resolve(code === 0));
   });
-// Ctrl-C stops the build, and then this script, which takes the unfinished build away first.
-const waitForBuild = () => {};
+// Ctrl-C stops the build, and then this script, once the unfinished build is taken away.
+let interrupted = false;
+const waitForBuild = () => (interrupted = true);
 process.on('SIGINT', waitForBuild);
+let failure;
+let made;
 try {
-  const made = await ensureBuild({
+  made = await ensureBuild({
     dir,
     key: buildKey('.', env, exportArgs),
     workDir: '.expo',
     build: exportInto,
   });
-  if (made === 'reused')
-    process.stdout.write('Nothing changed since the last build: serving it.\n');
 } catch (error) {
-  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
-  process.exit(1);
+  failure = error instanceof Error ? error.message : String(error);
 }
 process.off('SIGINT', waitForBuild);
+if (interrupted) process.exit(130);
+if (failure !== undefined) {
+  process.stderr.write(`${failure}\n`);
+  process.exit(1);
+}
+if (made === 'reused') process.stdout.write('Nothing changed since the last build: serving it.\n');
 
 try {
   await startWebServer(dir, port, host);
