@@ -174,6 +174,21 @@ describe('WeaveKitVideoPlayer states', () => {
     );
     expect(StyleSheet.flatten(screen.getByTestId('video').props.style)).toMatchObject(expected);
   });
+
+  it("sizes the platform's view to the frame, the whole picture letterboxed inside it", async () => {
+    renderWithApp(player());
+    await drive(() => platformPlayer().becomeReady({ width: 640, height: 400 }));
+    const view = screen.getByTestId('video-view');
+    // Pinned edges alone leave a browser's video at the file's size, cropped by the frame.
+    expect(StyleSheet.flatten(view.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: '100%',
+      height: '100%',
+    });
+    expect(view.props.contentFit).toBe('contain');
+  });
 });
 
 describe('WeaveKitVideoPlayer playback across the app', () => {

@@ -166,7 +166,7 @@ function PlatformVideo({
       <VideoView
         testID={`${testID}-view`}
         player={videoPlayer}
-        style={[StyleSheet.absoluteFill, overlay === null ? null : styles.hidden]}
+        style={[styles.fill, overlay === null ? null : styles.hidden]}
         nativeControls={overlay === null}
         fullscreenOptions={{ enable: true, orientation: 'landscape' }}
         contentFit="contain"
@@ -179,6 +179,17 @@ function PlatformVideo({
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   overlay: StyleSheet.absoluteFill,
+  // A sized box, not only pinned edges: in the browser a video pinned at its edges keeps the
+  // file's own size, cropped by the frame, with its controls out of sight below it. The picture
+  // is letterboxed on black.
+  fill: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    backgroundColor: '#000000',
+  },
   hidden: { opacity: 0 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 20 },
