@@ -32,9 +32,13 @@ export function DropDownMenu<T>({
   testID: string;
 }) {
   const [open, setOpen] = useState(false);
+  // Each opening shows a menu mounted open. A menu mounted closed plays its closing animation
+  // first, and a tap before that ends had the menu shown and then taken away for good.
+  const [openings, setOpenings] = useState(0);
   const [fieldWidth, setFieldWidth] = useState<number | undefined>(undefined);
   return (
     <Menu
+      key={openings}
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
@@ -48,7 +52,11 @@ export function DropDownMenu<T>({
           testID={testID}
           accessibilityRole="combobox"
           accessibilityState={{ expanded: open }}
-          onPress={() => setOpen(true)}
+          onPress={() => {
+            if (open) return;
+            setOpenings((count) => count + 1);
+            setOpen(true);
+          }}
           onLayout={(event) => setFieldWidth(event.nativeEvent.layout.width)}
           style={fieldStyle}
         >

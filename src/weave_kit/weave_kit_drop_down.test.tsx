@@ -71,6 +71,14 @@ describe('WeaveKitDropDown', () => {
     expect(screen.getByTestId('region-value')).toHaveTextContent('Chagua Mkoa');
   });
 
+  it('opens on a tap as soon as it is drawn, and stays open', async () => {
+    renderDropDown(new FormFieldController<string>());
+    // Before the menu's first closing animation, run at mount, has ended.
+    fireEvent.press(screen.getByTestId('region'));
+    await settle();
+    expect(screen.getAllByRole('menuitem')).toHaveLength(regions.length);
+  });
+
   it('lists the options in order when the menu opens', async () => {
     renderDropDown(new FormFieldController<string>());
     fireEvent.press(screen.getByTestId('region'));
