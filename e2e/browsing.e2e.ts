@@ -45,10 +45,10 @@ describeInBrowser('browsing houses on the embedded backend', () => {
     await byTestId(page, 'home-category-ghorofa').waitFor();
     expect(await page.locator('[data-testid^="home-category-"]').count()).toBe(6);
     // The first two premium houses by document id; the mid-range row starts with its first.
-    expect(await cards(page, 'home-premium-', ['arusha-01', 'arusha-02'])).toEqual([true, true]);
+    expect(await cards(page, 'home-premium-', ['arusha-02', 'arusha-04'])).toEqual([true, true]);
     expect(await byTestId(page, 'home-premium-dar-04').count()).toBe(0);
     expect(await byTestId(page, 'home-midRange-arusha-01').isVisible()).toBe(true);
-    expect(await text(page, 'home-premium-arusha-01-rent')).toBe('Tsh 425,000.5');
+    expect(await text(page, 'home-midRange-arusha-01-rent')).toBe('Tsh 425,000');
     expect(await text(page, 'home-bell-count')).toBe('1');
     await settle(page);
     await screenshot(page, 'home_customer');
@@ -56,11 +56,11 @@ describeInBrowser('browsing houses on the embedded backend', () => {
     await settle(page);
     await screenshot(page, 'home_customer_houses');
 
-    await byTestId(page, 'home-premium-arusha-01').click();
+    await byTestId(page, 'home-premium-arusha-04').click();
     await byTestId(page, 'page-houseDetails').waitFor(start);
     const address = new URL(page.url());
     expect(address.pathname).toBe('/houseDetails');
-    expect(address.searchParams.get('houseRef')).toBe('arusha-01');
+    expect(address.searchParams.get('houseRef')).toBe('arusha-04');
     expect(address.searchParams.get('ownerRef')).toBe('demo-owner-uid');
   });
 

@@ -21,14 +21,15 @@ async function signOut(page: Page): Promise<void> {
   await byTestId(page, 'page-SignUp').waitFor(soon);
 }
 
-/** The test id of the one listed notification with this title. */
+/** The test id of the newest listed notification with this title: the list's first. */
 async function notificationTitled(page: Page, title: string): Promise<string> {
   const name = page.locator('[data-testid^="notification-"][data-testid$="-name"]', {
     hasText: title,
   });
   await name.first().waitFor(soon);
-  expect(await name.count()).toBe(1);
-  return ((await name.getAttribute('data-testid')) ?? '').replace(/-name$/, '');
+  const nameId = await name.first().getAttribute('data-testid');
+  expect(nameId).toBe('notification-0-name');
+  return (nameId ?? '').replace(/-name$/, '');
 }
 
 const onFirebase = backend === 'firebase-unavailable' ? describe.skip : describeInBrowser;

@@ -3,11 +3,11 @@ import type { Page } from 'playwright-core';
 import { baseUrl, byTestId, describeInBrowser, phonePageForEachTest, screenshot } from './browser';
 
 // The video at the top of the house details page, on the embedded backend and without a network.
-// Demo data: demo/dataset.json (dodoma-05 has the demo's bundled video, arusha-01 none).
+// Demo data: demo/dataset.json (arusha-04 has the demo's bundled video, arusha-01 none).
 const soon = { timeout: 10000 };
-const withVideo = 'dodoma-05';
+const withVideo = 'arusha-04';
 const withoutVideo = 'arusha-01';
-const unreachableVideo = 'https://kezora.co.tz/videos/dodoma-05.mp4';
+const unreachableVideo = 'https://kezora.co.tz/videos/arusha-04.mp4';
 
 /** As the demo customer; the houses are read by signed-in users. */
 async function signIn(page: Page): Promise<void> {

@@ -55,14 +55,14 @@ async function openNotifications(page: Page): Promise<void> {
   expect(pathname(page)).toBe('/notification');
 }
 
-/** The test id of the listed notification with this title. */
+/** The test id of the newest listed notification with this title: the list's first. */
 async function notificationTitled(page: Page, title: string): Promise<string> {
   const name = page.locator('[data-testid^="notification-"][data-testid$="-name"]', {
     hasText: title,
   });
   await name.first().waitFor(soon);
-  expect(await name.count()).toBe(1);
-  const nameId = await name.getAttribute('data-testid');
+  const nameId = await name.first().getAttribute('data-testid');
+  expect(nameId).toBe('notification-0-name');
   return (nameId ?? '').replace(/-name$/, '');
 }
 
@@ -86,7 +86,7 @@ describeInBrowser('a rental request from end to end, on the embedded backend', (
     expect(address.searchParams.get('ownerRef')).toBe(house.ownerId);
 
     expect(await textOf(page, 'house-name')).toBe(house.name);
-    expect(await textOf(page, 'house-rent')).toBe('TZS 425,000.5/mwezi');
+    expect(await textOf(page, 'house-rent')).toBe('TZS 425,000/mwezi');
     expect(await textOf(page, 'house-place')).toBe('Arusha,Njiro');
     expect(await page.locator('[data-testid^="photo-cell-"]').count()).toBe(3);
     expect(await byTestId(page, 'photo-0').isVisible()).toBe(true);
