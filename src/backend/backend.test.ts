@@ -10,6 +10,7 @@ import {
   queryNotificaRecord,
   queryPaymentHistoryRecord,
 } from './backend';
+import type { HouseRecord } from './schema/house_record';
 import type { FirestoreRecord } from './schema/util/firestore_record';
 import { setActiveStore } from './store/active_store';
 import { allowEverything, type AccessPolicy } from './store/local/access_policy';
@@ -100,6 +101,34 @@ describe('queryHouseRecord', () => {
       ['1', '2', '3'],
       ['1', '3'],
     ]);
+  });
+
+  it('builds again only the records of changed houses, keeping the others and their order', async () => {
+    const store = await useStore({
+      ...houses,
+      'house/3': { ...houses['house/3'], gharama_kodi: 'elfu hamsini' },
+    });
+    const lists: HouseRecord[][] = [];
+    const subscription = queryHouseRecord({
+      queryBuilder: (q) => q.where('mkoa', '==', 'Arusha'),
+    }).subscribe((list) => lists.push(list));
+    await Promise.resolve();
+    await store.update(doc('house/4'), { gharama_kodi: 90_000 });
+    await Promise.resolve();
+    await store.update(doc('house/3'), { gharama_kodi: 50_000 });
+    await Promise.resolve();
+    subscription.unsubscribe();
+    const [first, second, third] = lists.map(
+      (list) => new Map(list.map((h) => [h.reference.id, h])),
+    );
+    expect([...third.keys()]).toEqual(['1', '3', '4', '5']);
+    expect(second.get('1')).toBe(first.get('1'));
+    expect(second.get('4')).not.toBe(first.get('4'));
+    expect(second.get('4')?.gharamaKodi).toBe(90_000);
+    expect(third.get('3')?.gharamaKodi).toBe(50_000);
+    expect(third.get('5')).toBe(first.get('5'));
+    // The unreadable version was logged once, not again with each delivery.
+    expect(log).toHaveBeenCalledTimes(1);
   });
 
   it('logs a failing query and delivers neither a list nor an error', async () => {

@@ -50,17 +50,25 @@ export function queryCollection<T>(
       logFailure(error);
       return undefined;
     }
+    // A store that hands out the same snapshot for an unchanged document gets the same record
+    // back, built once: a delivery builds only the records of the documents that changed.
+    let built = new Map<DocumentSnapshot, T | undefined>();
     return activeStore().listenQuery(
       query,
       (snapshot) => {
         const records: T[] = [];
+        const next = new Map<DocumentSnapshot, T | undefined>();
         for (const document of snapshot.docs) {
-          const record = safeGet(
-            () => recordBuilder(document),
-            (error) => devLog(`Error serializing doc ${document.ref.path}:\n${String(error)}`),
-          );
+          const record = built.has(document)
+            ? built.get(document)
+            : safeGet(
+                () => recordBuilder(document),
+                (error) => devLog(`Error serializing doc ${document.ref.path}:\n${String(error)}`),
+              );
+          next.set(document, record);
           if (record !== undefined) records.push(record);
         }
+        built = next;
         subscriber.next(records);
       },
       logFailure,
