@@ -35,11 +35,13 @@ const queries: readonly (readonly [string, Query])[] = [
       .limit(2),
   ],
   [
-    'home mid-range',
+    // The row's first page; the next pages come as it is scrolled.
+    'home mid-range (page of 6)',
     house
       .where('malipo', '==', true)
       .where('imepangishwa', '==', false)
-      .where('normal', '==', true),
+      .where('normal', '==', true)
+      .limit(6),
   ],
   [
     'search "Arusha"',
