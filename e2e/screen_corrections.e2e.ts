@@ -156,8 +156,8 @@ describeInBrowser('lists with nothing in them', () => {
   });
 
   it.each([
-    ['owner', demoAccounts.owner, 'Nyumba zako zinaonekana kwenye ukurasa wa Home.'],
-    ['tenant', demoAccounts.tenant, 'Nyumba uliyopanga inaonekana kwenye ukurasa wa Home.'],
+    ['owner', demoAccounts.owner, 'Nyumba zako zinaonekana kwenye ukurasa wa Nyumbani.'],
+    ['tenant', demoAccounts.tenant, 'Nyumba uliyopanga inaonekana kwenye ukurasa wa Nyumbani.'],
   ])('tell the %s on the browsing tabs where his houses are', async (who, account, where) => {
     const page = phone.page;
     await signInFromStart(page, account, soon);

@@ -19,8 +19,8 @@ describe('the category grid', () => {
   it.each([
     ['neither owner nor tenant', {}, 'grid'],
     ['an owner and tenant', { houseOwner: true, nimepanga: true }, 'notice'],
-    ['an owner', { houseOwner: true }, 'Nyumba zako zinaonekana kwenye ukurasa wa Home.'],
-    ['a tenant', { nimepanga: true }, 'Nyumba uliyopanga inaonekana kwenye ukurasa wa Home.'],
+    ['an owner', { houseOwner: true }, 'Nyumba zako zinaonekana kwenye ukurasa wa Nyumbani.'],
+    ['a tenant', { nimepanga: true }, 'Nyumba uliyopanga inaonekana kwenye ukurasa wa Nyumbani.'],
   ])('%s sees %s', async (_who, flags, body) => {
     await openGrid(flags);
     const seen = screen.queryByTestId('category-grid')

@@ -280,8 +280,8 @@ describe('the results area by role', () => {
   it.each([
     ['neither owner nor tenant', {}, 'results'],
     ['an owner and tenant', { houseOwner: true, nimepanga: true }, 'notice'],
-    ['an owner', { houseOwner: true }, 'Nyumba zako zinaonekana kwenye ukurasa wa Home.'],
-    ['a tenant', { nimepanga: true }, 'Nyumba uliyopanga inaonekana kwenye ukurasa wa Home.'],
+    ['an owner', { houseOwner: true }, 'Nyumba zako zinaonekana kwenye ukurasa wa Nyumbani.'],
+    ['a tenant', { nimepanga: true }, 'Nyumba uliyopanga inaonekana kwenye ukurasa wa Nyumbani.'],
   ])('%s sees %s under the criteria', async (_who, flags, area) => {
     await openSearch(flags);
     expect(screen.getByTestId('search-criteria')).toBeOnTheScreen();

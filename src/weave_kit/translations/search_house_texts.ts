@@ -37,11 +37,11 @@ export const searchHouseTexts: TranslationGroup = {
     en: 'Browsing houses is for customers looking for a house to rent.',
   },
   caupkigw: {
-    sw: 'Nyumba zako zinaonekana kwenye ukurasa wa Home.',
+    sw: 'Nyumba zako zinaonekana kwenye ukurasa wa Nyumbani.',
     en: 'Your houses are on the Home page.',
   },
   '9ec198x4': {
-    sw: 'Nyumba uliyopanga inaonekana kwenye ukurasa wa Home.',
+    sw: 'Nyumba uliyopanga inaonekana kwenye ukurasa wa Nyumbani.',
     en: 'The house you rent is on the Home page.',
   },
 };
