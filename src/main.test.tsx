@@ -135,20 +135,24 @@ describe('start-up', () => {
 
   it("counts the second from the page's own splash when the page drew one", async () => {
     mockLoadAsync.mockImplementation(() => Promise.resolve());
-    const shownAt = Date.now() - 700;
+    // The test's own clock: the page drew its splash 700 ms before the code ran, however busy
+    // the machine running the test is.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    const shownAt = Date.now();
     globalThis.kezoraSplashShownAt = shownAt;
     try {
+      jest.setSystemTime(shownAt + 700);
       const { main, notifier, startedAt } = freshStart();
       expect(startedAt).toBe(shownAt);
-      let endedAt: number | undefined;
-      notifier.addListener(() => {
-        if (!notifier.splashVisible) endedAt ??= Date.now();
-      });
-      await main();
-      await waitFor(() => expect(endedAt).toBeDefined(), { timeout: 1500 });
-      expect((endedAt ?? NaN) - shownAt).toBeGreaterThanOrEqual(1000);
-      expect((endedAt ?? NaN) - shownAt).toBeLessThan(1250);
+      const started = main();
+      await jest.advanceTimersByTimeAsync(299);
+      expect(notifier.splashVisible).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(notifier.splashVisible).toBe(false);
+      await jest.advanceTimersByTimeAsync(5000);
+      await started;
     } finally {
+      jest.useRealTimers();
       delete globalThis.kezoraSplashShownAt;
     }
   });
