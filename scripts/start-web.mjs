@@ -3,6 +3,7 @@
 // first, so a taken one is told at once; the last build is served again when nothing that goes
 // into it changed.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 
 import { portProblem, portProblemLine } from './port-check.mjs';
 import { startWebServer } from './serve-web.mjs';
@@ -14,6 +15,7 @@ const host = process.env.HOST ?? '127.0.0.1';
 const dir = 'dist-web';
 const env = { ...process.env, EXPO_PUBLIC_BACKEND: process.env.EXPO_PUBLIC_BACKEND ?? 'local' };
 const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir'];
+const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
 
 async function exitForPort(problem) {
   process.stderr.write(`${await portProblemLine(portText, host, problem)}\n`);
@@ -23,15 +25,26 @@ async function exitForPort(problem) {
 const problem = await portProblem(port, host);
 if (problem !== undefined) await exitForPort(problem);
 
+let building;
 const exportInto = (outputDir) =>
   new Promise((resolve) => {
-    const child = spawn('npx', [...exportArgs, outputDir], { stdio: 'inherit', env });
-    child.on('close', (code) => resolve(code === 0));
+    if (interrupted) return resolve(false);
+    // In a process group of its own, so that a stop reaches the bundler's workers too.
+    building = spawn(process.execPath, [expoCli, ...exportArgs.slice(1), outputDir], {
+      stdio: 'inherit',
+      env,
+      detached: true,
+    });
+    building.on('close', (code) => resolve(code === 0));
   });
-// Ctrl-C stops the build, and then this script, once the unfinished build is taken away.
+// Ctrl-C or a stop stops the build, and then this script, once the unfinished build is taken away.
 let interrupted = false;
-const waitForBuild = () => (interrupted = true);
-process.on('SIGINT', waitForBuild);
+const stopBuild = () => {
+  interrupted = true;
+  // The bundler would finish its work first; what it made is thrown away anyway.
+  if (building?.exitCode === null) process.kill(-building.pid, 'SIGKILL');
+};
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, stopBuild);
 let failure;
 let made;
 try {
@@ -44,7 +57,7 @@ try {
 } catch (error) {
   failure = error instanceof Error ? error.message : String(error);
 }
-process.off('SIGINT', waitForBuild);
+for (const signal of ['SIGINT', 'SIGTERM']) process.off(signal, stopBuild);
 if (interrupted) process.exit(130);
 if (failure !== undefined) {
   process.stderr.write(`${failure}\n`);
