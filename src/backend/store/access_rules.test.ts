@@ -752,8 +752,9 @@ const acceptance = [accepted, tenancy(), houseLet, answer()];
 const ownerWorkspace: readonly RulesCase[] = [
   ['the owner accepts a request for his house', 'juma', { batch: acceptance }, true],
   ['the owner declines it and tells the requester', 'juma', { batch: [declined, answer()] }, true],
+  ['a tenancy written without the acceptance', 'juma', { batch: [tenancy(), houseLet] }, false],
   [
-    'a tenancy written without the acceptance',
+    'a tenancy told to the requester without the acceptance',
     'juma',
     { batch: [tenancy(), houseLet, answer()] },
     false,
