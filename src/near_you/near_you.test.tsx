@@ -83,17 +83,21 @@ describe('the houses near the phone', () => {
     expect(screen.getByTestId('home-near-you-position')).toHaveTextContent(line);
   });
 
-  it('are neither counted nor listed without a position', async () => {
-    await open('Home', new LatLng(0, 0));
-    expect(screen.getByTestId('home-near-you-unknown')).toHaveTextContent(
-      'Mahali ulipo hapajulikani, kwa hiyo nyumba zilizo karibu nawe haziwezi kuhesabiwa.',
-    );
-    expect(screen.queryByTestId('home-near-you-count')).toBeNull();
-    screen.unmount();
-    await open('nearYou', new LatLng(0, 0));
-    expect(screen.getByTestId('near-you-unknown')).toBeOnTheScreen();
-    expect(screen.queryByTestId('near-you-list')).toBeNull();
-  });
+  // The device never reports exactly 0: such a position is the fallback for none.
+  it.each([new LatLng(0, 0), new LatLng(0, 39.28), new LatLng(-6.8, 0)])(
+    'are neither counted nor listed without a position (%s)',
+    async (position) => {
+      await open('Home', position);
+      expect(screen.getByTestId('home-near-you-unknown')).toHaveTextContent(
+        'Mahali ulipo hapajulikani, kwa hiyo nyumba zilizo karibu nawe haziwezi kuhesabiwa.',
+      );
+      expect(screen.queryByTestId('home-near-you-count')).toBeNull();
+      screen.unmount();
+      await open('nearYou', position);
+      expect(screen.getByTestId('near-you-unknown')).toBeOnTheScreen();
+      expect(screen.queryByTestId('near-you-list')).toBeNull();
+    },
+  );
 });
 
 describe('texts of a position and a distance', () => {
