@@ -159,8 +159,11 @@ onBackend(`the owner's answers and a repair, on the ${backend} backend`, () => {
 
     await signInAs(page, amani);
     const entry = page.locator('[data-testid^="dashboard-repair-"]').filter({ hasText: problem });
-    await (await scrolledTo(page, entry)).getByText('Inashughulikiwa').waitFor(soon);
+    await scrolledTo(page, entry);
+    // The tenant's list may first come from the device's cache, then from the database.
+    await entry.first().getByText('Inashughulikiwa').waitFor({ timeout: 30000 });
     expect(await entry.first().innerText()).toContain('Mtengenezaji: Hamisi Fundi');
+    await screenshot(page, `${backend}_tenant_repair_progress`);
 
     // The owner declines the other request, and that customer sees the answer.
     await signInAs(page, demoAccounts.owner);
