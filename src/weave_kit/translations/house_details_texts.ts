@@ -24,12 +24,4 @@ export const houseDetailsTexts: TranslationGroup = {
     sw: 'Nyumba hii haipatikani. Huenda imeondolewa au kiungo si sahihi.',
     en: 'This house is not available. It may have been removed, or the link is wrong.',
   },
-  // Shown instead of the details to a visitor who is not signed in, over the sign-up button.
-  '3yto8pgv': {
-    sw: 'Ingia kwenye akaunti yako ili uone maelezo ya nyumba hii.',
-    en: 'Sign in to your account to see the details of this house.',
-  },
-  hgxvy46y: { sw: 'Jisajili au Ingia', en: 'Sign up or sign in' },
-  // In place of the request button while the user's request for the house is open.
-  mu53r59f: { sw: 'Ombi Limetumwa', en: 'Request sent' },
 };

@@ -15,6 +15,7 @@ import { onboardTexts } from './onboard_texts';
 import { ownerTexts } from './owner_texts';
 import { privacyPolicyTexts } from './privacy_policy_texts';
 import { profileTexts } from './profile_texts';
+import { screenStateTexts } from './screen_state_texts';
 import { searchHouseTexts } from './search_house_texts';
 import { seekerTexts } from './seeker_texts';
 import { signUpTexts } from './sign_up_texts';
@@ -46,4 +47,5 @@ export const translationGroups: readonly TranslationGroup[] = [
   changelanguageTexts,
   ownerTexts,
   seekerTexts,
+  screenStateTexts,
 ];

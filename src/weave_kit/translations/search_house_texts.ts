@@ -31,17 +31,4 @@ export const searchHouseTexts: TranslationGroup = {
   '904mfge8': { sw: 'Tuma Ujumbe', en: 'Send Message' },
   // Label of the search tab of the bottom bar.
   yb4a7w0r: { sw: 'Tafuta', en: 'Search' },
-  // The card of the search and category tabs for an owner or a tenant, who browse no houses.
-  '1d0uh82j': {
-    sw: 'Kutafuta nyumba ni kwa wateja wanaotafuta nyumba ya kupanga.',
-    en: 'Browsing houses is for customers looking for a house to rent.',
-  },
-  caupkigw: {
-    sw: 'Nyumba zako zinaonekana kwenye ukurasa wa Nyumbani.',
-    en: 'Your houses are on the Home page.',
-  },
-  '9ec198x4': {
-    sw: 'Nyumba uliyopanga inaonekana kwenye ukurasa wa Nyumbani.',
-    en: 'The house you rent is on the Home page.',
-  },
 };

@@ -28,7 +28,4 @@ export const signUpTexts: TranslationGroup = {
   '6qome48x': { sw: 'Or sign in with', en: 'Or sign in with' },
   h0drz2p2: { sw: 'Continue with Google', en: 'Continue with Google' },
   '9lo2y2jw': { sw: 'Forgot Password?', en: 'Forgot Password?' },
-  // After "Error: " when the form is sent without the field.
-  '7e6a7kk3': { sw: 'Andika barua pepe (Email) yako.', en: 'Enter your email address.' },
-  tpuxfk2g: { sw: 'Andika nenosiri (Password) lako.', en: 'Enter your password.' },
 };

@@ -1,5 +1,6 @@
 import { translationGroups, type TranslationEntry } from './index';
 import { ownerTexts } from './owner_texts';
+import { screenStateTexts } from './screen_state_texts';
 import { seekerTexts } from './seeker_texts';
 
 const allEntries: [string, TranslationEntry][] = translationGroups.flatMap((group) =>
@@ -14,8 +15,13 @@ describe('translation groups', () => {
     expect(repeated).toEqual([]);
   });
 
-  it("hold exactly the 227 keys of the table, and those of the owner's workspace and the seekers", () => {
-    expect(table.size).toBe(227 + Object.keys(ownerTexts).length + Object.keys(seekerTexts).length);
+  it("hold exactly the 227 keys of the table, and those of the owner's workspace, the seekers and the screens' states", () => {
+    expect(table.size).toBe(
+      227 +
+        Object.keys(ownerTexts).length +
+        Object.keys(seekerTexts).length +
+        Object.keys(screenStateTexts).length,
+    );
   });
 
   it('use keys of eight lower-case letters or digits', () => {
