@@ -89,6 +89,20 @@ describe('start-up', () => {
     expect(() => store.activeStore()).not.toThrow();
   });
 
+  it('asks for the icon fonts behind the splash, before the backend is open', async () => {
+    const asked: string[] = [];
+    mockLoadAsync.mockImplementation((fonts) => {
+      asked.push(...Object.keys(fonts));
+      return Promise.resolve();
+    });
+    const { main } = freshStart();
+    const started = main();
+    expect(asked).toEqual(
+      expect.arrayContaining(['kezora-material', 'kezora-material-community', 'kezora-brands']),
+    );
+    await started;
+  });
+
   it('logs a font failure and goes on', async () => {
     mockLoadAsync.mockImplementation(() => Promise.reject(new Error('font file missing')));
     await freshStart().main();

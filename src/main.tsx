@@ -11,6 +11,7 @@ import { followSignedInUserForPush } from './custom_code/actions/onesignal_user'
 import { devLog } from './dev_log';
 import { MyApp } from './my_app';
 import { loadFonts } from './weave_kit/fonts';
+import { loadIconFonts } from './weave_kit/icons/load_icon_fonts';
 import { WKLocalizations } from './weave_kit/internationalization';
 import { AppStateNotifier } from './weave_kit/nav/app_state_notifier';
 import { preloadLaterPages } from './weave_kit/nav/later_pages';
@@ -38,9 +39,9 @@ async function openBackend(): Promise<void> {
 }
 
 /**
- * Start-up, in order; each step waits for the one before, except the fonts, which nothing
- * waits for (a text draws in the system font until its face is in). A failing step is logged
- * and start-up goes on with what it has, so it always ends with the app.
+ * Start-up, in order; each step waits for the one before, except the fonts and icon fonts,
+ * which nothing waits for (a text draws in the system font until its face is in). A failing
+ * step is logged and start-up goes on with what it has, so it always ends with the app.
  */
 export async function main(): Promise<WKAppState> {
   // The splash's second runs from the first line of the app's code, not from the root's first
@@ -48,6 +49,7 @@ export async function main(): Promise<WKAppState> {
   const splashLeft = Math.max(0, splashMs - (Date.now() - startedAt));
   setTimeout(() => AppStateNotifier.instance.stopShowingSplashImage(), splashLeft);
   void step('fonts', loadFonts);
+  void step('icon fonts', loadIconFonts);
   await step('backend', openBackend);
   await step('push messages', onesignal);
   await step('push messages for the signed-in user', () => followSignedInUserForPush());
