@@ -80,7 +80,8 @@ describeInBrowser('browsing houses on the embedded backend', () => {
     expect(await text(page, 'category-house-name')).toBe('Ghorofa');
     expect(await text(page, 'category-house-arusha-04-location')).toBe('Arusha,Themi');
     expect(await text(page, 'category-house-arusha-04-post-code')).toMatch(/^Postal Code: /);
-    const rows = '[data-testid^="category-house-"][role="button"]';
+    // The cards, not the hearts on them.
+    const rows = '[data-testid^="category-house-"][role="button"]:not([data-testid$="-heart"])';
     expect(await countOnceDrawn(page, rows, 5)).toBe(5);
     await settle(page);
     await screenshot(page, 'category_houses');
@@ -97,7 +98,9 @@ describeInBrowser('browsing houses on the embedded backend', () => {
     await byTestId(page, 'search-region-item-Arusha').click();
     await byTestId(page, 'search-result-arusha-01').waitFor(start);
     expect(await text(page, 'search-region-value')).toBe('Arusha');
-    const results = page.locator('[data-testid^="search-result-"][role="button"]');
+    const results = page.locator(
+      '[data-testid^="search-result-"][role="button"]:not([data-testid$="-heart"])',
+    );
     expect(await results.count()).toBe(4);
     expect(await byTestId(page, 'search-result-arusha-03').count()).toBe(0);
     expect(await byTestId(page, 'search-result-dar-01').count()).toBe(0);

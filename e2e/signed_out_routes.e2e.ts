@@ -22,6 +22,8 @@ const routes: readonly (readonly [address: string, pageTestId: string])[] = [
   ['/privacyPolicy', 'page-privacyPolicy'],
   ['/notification', 'page-notification'],
   ['/editProfile?userRef=demo-customer-uid', 'page-editProfile'],
+  ['/nearYou', 'page-nearYou'],
+  ['/savedHouses', 'page-savedHouses'],
   ['/signUp', 'page-SignUp'],
 ];
 
