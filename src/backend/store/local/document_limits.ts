@@ -13,7 +13,7 @@ const maxDepth = 20;
 const maxFieldPathBytes = 1_500;
 
 /** The number of bytes of the text in UTF-8; a lone surrogate counts as its 3-byte replacement. */
-export function utf8Length(text: string): number {
+function utf8Length(text: string): number {
   let bytes = 0;
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
