@@ -407,18 +407,18 @@ describe('the rental request', () => {
     },
   });
   it.each([
-    ['an open request', earlier({}), 'sw', 'Ombi Limetumwa'],
-    ['a request the owner has read', earlier({ status: 'Imesomwa' }), 'en', 'Request sent'],
-    ['a declined request', earlier({ status: 'Imekataliwa' }), 'en', 'Plan This House'],
+    ['an open request', 'Ombi Limetumwa', earlier({}), 'sw'],
+    ['a request the owner has read', 'Request sent', earlier({ status: 'Imesomwa' }), 'en'],
+    ['a declined request', 'Plan This House', earlier({ status: 'Imekataliwa' }), 'en'],
     [
       'a request for another house',
+      'Panga Nyumba Hii',
       earlier({ house: doc('house/other') }),
       'sw',
-      'Panga Nyumba Hii',
     ],
-    ['only his own notice', earlier({ receiver: doc('users/asha') }), 'sw', 'Panga Nyumba Hii'],
-    ['no request', {}, 'sw', 'Panga Nyumba Hii'],
-  ])('with %s, offers: %s', async (_case, notices, languageCode, label) => {
+    ['only his own notice', 'Panga Nyumba Hii', earlier({ receiver: doc('users/asha') }), 'sw'],
+    ['no request', 'Panga Nyumba Hii', {}, 'sw'],
+  ])('with %s, offers %j', async (_case, label, notices, languageCode) => {
     store = storeWith({ ...people, ...notices, 'house/sinza': sinza });
     await signIn(store, 'asha');
     await openScreen('houseDetails', sinzaParams, languageCode);
