@@ -84,15 +84,14 @@ describe('the house rows', () => {
         house('m2', { malipo: false, imepangishwa: false, normal: true }),
       ]),
     );
-    const premium = within(screen.getByTestId('home-premium'));
-    expect(premium.getAllByRole('button').map((card) => card.props.testID)).toEqual([
-      'home-premium-p1',
-      'home-premium-p2',
-    ]);
-    const midRange = within(screen.getByTestId('home-midRange'));
-    expect(midRange.getAllByRole('button').map((card) => card.props.testID)).toEqual([
-      'home-midRange-m1',
-    ]);
+    // The cards of a row, not the hearts on them.
+    const cardsIn = (row: string) =>
+      within(screen.getByTestId(row))
+        .getAllByRole('button')
+        .map((card) => card.props.testID as string)
+        .filter((testID) => !testID.endsWith('-heart'));
+    expect(cardsIn('home-premium')).toEqual(['home-premium-p1', 'home-premium-p2']);
+    expect(cardsIn('home-midRange')).toEqual(['home-midRange-m1']);
     expect(screen.getByTestId('home-midRange-m1-badge')).toHaveTextContent(/Kati$/);
     expect(screen.getByTestId('home-premium-p1-badge')).toHaveTextContent(/Premium$/);
   });
