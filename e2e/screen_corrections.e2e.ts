@@ -223,3 +223,22 @@ describeInBrowser('a rental request already sent', () => {
     await screenshot(page, 'house_details_request_sent_en');
   });
 });
+
+describeInBrowser("the tenant's dashboard", () => {
+  const phone = phonePageForEachTest();
+
+  it('ends clear of the tab bar, as the other lists do', async () => {
+    const page = phone.page;
+    await signInFromStart(page, demoAccounts.tenant, soon);
+    await byTestId(page, 'dashboard-greeting').waitFor(soon);
+    const body = byTestId(page, 'home-body');
+    await body.hover();
+    for (let turn = 0; turn < 4; turn++) await page.mouse.wheel(0, 2000);
+    await settle(page);
+    const endPadding = await body.evaluate(
+      (list) => getComputedStyle(list.firstElementChild as Element).paddingBottom,
+    );
+    expect(endPadding).toBe('16px');
+    await screenshot(page, 'tenant_dashboard_end');
+  });
+});
