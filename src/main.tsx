@@ -15,6 +15,7 @@ import { loadIconFonts } from './weave_kit/icons/load_icon_fonts';
 import { WKLocalizations } from './weave_kit/internationalization';
 import { AppStateNotifier } from './weave_kit/nav/app_state_notifier';
 import { preloadLaterPages } from './weave_kit/nav/later_pages';
+import { prefetchLogo } from './weave_kit/prefetch_logo';
 import { SplashImage } from './weave_kit/splash_image';
 import { startedAt } from './start_clock';
 
@@ -39,9 +40,9 @@ async function openBackend(): Promise<void> {
 }
 
 /**
- * Start-up, in order; each step waits for the one before, except the fonts and icon fonts,
- * which nothing waits for (a text draws in the system font until its face is in). A failing
- * step is logged and start-up goes on with what it has, so it always ends with the app.
+ * Start-up, in order; each step waits for the one before, except the fonts, icon fonts and
+ * logo, which nothing waits for (a text draws in the system font until its face is in). A
+ * failing step is logged and start-up goes on with what it has, so it always ends with the app.
  */
 export async function main(): Promise<WKAppState> {
   // The splash's second runs from the first line of the app's code, not from the root's first
@@ -50,6 +51,7 @@ export async function main(): Promise<WKAppState> {
   setTimeout(() => AppStateNotifier.instance.stopShowingSplashImage(), splashLeft);
   void step('fonts', loadFonts);
   void step('icon fonts', loadIconFonts);
+  void step('logo', prefetchLogo);
   await step('backend', openBackend);
   await step('push messages', onesignal);
   await step('push messages for the signed-in user', () => followSignedInUserForPush());
