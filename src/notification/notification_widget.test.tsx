@@ -194,6 +194,24 @@ describe('opening a notification', () => {
     expect(snackBarTexts()).toEqual([]);
   });
 
+  it.each(['Imekubaliwa', 'Imekataliwa'])(
+    'leaves an answered request %s as it is, without an error',
+    async (answer) => {
+      const answered = {
+        'users/asha/notifica/to-owner': {
+          ...request['users/asha/notifica/to-owner'],
+          status: answer,
+        },
+      };
+      await showNotifications('juma', answered);
+      holdNew('juma', 1);
+      await tapCard(0);
+      expect((await stored('users/asha/notifica/to-owner'))?.status).toBe(answer);
+      expect(snackBarTexts()).toEqual([]);
+      expect(newCount()).toBe(0);
+    },
+  );
+
   it('keeps the count and shows the error when the update fails', async () => {
     const noUpdates: AccessPolicy = (request) => request.operation !== 'update';
     await showNotifications('juma', request, noUpdates);
