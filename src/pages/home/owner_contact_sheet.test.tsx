@@ -17,14 +17,9 @@ const tap = async (testID: string) => {
   });
 };
 
-async function openDashboard(landlordPhone: string) {
+async function openDashboard(landlordPhone: string, booking = doc('house/sinza')) {
   const documents: Record<string, WriteData> = {
-    'users/me': {
-      display_name: 'Neema',
-      nimepanga: true,
-      customer: true,
-      booking: doc('house/sinza'),
-    },
+    'users/me': { display_name: 'Neema', nimepanga: true, customer: true, booking },
     'users/juma': { display_name: 'Juma Mushi', phone_number: landlordPhone, houseOwner: true },
     'house/sinza': {
       house_name: 'Nyumba ya Sinza',
@@ -52,8 +47,11 @@ describe("the tenant's Contact the Owner tile", () => {
     expect(screen.queryByTestId('landlord-sheet-name')).toBeNull();
   });
 
-  it("says so when the landlord's number cannot be dialled", async () => {
-    await openDashboard('');
+  it.each([
+    ['cannot be dialled', '', doc('house/sinza')],
+    ['is not known, the rented house missing', '0712 345 678', doc('house/none')],
+  ])("says so when the landlord's number %s", async (_why, phone, booking) => {
+    await openDashboard(phone, booking);
     expect(screen.getByTestId('landlord-reach-unusable')).toHaveTextContent(
       'Namba ya simu ya mmiliki haipatikani.',
     );

@@ -10,10 +10,10 @@ import { WKProgressIndicator } from '../../weave_kit/wk_progress_indicator';
 import { OwnerCallButtons } from '../house_details/owner_call_buttons';
 import { useLiveRecord } from '../house_details/use_live_record';
 
-function SheetContent({ house, onClose }: { house: HouseRecord; onClose: () => void }) {
+function SheetContent({ house, onClose }: { house: HouseRecord | undefined; onClose: () => void }) {
   const theme = WeaveKitTheme.of();
   const localizations = WKLocalizations.of();
-  const owner = useLiveRecord(house.userRef, UsersRecord.fromSnapshot);
+  const owner = useLiveRecord(house?.userRef, UsersRecord.fromSnapshot);
   return (
     <View style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]}>
       <Text
@@ -36,7 +36,7 @@ function SheetContent({ house, onClose }: { house: HouseRecord; onClose: () => v
           ) : null}
           <OwnerCallButtons
             phone={owner.state === 'shown' ? owner.record.phoneNumber : ''}
-            houseName={house.houseName}
+            houseName={house?.houseName ?? ''}
             unusableNote
             testID="landlord-reach"
           />
@@ -60,7 +60,10 @@ function SheetContent({ house, onClose }: { house: HouseRecord; onClose: () => v
   );
 }
 
-/** The tenant's way to reach the landlord of the rented house: a call or a WhatsApp chat. */
+/**
+ * The tenant's way to reach the landlord of the rented house: a call or a WhatsApp chat; without
+ * a house or a number that can be dialled, it says the number is not available.
+ */
 export function OwnerContactSheet({
   house,
   visible,
@@ -70,7 +73,7 @@ export function OwnerContactSheet({
   visible: boolean;
   onClose: () => void;
 }) {
-  if (house === undefined || !visible) return null;
+  if (!visible) return null;
   return (
     <BottomSheet visible onDismiss={onClose} testID="landlord-sheet">
       <SheetContent house={house} onClose={onClose} />
