@@ -7,7 +7,7 @@ import {
   pushNamedAuth,
 } from '../weave_kit/nav/navigation_extensions';
 import { showConfirmation } from '../weave_kit/page_messages';
-import { refusedAsIncomplete, type TextOf } from './missing_field';
+import { refusedAsIncomplete, refusedAsTooLong, type TextOf } from './missing_field';
 import type { SignUpModel } from './sign_up_model';
 
 /** Tells whether the screen that started an action is still shown. */
@@ -17,14 +17,18 @@ const passwordResetConfirmation = 'Tumekutumia barua pepe ya kubadilisha nenosir
 
 /**
  * "Jiunge": a new e-mail account, its name and phone on its document, then the role choice. An
- * empty e-mail or password is named at the bottom of the screen and nothing is asked.
+ * empty e-mail or password, or a name or phone too long for the document, is named at the bottom
+ * of the screen and nothing is asked.
  */
 export async function createAccount(
   model: SignUpModel,
   isShown: IsShown,
   textOf: TextOf,
 ): Promise<void> {
-  if (refusedAsIncomplete(textOf, model.emailAddressCreate.text, model.passwordCreate.text)) {
+  if (
+    refusedAsIncomplete(textOf, model.emailAddressCreate.text, model.passwordCreate.text) ||
+    refusedAsTooLong(textOf, model.fullName.text, model.phoneNumber.text)
+  ) {
     return;
   }
   prepareAuthEvent();

@@ -120,8 +120,10 @@ describe('creating an account ("Jiunge")', () => {
 
 describe('a form sent without a field', () => {
   const send = {
-    'create account': async (email: string, password: string) => {
+    'create account': async (email: string, password: string, name = '', phone = '') => {
+      type('sign-up-full-name', name);
       type('sign-up-email', email);
+      type('sign-up-phone', phone);
       type('sign-up-password', password);
       await press('sign-up-create-account');
     },
@@ -158,6 +160,34 @@ describe('a form sent without a field', () => {
       expect(stack()).toEqual(['SignUp']);
     },
   );
+});
+
+describe('a new account whose name or phone is longer than its document takes', () => {
+  it.each([
+    ['x'.repeat(321), '0712 345 678', 'en', 'Error: The name is too long: 320 characters at most.'],
+    ['Amina', '0'.repeat(33), 'sw', 'Error: Namba ya simu ni ndefu mno: herufi 32 zinatosha.'],
+  ])('is refused before the account is made', async (name, phone, languageCode, message) => {
+    await openSignUp(languageCode);
+    const created = jest.spyOn(service, 'createUserWithEmailAndPassword');
+    type('sign-up-full-name', name);
+    type('sign-up-email', amina.email);
+    type('sign-up-phone', phone);
+    type('sign-up-password', amina.password);
+    await press('sign-up-create-account');
+    await waitFor(() => expect(snackBarTexts()).toEqual([message]), later);
+    expect(created).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['SignUp']);
+  });
+
+  it('takes a name and phone of exactly the longest length', async () => {
+    await openSignUp('en');
+    type('sign-up-full-name', 'x'.repeat(320));
+    type('sign-up-email', 'mrefu@example.com');
+    type('sign-up-phone', '0'.repeat(32));
+    type('sign-up-password', amina.password);
+    await press('sign-up-create-account');
+    await waitFor(() => expect(stack()).toEqual(['SignUp', 'onboard']), later);
+  });
 });
 
 describe('signing in ("Ingia")', () => {

@@ -33,4 +33,13 @@ export const screenStateTexts: TranslationGroup = {
   // After "Error: " when the sign-up or sign-in form is sent without the field.
   '7e6a7kk3': { sw: 'Andika barua pepe (Email) yako.', en: 'Enter your email address.' },
   tpuxfk2g: { sw: 'Andika nenosiri (Password) lako.', en: 'Enter your password.' },
+  // After "Error: " when the sign-up form's name or phone is longer than an account takes.
+  k4v8wq2n: {
+    sw: 'Jina ni refu mno: herufi 320 zinatosha.',
+    en: 'The name is too long: 320 characters at most.',
+  },
+  p7zr3m5d: {
+    sw: 'Namba ya simu ni ndefu mno: herufi 32 zinatosha.',
+    en: 'The phone number is too long: 32 characters at most.',
+  },
 };
