@@ -16,6 +16,8 @@ export const settings = {
   defaultProfilePictureUrl: 'https://kezora.co.tz/images/default-profile.png',
   /** How far from the phone a house counts as near, in kilometres (great-circle distance). */
   nearYouRadiusKm: 10,
+  /** How long a screen waits for the phone's position before it goes on without one, in ms. */
+  positionWaitMs: 10_000,
 } as const;
 
 export type LocalizedSetting = { readonly sw: string; readonly en: string };

@@ -7,6 +7,7 @@ import { distanceText, positionText } from '../pages/home/near_you';
 import { settings } from '../settings';
 import { loadIconFonts } from '../test_utils/icon_fonts';
 import { LatLng } from '../weave_kit/lat_lng';
+import { getCurrentUserLocation } from '../weave_kit/util/location';
 
 let mockPosition = new LatLng(-6.8, 39.28);
 jest.mock('../weave_kit/util/location', () => ({
@@ -98,6 +99,28 @@ describe('the houses near the phone', () => {
       expect(screen.queryByTestId('near-you-list')).toBeNull();
     },
   );
+});
+
+describe('a phone that keeps its position back', () => {
+  it('counts as giving none once the wait is over, and its late answer is used', async () => {
+    let answer: (position: LatLng) => void = () => undefined;
+    jest
+      .mocked(getCurrentUserLocation)
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    jest.replaceProperty(settings as { positionWaitMs: number }, 'positionWaitMs', 200);
+    try {
+      await open('Home', phone);
+      expect(screen.getByTestId('home-progress')).toBeOnTheScreen();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+      expect(screen.getByTestId('home-near-you-unknown')).toBeOnTheScreen();
+      await act(async () => answer(phone));
+      expect(screen.getByTestId('home-near-you-count')).toHaveTextContent(
+        'Nyumba 3 zinapatikana karibu na wewe',
+      );
+    } finally {
+      jest.mocked(getCurrentUserLocation).mockImplementation(async () => mockPosition);
+    }
+  });
 });
 
 describe('texts of a position and a distance', () => {

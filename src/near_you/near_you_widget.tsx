@@ -1,12 +1,10 @@
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { hasPosition, distanceText } from '../pages/home/near_you';
+import { useUserLocation } from '../pages/home/use_user_location';
 import MaterialIcons from '../weave_kit/icons/material_icons';
 import { WKLocalizations } from '../weave_kit/internationalization';
-import { LatLng } from '../weave_kit/lat_lng';
-import { getCurrentUserLocation } from '../weave_kit/util/location';
-import { useSafeSetState } from '../weave_kit/weave_kit_model';
+import type { LatLng } from '../weave_kit/lat_lng';
 import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit_theme';
 import { WKHouseListCard } from '../weave_kit/wk_house_card';
 import { WKPage } from '../weave_kit/wk_page';
@@ -70,13 +68,7 @@ function Separator() {
 /** "Karibu Nawe": the houses near the phone's position, nearest first. */
 export function NearYouWidget() {
   const localizations = WKLocalizations.of();
-  const safeSetState = useSafeSetState();
-  const [position, setPosition] = useState<LatLng | undefined>(undefined);
-  useEffect(() => {
-    void getCurrentUserLocation(new LatLng(0.0, 0.0)).then((location) =>
-      safeSetState(() => setPosition(location)),
-    );
-  }, [safeSetState]);
+  const position = useUserLocation();
   return (
     <WKPage testID="page-nearYou">
       <WKBackTitleTopBar
