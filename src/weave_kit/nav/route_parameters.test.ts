@@ -44,6 +44,7 @@ describe('route parameters through the route table', () => {
     ['houseDetails', { houseRef: 'h1', ownerRef: 'u1' }, { houseRef: 'house/h1' }],
     ['categoryHouse', { cateRef: 'c1' }, { cateRef: 'category/c1' }],
     ['historyMalipo', { houseRef: 'h1' }, { houseRef: 'house/h1' }],
+    ['editHouse', { houseRef: 'h1' }, { houseRef: 'house/h1' }],
   ])('%s decodes %j into its collections and hands them to the page', (name, query, paths) => {
     expect(open(name, query)).toEqual({ decoded: paths, passed: paths });
   });
@@ -60,7 +61,7 @@ describe('route parameters through the route table', () => {
       .filter((route) => Object.keys(open(route.name, { x: 'y' }).decoded).length > 0)
       .map((route) => route.name);
     expect(takingParameters.sort()).toEqual(
-      ['categoryHouse', 'editProfile', 'historyMalipo', 'houseDetails'].sort(),
+      ['categoryHouse', 'editHouse', 'editProfile', 'historyMalipo', 'houseDetails'].sort(),
     );
   });
 });
