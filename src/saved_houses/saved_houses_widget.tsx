@@ -17,6 +17,7 @@ function Separator() {
 /** The signed-in user's saved houses, live, newest first; nobody signed in has none. */
 function SavedList() {
   const theme = WeaveKitTheme.of();
+  const localizations = WKLocalizations.of();
   const saved = useSavedHouses();
   if (currentUserReference === undefined) return null;
   if (saved === undefined) return <WKProgressIndicator testID="saved-progress" />;
@@ -39,7 +40,7 @@ function SavedList() {
             ),
           ]}
         >
-          {WKLocalizations.of().getText('aeuyht9v')}
+          {localizations.getText('aeuyht9v')}
         </Text>
       }
       renderItem={({ item }) => <SavedHouseEntry entry={item} />}
