@@ -1,6 +1,6 @@
 import MaterialIcons from './icons/material_icons';
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ImageStyle } from 'react-native';
 
 import { mediaSource } from '../backend/media/media_address';
@@ -76,6 +76,42 @@ export function HousePicture({
 
 export type HouseCardKind = 'premium' | 'midRange';
 
+type CardTexts = ReturnType<typeof cardTextsOf>;
+
+function cardTextsOf(theme: WeaveKitTheme) {
+  const small = (color: string, fontSize: number) =>
+    textStyle(override(theme.bodyMedium, { font: font('Inter'), fontSize, color }));
+  return {
+    badge: small(white, 12),
+    perMonth: small(theme.primary, 10),
+    homeRent: textStyle(
+      override(theme.bodyMedium, {
+        font: font('Inter', '700'),
+        fontSize: 16,
+        color: theme.primary,
+      }),
+    ),
+    homeName: textStyle(override(theme.bodyLarge, { font: font('Inter', '600') })),
+    homeLocation: small(theme.secondaryText, 12),
+    listName: textStyle(override(theme.titleMedium, { font: font('Inter Tight', '600') })),
+    listRent: textStyle(
+      override(theme.bodyLarge, { font: font('Inter', '700'), color: theme.primary }),
+    ),
+    listDetail: textStyle(
+      override(theme.bodyMedium, { font: font('Inter'), fontSize: 14, color: theme.secondaryText }),
+    ),
+  };
+}
+
+// A list draws many cards: their text styles are made once for each kind of theme.
+const cardTextsByTheme = new WeakMap<object, CardTexts>();
+
+function cardTexts(theme: WeaveKitTheme): CardTexts {
+  let texts = cardTextsByTheme.get(theme.constructor);
+  if (texts === undefined) cardTextsByTheme.set(theme.constructor, (texts = cardTextsOf(theme)));
+  return texts;
+}
+
 const badges: Record<
   HouseCardKind,
   {
@@ -88,8 +124,14 @@ const badges: Record<
   midRange: { icon: 'thumb-up', labelKey: 'wg357vhl', perMonthKey: 'qi0p0if9' },
 };
 
-/** A house of the home screen's premium or mid-range row: 280 by 240, with its badge. */
-export function WKHouseCard({
+/** The width of a home row's card; a row lays its cards out without measuring them. */
+export const houseCardWidth = 280;
+
+/**
+ * A house of the home screen's premium or mid-range row: 280 by 240, with its badge. Drawn
+ * again only when its house changes.
+ */
+export const WKHouseCard = memo(function WKHouseCard({
   house,
   kind,
   testID,
@@ -99,10 +141,9 @@ export function WKHouseCard({
   testID: string;
 }) {
   const theme = WeaveKitTheme.of();
+  const texts = cardTexts(theme);
   const localizations = WKLocalizations.of();
   const badge = badges[kind];
-  const small = (color: string, fontSize: number) =>
-    textStyle(override(theme.bodyMedium, { font: font('Inter'), fontSize, color }));
   return (
     <Pressable
       testID={testID}
@@ -110,67 +151,48 @@ export function WKHouseCard({
       onPress={() => openHouseDetails(house)}
       style={[styles.homeCard, { backgroundColor: theme.primaryBackground }]}
     >
-      <View>
-        <HousePicture house={house} style={styles.homePicture} testID={`${testID}-picture`} />
-        <View
-          testID={`${testID}-badge`}
-          style={[
-            styles.badge,
-            { backgroundColor: kind === 'premium' ? theme.primary : theme.tertiary },
-          ]}
-        >
-          <MaterialIcons name={badge.icon} size={16} color={white} />
-          <Text style={small(white, 12)}>{localizations.getText(badge.labelKey)}</Text>
-        </View>
-        <View style={styles.heart}>
-          <SaveHeart house={house.reference} testID={`${testID}-heart`} />
-        </View>
+      <HousePicture house={house} style={styles.homePicture} testID={`${testID}-picture`} />
+      <View
+        testID={`${testID}-badge`}
+        style={[
+          styles.badge,
+          { backgroundColor: kind === 'premium' ? theme.primary : theme.tertiary },
+        ]}
+      >
+        <MaterialIcons name={badge.icon} size={16} color={white} />
+        <Text style={texts.badge}>{localizations.getText(badge.labelKey)}</Text>
+      </View>
+      <View style={styles.heart}>
+        <SaveHeart house={house.reference} testID={`${testID}-heart`} />
       </View>
       <View style={styles.homeDetails}>
         <View style={styles.priceRow}>
-          <Text
-            testID={`${testID}-rent`}
-            style={textStyle(
-              override(theme.bodyMedium, {
-                font: font('Inter', '700'),
-                fontSize: 16,
-                color: theme.primary,
-              }),
-            )}
-          >
+          <Text testID={`${testID}-rent`} style={texts.homeRent}>
             {`Tsh ${formatNumber(house.gharamaKodi)}`}
           </Text>
           <View style={styles.perMonth}>
-            <Text style={small(theme.primary, 10)}>{localizations.getText(badge.perMonthKey)}</Text>
+            <Text style={texts.perMonth}>{localizations.getText(badge.perMonthKey)}</Text>
           </View>
         </View>
-        <Text
-          testID={`${testID}-name`}
-          numberOfLines={1}
-          style={textStyle(override(theme.bodyLarge, { font: font('Inter', '600') }))}
-        >
+        <Text testID={`${testID}-name`} numberOfLines={1} style={texts.homeName}>
           {house.houseName}
         </Text>
         <View style={styles.locationRow}>
           <MaterialIcons name="location-on" size={16} color={theme.secondaryText} />
-          <Text
-            testID={`${testID}-location`}
-            numberOfLines={1}
-            style={small(theme.secondaryText, 12)}
-          >
+          <Text testID={`${testID}-location`} numberOfLines={1} style={texts.homeLocation}>
             {houseLocationText(house)}
           </Text>
         </View>
       </View>
     </Pressable>
   );
-}
+});
 
 /**
  * A house of the category and search lists: a full-width card with its rent and postal code;
- * `children` add a line of the list's own below them.
+ * `children` add a line of the list's own below them. Drawn again only when its props change.
  */
-export function WKHouseListCard({
+export const WKHouseListCard = memo(function WKHouseListCard({
   house,
   testID,
   children,
@@ -180,9 +202,7 @@ export function WKHouseListCard({
   children?: ReactNode;
 }) {
   const theme = WeaveKitTheme.of();
-  const detail = textStyle(
-    override(theme.bodyMedium, { font: font('Inter'), fontSize: 14, color: theme.secondaryText }),
-  );
+  const texts = cardTexts(theme);
   return (
     <Pressable
       testID={testID}
@@ -190,51 +210,41 @@ export function WKHouseListCard({
       onPress={() => openHouseDetails(house)}
       style={[styles.listCard, { backgroundColor: theme.secondaryBackground }]}
     >
-      <View>
-        <HousePicture house={house} style={styles.listPicture} testID={`${testID}-picture`} />
-        <View style={styles.heart}>
-          <SaveHeart house={house.reference} testID={`${testID}-heart`} />
-        </View>
+      <HousePicture house={house} style={styles.listPicture} testID={`${testID}-picture`} />
+      <View style={styles.listHeart}>
+        <SaveHeart house={house.reference} testID={`${testID}-heart`} />
       </View>
-      <Text
-        testID={`${testID}-name`}
-        style={textStyle(override(theme.titleMedium, { font: font('Inter Tight', '600') }))}
-      >
+      <Text testID={`${testID}-name`} style={texts.listName}>
         {house.houseName}
       </Text>
-      <Text
-        testID={`${testID}-rent`}
-        style={textStyle(
-          override(theme.bodyLarge, { font: font('Inter', '700'), color: theme.primary }),
-        )}
-      >
+      <Text testID={`${testID}-rent`} style={texts.listRent}>
         {houseRentText(house)}
       </Text>
       <View style={styles.locationRow}>
         <MaterialIcons name="location-on" size={20} color={theme.primary} />
-        <Text testID={`${testID}-location`} style={detail}>
+        <Text testID={`${testID}-location`} style={texts.listDetail}>
           {houseLocationText(house)}
         </Text>
       </View>
       <View style={styles.locationRow}>
         <MaterialIcons name="markunread-mailbox" size={20} color={theme.primary} />
-        <Text testID={`${testID}-post-code`} style={detail}>
+        <Text testID={`${testID}-post-code`} style={texts.listDetail}>
           {`Postal Code: ${house.postCode}`}
         </Text>
       </View>
       {children}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   homeCard: {
-    width: 280,
+    width: houseCardWidth,
     height: 240,
     borderRadius: 12,
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.125)',
   },
-  homePicture: { width: 280, height: 120, borderRadius: 12 },
+  homePicture: { width: houseCardWidth, height: 120, borderRadius: 12 },
   badge: {
     position: 'absolute',
     top: 8,
@@ -259,4 +269,6 @@ const styles = StyleSheet.create({
   },
   listPicture: { width: '100%', height: 160, borderRadius: 12 },
   heart: { position: 'absolute', top: 8, right: 8 },
+  // Over the picture, inside the card's padding.
+  listHeart: { position: 'absolute', top: 16 + 8, right: 16 + 8 },
 });

@@ -12,7 +12,7 @@ import { pushNamed } from '../../weave_kit/nav/navigation_extensions';
 import { serializeParam } from '../../weave_kit/nav/serialization_util';
 import { useLiveList } from '../../weave_kit/use_live_list';
 import { font, override, textStyle, WeaveKitTheme } from '../../weave_kit/weave_kit_theme';
-import { WKHouseCard, type HouseCardKind } from '../../weave_kit/wk_house_card';
+import { houseCardWidth, WKHouseCard, type HouseCardKind } from '../../weave_kit/wk_house_card';
 import { WKProgressIndicator } from '../../weave_kit/wk_progress_indicator';
 import { usePagedLiveList } from './use_paged_live_list';
 
@@ -90,6 +90,16 @@ const rows: Record<
   midRange: { query: midRangeQuery, height: 248.98 },
 };
 const housesPerPage = 6;
+const houseGap = 16;
+
+/** Each card's place in its row, known without measuring: the cards are all one width. */
+function houseRowLayout(_houses: ArrayLike<HouseRecord> | null | undefined, index: number) {
+  return {
+    length: houseCardWidth,
+    offset: houseGap + index * (houseCardWidth + houseGap),
+    index,
+  };
+}
 
 /** One row of house cards; only the cards on screen are drawn. */
 function HouseRow({ kind }: { kind: HouseCardKind }) {
@@ -116,6 +126,7 @@ function HouseRow({ kind }: { kind: HouseCardKind }) {
         windowSize={3}
         onEndReached={row.limit === undefined ? more : undefined}
         onEndReachedThreshold={1}
+        getItemLayout={houseRowLayout}
         style={styles.bleed}
         contentContainerStyle={styles.houseRow}
         renderItem={({ item: house }) => (
@@ -189,9 +200,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   houseRow: {
-    gap: 16,
+    gap: houseGap,
     paddingVertical: 6,
-    paddingHorizontal: 16,
+    paddingHorizontal: houseGap,
     flexGrow: 1,
     justifyContent: 'center',
   },
