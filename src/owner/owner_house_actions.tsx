@@ -10,7 +10,7 @@ import { serializeParam } from '../weave_kit/nav/serialization_util';
 import { showWriteError } from '../weave_kit/page_messages';
 import { useLiveList } from '../weave_kit/use_live_list';
 import { WeaveKitTheme } from '../weave_kit/weave_kit_theme';
-import { ConfirmDialog } from './confirm_dialog';
+import { WKDialog } from '../weave_kit/wk_dialog';
 import { movedOutWrites } from './moved_out';
 import { tenantsOf } from './owner_queries';
 import { CardAction, ownerStyles } from './owner_parts';
@@ -67,14 +67,16 @@ export function OwnerHouseActions({ house }: { house: HouseRecord }) {
         />
       ) : null}
       {confirming ? (
-        <ConfirmDialog
+        <WKDialog
           testID="moved-out"
           title={localizations.getText('3syf52xo')}
           message={localizations.getText('4nqgjvdj')}
-          cancelText={localizations.getText('8aw92iok')}
-          confirmText={localizations.getText('bs4qlvgi')}
-          onCancel={() => setConfirming(false)}
-          onConfirm={() => void movedOut()}
+          question={{
+            cancelText: localizations.getText('8aw92iok'),
+            confirmText: localizations.getText('bs4qlvgi'),
+            onCancel: () => setConfirming(false),
+          }}
+          onClose={() => void movedOut()}
         />
       ) : null}
     </View>

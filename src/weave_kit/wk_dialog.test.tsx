@@ -36,4 +36,42 @@ describe('WKDialog', () => {
     fireEvent.press(screen.getByTestId(testID));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  describe('asking a question', () => {
+    async function ask() {
+      const onClose = jest.fn();
+      const onCancel = jest.fn();
+      renderWithApp(
+        <WKDialog
+          title="Mpangaji Amehama"
+          message="Una uhakika?"
+          onClose={onClose}
+          question={{ cancelText: 'Hapana', confirmText: 'Ndiyo', onCancel }}
+          testID="q"
+        />,
+      );
+      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+      return { onClose, onCancel };
+    }
+
+    it('offers the cancel beside the confirming action, and no "Ok"', async () => {
+      await ask();
+      expect(screen.getByTestId('q-cancel')).toHaveTextContent('Hapana', { exact: true });
+      expect(screen.getByTestId('q-confirm')).toHaveTextContent('Ndiyo', { exact: true });
+      expect(screen.queryByTestId('q-ok')).toBeNull();
+    });
+
+    it.each([
+      ['the confirming action', 'q-confirm', [1, 0]],
+      ['the cancel', 'q-cancel', [0, 1]],
+      ['a tap outside it', 'q-dialog-backdrop', [0, 1]],
+    ])('answers %s', async (_by, testID, [confirmed, cancelled]) => {
+      const { onClose, onCancel } = await ask();
+      fireEvent.press(screen.getByTestId(testID));
+      expect([onClose.mock.calls.length, onCancel.mock.calls.length]).toEqual([
+        confirmed,
+        cancelled,
+      ]);
+    });
+  });
 });
