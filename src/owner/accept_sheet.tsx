@@ -1,16 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import type { HouseRecord } from '../backend/schema/house_record';
-import { BottomSheet } from '../weave_kit/bottom_sheet';
 import { WKLocalizations } from '../weave_kit/internationalization';
 import { showWriteError } from '../weave_kit/page_messages';
 import { TextController } from '../weave_kit/util/text_controller';
 import { getCurrentTimestamp } from '../weave_kit/util/timestamp';
-import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit_theme';
 import type { Tenancy } from './answers';
 import { OwnerField } from './owner_field';
-import { CardAction, DetailText, ownerStyles } from './owner_parts';
+import { OwnerSheet } from './owner_sheet';
+import { DetailText } from './owner_parts';
 import { dateText, defaultTenancyDates, parseDateText } from './tenancy_dates';
 
 /** The two dates as typed, or which of them is no date (the end may not come before the start). */
@@ -45,7 +43,6 @@ export function AcceptSheet({
   onConfirm: (tenancy: Tenancy) => Promise<void>;
   onDismiss: () => void;
 }) {
-  const theme = WeaveKitTheme.of();
   const localizations = WKLocalizations.of();
   const [fields] = useState(() => {
     const dates = defaultTenancyDates(house, getCurrentTimestamp());
@@ -71,56 +68,30 @@ export function AcceptSheet({
   };
 
   return (
-    <BottomSheet visible onDismiss={onDismiss} testID="accept-sheet">
-      <View style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]}>
-        <Text
-          testID="accept-sheet-title"
-          style={textStyle(override(theme.titleLarge, { font: font('Inter Tight', '600') }))}
-        >
-          {localizations.getText('899a20jz')}
-        </Text>
-        <DetailText testID="accept-sheet-house">{house.houseName}</DetailText>
-        <DetailText testID="accept-sheet-requester">{requesterName}</DetailText>
-        <OwnerField
-          testID="accept-sheet-start"
-          label={localizations.getText('nb4y69ne')}
-          controller={fields.start}
-          keyboardType="numbers-and-punctuation"
-          error={errors.badStart ? dateError : undefined}
-        />
-        <OwnerField
-          testID="accept-sheet-paid-until"
-          label={localizations.getText('d2gxjv3s')}
-          controller={fields.paidUntil}
-          keyboardType="numbers-and-punctuation"
-          error={errors.badEnd ? dateError : undefined}
-        />
-        <View style={[ownerStyles.actions, styles.end]}>
-          <CardAction
-            testID="accept-sheet-cancel"
-            text={localizations.getText('8aw92iok')}
-            onPressed={onDismiss}
-          />
-          <CardAction
-            testID="accept-sheet-confirm"
-            text={localizations.getText('njkp9gde')}
-            onPressed={confirm}
-            filled
-          />
-        </View>
-      </View>
-    </BottomSheet>
+    <OwnerSheet
+      testID="accept-sheet"
+      title={localizations.getText('899a20jz')}
+      actionName="confirm"
+      actionText={localizations.getText('njkp9gde')}
+      onAction={confirm}
+      onDismiss={onDismiss}
+    >
+      <DetailText testID="accept-sheet-house">{house.houseName}</DetailText>
+      <DetailText testID="accept-sheet-requester">{requesterName}</DetailText>
+      <OwnerField
+        testID="accept-sheet-start"
+        label={localizations.getText('nb4y69ne')}
+        controller={fields.start}
+        keyboardType="numbers-and-punctuation"
+        error={errors.badStart ? dateError : undefined}
+      />
+      <OwnerField
+        testID="accept-sheet-paid-until"
+        label={localizations.getText('d2gxjv3s')}
+        controller={fields.paidUntil}
+        keyboardType="numbers-and-punctuation"
+        error={errors.badEnd ? dateError : undefined}
+      />
+    </OwnerSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: {
-    width: 390,
-    maxWidth: '100%',
-    padding: 20,
-    gap: 12,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  end: { justifyContent: 'flex-end' },
-});

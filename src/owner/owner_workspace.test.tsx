@@ -320,6 +320,14 @@ describe('a repair sent to the owner', () => {
       tarehe: Timestamp.fromDate(new Date(2027, 0, 2)),
       maelezo: 'Bomba linavuja',
     });
+    expect(textOf('owner-repair-r1-repairer')).toBe('Mtengenezaji: Hamisi Fundi 0715 300 411');
+    expect(textOf('owner-repair-r1-date')).toBe('Tarehe: 2/1/2027');
+  });
+
+  it('names the repairer and the date in the language shown', async () => {
+    await openHome('juma', {}, 'en');
+    expect(textOf('owner-repair-r1-repairer')).toMatch(/^Repairer:/);
+    expect(textOf('owner-repair-r1-date')).toMatch(/^Date:/);
   });
 });
 

@@ -58,10 +58,10 @@ export function RepairCard({ repair }: { repair: MantainanceRecord }) {
         {repair.maelezo}
       </Text>
       <DetailText testID={`${testID}-repairer`}>
-        {`Mtengenezaji: ${repair.mtengenezaji} ${repair.nambaYaSimu}`.trim()}
+        {`${localizations.getText('w2k9fh6r')}: ${repair.mtengenezaji} ${repair.nambaYaSimu}`.trim()}
       </DetailText>
       <DetailText testID={`${testID}-date`}>
-        {`Tarehe: ${dateTimeFormat('d/M/y', repair.tarehe, 'sw')}`}
+        {`${localizations.getText('c8t3mq5x')}: ${dateTimeFormat('d/M/y', repair.tarehe, localizations.languageCode)}`}
       </DetailText>
       {repair.status === finished ? null : (
         <View style={ownerStyles.actions}>

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MantainanceRecord } from '../backend/schema/mantainance_record';
 import { activeStore } from '../backend/store/active_store';
-import { BottomSheet } from '../weave_kit/bottom_sheet';
 import { WKLocalizations } from '../weave_kit/internationalization';
 import { showWriteError } from '../weave_kit/page_messages';
 import { TextController } from '../weave_kit/util/text_controller';
 import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit_theme';
 import { OwnerField } from './owner_field';
-import { CardAction, DetailText, ownerStyles } from './owner_parts';
+import { OwnerSheet } from './owner_sheet';
+import { DetailText, ownerStyles } from './owner_parts';
 import { reachableStatuses, repairStatusTextKey, type RepairStatus } from './repair_progress';
 import { repairUpdate } from './repair_update';
 import { dateText } from './tenancy_dates';
@@ -55,97 +55,74 @@ export function RepairSheet({
   };
 
   return (
-    <BottomSheet visible onDismiss={onDismiss} testID="repair-sheet">
-      <View style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]}>
-        <Text
-          testID="repair-sheet-title"
-          style={textStyle(override(theme.titleLarge, { font: font('Inter Tight', '600') }))}
-        >
-          {localizations.getText('0zieff1m')}
-        </Text>
-        <DetailText>{`${repair.name} · ${repair.maelezo}`}</DetailText>
-        <Text style={textStyle(override(theme.bodyMedium, { font: font('Inter', '600') }))}>
-          {localizations.getText('u5kjbqui')}
-        </Text>
-        <View style={ownerStyles.actions}>
-          {choices.map((choice) => {
-            const chosen = choice === status;
-            return (
-              <Pressable
-                key={choice}
-                testID={`repair-sheet-status-${choice}`}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
-                onPress={() => setStatus(choice)}
-                style={[
-                  styles.choice,
-                  {
-                    borderColor: theme.primary,
-                    backgroundColor: chosen ? theme.primary : theme.secondaryBackground,
-                  },
-                ]}
+    <OwnerSheet
+      testID="repair-sheet"
+      title={localizations.getText('0zieff1m')}
+      actionName="save"
+      actionText={localizations.getText('veg8me5e')}
+      onAction={save}
+      onDismiss={onDismiss}
+    >
+      <DetailText>{`${repair.name} · ${repair.maelezo}`}</DetailText>
+      <Text style={textStyle(override(theme.bodyMedium, { font: font('Inter', '600') }))}>
+        {localizations.getText('u5kjbqui')}
+      </Text>
+      <View style={ownerStyles.actions}>
+        {choices.map((choice) => {
+          const chosen = choice === status;
+          return (
+            <Pressable
+              key={choice}
+              testID={`repair-sheet-status-${choice}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              onPress={() => setStatus(choice)}
+              style={[
+                styles.choice,
+                {
+                  borderColor: theme.primary,
+                  backgroundColor: chosen ? theme.primary : theme.secondaryBackground,
+                },
+              ]}
+            >
+              <Text
+                style={textStyle(
+                  override(theme.bodyMedium, {
+                    font: font('Inter', '600'),
+                    fontSize: 13,
+                    color: chosen ? '#FFFFFF' : theme.primary,
+                  }),
+                )}
               >
-                <Text
-                  style={textStyle(
-                    override(theme.bodyMedium, {
-                      font: font('Inter', '600'),
-                      fontSize: 13,
-                      color: chosen ? '#FFFFFF' : theme.primary,
-                    }),
-                  )}
-                >
-                  {localizations.getText(repairStatusTextKey(choice) ?? '')}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        <OwnerField
-          testID="repair-sheet-repairer"
-          label={localizations.getText('6tohc629')}
-          controller={fields.repairer}
-          autoCapitalize="words"
-        />
-        <OwnerField
-          testID="repair-sheet-phone"
-          label={localizations.getText('pztjv20b')}
-          controller={fields.phone}
-          keyboardType="phone-pad"
-        />
-        <OwnerField
-          testID="repair-sheet-date"
-          label={localizations.getText('ekymd5ct')}
-          controller={fields.date}
-          keyboardType="numbers-and-punctuation"
-          error={badDate ? localizations.getText('vh4dah48') : undefined}
-        />
-        <View style={[ownerStyles.actions, styles.end]}>
-          <CardAction
-            testID="repair-sheet-cancel"
-            text={localizations.getText('8aw92iok')}
-            onPressed={onDismiss}
-          />
-          <CardAction
-            testID="repair-sheet-save"
-            text={localizations.getText('veg8me5e')}
-            onPressed={save}
-            filled
-          />
-        </View>
+                {localizations.getText(repairStatusTextKey(choice) ?? '')}
+              </Text>
+            </Pressable>
+          );
+        })}
       </View>
-    </BottomSheet>
+      <OwnerField
+        testID="repair-sheet-repairer"
+        label={localizations.getText('6tohc629')}
+        controller={fields.repairer}
+        autoCapitalize="words"
+      />
+      <OwnerField
+        testID="repair-sheet-phone"
+        label={localizations.getText('pztjv20b')}
+        controller={fields.phone}
+        keyboardType="phone-pad"
+      />
+      <OwnerField
+        testID="repair-sheet-date"
+        label={localizations.getText('ekymd5ct')}
+        controller={fields.date}
+        keyboardType="numbers-and-punctuation"
+        error={badDate ? localizations.getText('vh4dah48') : undefined}
+      />
+    </OwnerSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    width: 390,
-    maxWidth: '100%',
-    padding: 20,
-    gap: 12,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
   choice: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
-  end: { justifyContent: 'flex-end' },
 });

@@ -73,4 +73,7 @@ export const ownerTexts: TranslationGroup = {
   qb7hhhwp: { sw: 'Huduma', en: 'Services' },
   v8cefvwj: { sw: 'Andika kiasi kwa tarakimu tu', en: 'Write the amount in digits only' },
   n39v5zz7: { sw: 'Nyumba hii si yako.', en: 'This house is not yours.' },
+  // Before the repairer and the repair date on a repair card of the owner's Home.
+  w2k9fh6r: { sw: 'Mtengenezaji', en: 'Repairer' },
+  c8t3mq5x: { sw: 'Tarehe', en: 'Date' },
 };

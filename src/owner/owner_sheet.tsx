@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BottomSheet } from '../weave_kit/bottom_sheet';
+import { WKLocalizations } from '../weave_kit/internationalization';
+import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit_theme';
+import { CardAction, ownerStyles } from './owner_parts';
+
+/**
+ * A sheet of the owner's answers: its title, its fields, and "cancel" beside the main action.
+ * Test ids: `testID` for the sheet, `-title`, `-cancel`, and `-<actionName>` for the main action.
+ */
+export function OwnerSheet({
+  testID,
+  title,
+  actionName,
+  actionText,
+  onAction,
+  onDismiss,
+  children,
+}: {
+  testID: string;
+  title: string;
+  actionName: string;
+  actionText: string;
+  onAction: () => unknown;
+  onDismiss: () => void;
+  children: ReactNode;
+}) {
+  const theme = WeaveKitTheme.of();
+  const localizations = WKLocalizations.of();
+  return (
+    <BottomSheet visible onDismiss={onDismiss} testID={testID}>
+      <View style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]}>
+        <Text
+          testID={`${testID}-title`}
+          style={textStyle(override(theme.titleLarge, { font: font('Inter Tight', '600') }))}
+        >
+          {title}
+        </Text>
+        {children}
+        <View style={[ownerStyles.actions, styles.end]}>
+          <CardAction
+            testID={`${testID}-cancel`}
+            text={localizations.getText('8aw92iok')}
+            onPressed={onDismiss}
+          />
+          <CardAction
+            testID={`${testID}-${actionName}`}
+            text={actionText}
+            onPressed={onAction}
+            filled
+          />
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    width: 390,
+    maxWidth: '100%',
+    padding: 20,
+    gap: 12,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  end: { justifyContent: 'flex-end' },
+});
