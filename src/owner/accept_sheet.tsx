@@ -2,7 +2,6 @@ import { useState } from 'react';
 
 import type { HouseRecord } from '../backend/schema/house_record';
 import { WKLocalizations } from '../weave_kit/internationalization';
-import { showWriteError } from '../weave_kit/page_messages';
 import { TextController } from '../weave_kit/util/text_controller';
 import { getCurrentTimestamp } from '../weave_kit/util/timestamp';
 import type { Tenancy } from './answers';
@@ -54,17 +53,10 @@ export function AcceptSheet({
   const [errors, setErrors] = useState({ badStart: false, badEnd: false });
   const dateError = localizations.getText('vh4dah48');
 
-  const confirm = async () => {
+  const confirm = () => {
     const typed = tenancyFromTexts(fields.start.text, fields.paidUntil.text);
     setErrors({ badStart: typed.badStart, badEnd: typed.badEnd });
-    if (typed.tenancy === undefined) return;
-    try {
-      await onConfirm(typed.tenancy);
-    } catch (error) {
-      showWriteError(error);
-      return;
-    }
-    onDismiss();
+    return typed.tenancy === undefined ? undefined : onConfirm(typed.tenancy);
   };
 
   return (

@@ -3,11 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../weave_kit/bottom_sheet';
 import { WKLocalizations } from '../weave_kit/internationalization';
+import { showWriteError } from '../weave_kit/page_messages';
 import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit_theme';
 import { CardAction, ownerStyles } from './owner_parts';
 
 /**
  * A sheet of the owner's answers: its title, its fields, and "cancel" beside the main action.
+ * The action gives the write to make, or nothing when the typed values are refused (the fields
+ * say why); the sheet closes once the write is made, and on a failure says so and stays.
  * Test ids: `testID` for the sheet, `-title`, `-cancel`, and `-<actionName>` for the main action.
  */
 export function OwnerSheet({
@@ -23,12 +26,23 @@ export function OwnerSheet({
   title: string;
   actionName: string;
   actionText: string;
-  onAction: () => unknown;
+  onAction: () => Promise<void> | undefined;
   onDismiss: () => void;
   children: ReactNode;
 }) {
   const theme = WeaveKitTheme.of();
   const localizations = WKLocalizations.of();
+  const act = async () => {
+    const write = onAction();
+    if (write === undefined) return;
+    try {
+      await write;
+    } catch (error) {
+      showWriteError(error);
+      return;
+    }
+    onDismiss();
+  };
   return (
     <BottomSheet visible onDismiss={onDismiss} testID={testID}>
       <View style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]}>
@@ -45,12 +59,7 @@ export function OwnerSheet({
             text={localizations.getText('8aw92iok')}
             onPressed={onDismiss}
           />
-          <CardAction
-            testID={`${testID}-${actionName}`}
-            text={actionText}
-            onPressed={onAction}
-            filled
-          />
+          <CardAction testID={`${testID}-${actionName}`} text={actionText} onPressed={act} filled />
         </View>
       </View>
     </BottomSheet>

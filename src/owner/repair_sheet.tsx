@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MantainanceRecord } from '../backend/schema/mantainance_record';
 import { activeStore } from '../backend/store/active_store';
 import { WKLocalizations } from '../weave_kit/internationalization';
-import { showWriteError } from '../weave_kit/page_messages';
 import { TextController } from '../weave_kit/util/text_controller';
 import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit_theme';
 import { OwnerField } from './owner_field';
@@ -36,7 +35,7 @@ export function RepairSheet({
   }));
   const [badDate, setBadDate] = useState(false);
 
-  const save = async () => {
+  const save = () => {
     const update = repairUpdate(repair, {
       status,
       repairer: fields.repairer.text,
@@ -44,14 +43,7 @@ export function RepairSheet({
       dateText: fields.date.text,
     });
     setBadDate(!update.ok && update.reason === 'date');
-    if (!update.ok) return;
-    try {
-      await activeStore().runBatch([update.write]);
-    } catch (error) {
-      showWriteError(error);
-      return;
-    }
-    onDismiss();
+    return update.ok ? activeStore().runBatch([update.write]) : undefined;
   };
 
   return (
