@@ -1,6 +1,7 @@
 import './src/start_clock';
 import { registerRootComponent } from 'expo';
 
-import { Bootstrap } from './src/main';
+import { Bootstrap, fetchFirstScreenFiles } from './src/main';
 
+fetchFirstScreenFiles();
 registerRootComponent(Bootstrap);

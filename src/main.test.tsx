@@ -83,29 +83,35 @@ describe('start-up', () => {
     ['fail', () => Promise.reject(new Error('font file missing'))],
   ])('completes with a working backend when the fonts %s', async (_case, load) => {
     mockLoadAsync.mockImplementation(load);
-    const { main, store } = freshStart();
+    const { fetchFirstScreenFiles, main, store } = freshStart();
+    fetchFirstScreenFiles();
     await expect(main()).resolves.toBeDefined();
     expect(mockLoadAsync).toHaveBeenCalled();
     expect(() => store.activeStore()).not.toThrow();
   });
 
-  it('asks for the icon fonts behind the splash, before the backend is open', async () => {
+  it("asks for the first screen's faces and icon fonts at once, before anything is drawn", () => {
     const asked: string[] = [];
     mockLoadAsync.mockImplementation((fonts) => {
       asked.push(...Object.keys(fonts));
       return Promise.resolve();
     });
-    const { main } = freshStart();
-    const started = main();
+    freshStart().fetchFirstScreenFiles();
     expect(asked).toEqual(
-      expect.arrayContaining(['kezora-material', 'kezora-material-community', 'kezora-brands']),
+      expect.arrayContaining([
+        'Inter_400Regular',
+        'kezora-material',
+        'kezora-material-community',
+        'kezora-brands',
+      ]),
     );
-    await started;
   });
 
   it('logs a font failure and goes on', async () => {
     mockLoadAsync.mockImplementation(() => Promise.reject(new Error('font file missing')));
-    await freshStart().main();
+    const { fetchFirstScreenFiles, main } = freshStart();
+    fetchFirstScreenFiles();
+    await main();
     await new Promise((resolve) => setImmediate(resolve));
     expect(mockDevLog).toHaveBeenCalledWith(expect.stringMatching(/fonts.*font file missing/));
   });
@@ -177,8 +183,13 @@ describe('start-up', () => {
     render(<Bootstrap />);
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     await screen.findByTestId('page-SignUp', {}, later);
-    // The other pages are fetched only once the first screen is up, so they never hold it up.
+    // The other pages and the faces no first screen draws (the control library's theme names
+    // a light one) are fetched only once the first screen is up, so they never hold it up.
+    const askedLightFace = () =>
+      mockLoadAsync.mock.calls.some(([fonts]) => 'Inter_300Light' in fonts);
     expect(mockPreloadLaterPages).not.toHaveBeenCalled();
+    expect(askedLightFace()).toBe(false);
     await waitFor(() => expect(mockPreloadLaterPages).toHaveBeenCalledTimes(1));
+    expect(askedLightFace()).toBe(true);
   });
 });

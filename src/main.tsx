@@ -10,7 +10,7 @@ import { onesignal } from './custom_code/actions/onesignal';
 import { followSignedInUserForPush } from './custom_code/actions/onesignal_user';
 import { devLog } from './dev_log';
 import { MyApp } from './my_app';
-import { loadFonts } from './weave_kit/fonts';
+import { loadFonts, loadLaterFonts } from './weave_kit/fonts';
 import { loadIconFonts } from './weave_kit/icons/load_icon_fonts';
 import { WKLocalizations } from './weave_kit/internationalization';
 import { AppStateNotifier } from './weave_kit/nav/app_state_notifier';
@@ -40,18 +40,25 @@ async function openBackend(): Promise<void> {
 }
 
 /**
- * Start-up, in order; each step waits for the one before, except the fonts, icon fonts and
- * logo, which nothing waits for (a text draws in the system font until its face is in). A
- * failing step is logged and start-up goes on with what it has, so it always ends with the app.
+ * Asks for the first screen's faces, icon fonts and logo as soon as the app's code runs, before
+ * anything is drawn, so that on a slow line they arrive while the rest of the code still starts.
+ * Nothing waits for them: a text draws in the system font until its face is in.
+ */
+export function fetchFirstScreenFiles(): void {
+  void step('fonts', loadFonts);
+  void step('icon fonts', loadIconFonts);
+  void step('logo', prefetchLogo);
+}
+
+/**
+ * Start-up, in order; each step waits for the one before. A failing step is logged and start-up
+ * goes on with what it has, so it always ends with the app.
  */
 export async function main(): Promise<WKAppState> {
   // The splash's second runs from the first line of the app's code, not from the root's first
   // frame, so that loading happens behind it instead of before it.
   const splashLeft = Math.max(0, splashMs - (Date.now() - startedAt));
   setTimeout(() => AppStateNotifier.instance.stopShowingSplashImage(), splashLeft);
-  void step('fonts', loadFonts);
-  void step('icon fonts', loadIconFonts);
-  void step('logo', prefetchLogo);
   await step('backend', openBackend);
   await step('push messages', onesignal);
   await step('push messages for the signed-in user', () => followSignedInUserForPush());
@@ -67,13 +74,14 @@ export function Bootstrap() {
   useEffect(() => {
     void main().then(setAppState);
   }, []);
-  // Once the first screen is drawn, the pages it does not show and the hosted database's code
-  // come in the background; before that, their fetching and running would hold it up on a slow
-  // phone.
+  // Once the first screen is drawn, the pages it does not show, the faces it does not draw and
+  // the hosted database's code come in the background; before that, their fetching and running
+  // would hold it up on a slow phone.
   useEffect(() => {
     if (appState === undefined) return;
     return afterFirstScreen(AppStateNotifier.instance, () => {
       preloadLaterPages();
+      loadLaterFonts();
       preloadStore();
     });
   }, [appState]);

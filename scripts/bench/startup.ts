@@ -106,21 +106,40 @@ type Start = { readonly ms: number; readonly fetchedKiB: number; readonly heapMi
 type Shown = { readonly selector: string; readonly glyphs: number };
 
 /**
- * The page notes the moment the screen is drawn in full: on screen, every face it asked for
- * in, every picture in it (the logo) loaded and at least `glyphs` icons drawn (an icon draws
- * nothing until its font is in). It notes this itself: asking from here would add the round
+ * The page notes the moment the screen is drawn in full: on screen, every picture in it (the
+ * logo) loaded, at least `glyphs` icons drawn and every face its texts are drawn in loaded (an
+ * icon draws nothing until its font is in). It notes this itself: asking from here would add the round
  * trips of each poll to the time.
  */
 function noteWhenShown({ selector, glyphs }: Shown): void {
   const w = window as Window & { firstScreenAt?: number };
   const icon = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/gu;
+  // Each of the app's faces a text on the screen is drawn in (icons too) is in; faces that only
+  // other screens draw may still be on their way.
+  const appFace = /^(Inter|InterTight)_|^kezora-/;
+  const facesIn = (screen: Element) => {
+    const families = new Set<string>();
+    for (const element of screen.querySelectorAll('*')) {
+      const text = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
+      const family = getComputedStyle(element).fontFamily.split(',')[0].replace(/"/g, '');
+      if (text && appFace.test(family)) families.add(family);
+    }
+    const faces = [...document.fonts];
+    return [...families].every((family) =>
+      faces.some((face) => face.family.replace(/"/g, '') === family && face.status === 'loaded'),
+    );
+  };
   const drawn = () => {
     const screen = document.querySelector(selector);
     const box = screen?.getBoundingClientRect();
     if (!screen || box === undefined || box.width === 0 || box.height === 0) return false;
-    if (document.fonts.status !== 'loaded') return false;
     if ((screen.textContent?.match(icon)?.length ?? 0) < glyphs) return false;
-    return [...screen.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0);
+    const pictures = [...screen.querySelectorAll('img')];
+    if (!pictures.every((img) => img.complete && img.naturalWidth > 0)) return false;
+    // The dearest check last: it reads every element's style.
+    return facesIn(screen);
   };
   const check = () => {
     if (w.firstScreenAt !== undefined || !drawn()) return;

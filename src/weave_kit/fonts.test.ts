@@ -34,25 +34,30 @@ beforeEach(() => {
   jest.dontMock('./font_files');
 });
 
-it('loads the first screen weights first and every face of both families in all', async () => {
-  const { fontFamilyName, loadFonts } = freshFonts();
+it("loads sign-up's faces first, then home's, and every face of both families once the first screen is up", async () => {
+  const { fontFamilyName, loadFonts, loadLaterFonts } = freshFonts();
   await loadFonts();
-  const [firstScreen, rest] = loadedNames();
-  expect(firstScreen).toEqual(
-    expect.arrayContaining(['Inter_400Regular', 'InterTight_600SemiBold', 'Inter_700Bold']),
-  );
-  expect(firstScreen).not.toContain('Inter_100Thin');
+  expect(loadedNames()).toHaveLength(2);
+  loadLaterFonts();
+  const [signUp, home, rest] = loadedNames();
+  expect(signUp.sort()).toEqual([
+    'InterTight_600SemiBold',
+    'Inter_400Regular',
+    'Inter_600SemiBold',
+  ]);
+  expect(home.sort()).toEqual(['Inter_500Medium', 'Inter_700Bold']);
+  expect(rest).not.toEqual(expect.arrayContaining(signUp));
   const expected = weights.flatMap((weight) => [
     fontFamilyName('Inter', weight, 'normal'),
     fontFamilyName('Inter Tight', weight, 'normal'),
     fontFamilyName('Inter Tight', weight, 'italic'),
   ]);
-  expect([...firstScreen, ...rest].sort()).toEqual(expected.sort());
+  expect([...signUp, ...home, ...rest].sort()).toEqual(expected.sort());
 });
 
 describe('faces loaded when a style first asks for them (the web)', () => {
-  it('waits for the first screen, then loads what styles asked for, each face once', async () => {
-    const { fontFamilyName, loadFonts } = freshFonts('when asked for');
+  it('waits for the first screen to be up, then loads what styles asked for, each face once', async () => {
+    const { fontFamilyName, loadFonts, loadLaterFonts } = freshFonts('when asked for');
     let finishFirstScreen = () => undefined as void;
     mockLoadAsync.mockImplementationOnce(
       () => new Promise<void>((resolve) => (finishFirstScreen = resolve)),
@@ -61,18 +66,22 @@ describe('faces loaded when a style first asks for them (the web)', () => {
     const started = loadFonts();
     fontFamilyName('Inter Tight', '800', 'italic');
     fontFamilyName('Inter', '400', 'normal');
-    // Nothing competes with the first screen's faces while they are on their way.
+    // Nothing competes with sign-up's faces while they are on their way, nor with the first
+    // screen's while it is not up.
     expect(loadedNames()).toHaveLength(1);
-    expect(loadedNames()[0]).not.toContain('Inter_300Light');
-
     finishFirstScreen();
     await started;
-    expect(loadedNames()[1].sort()).toEqual(['InterTight_800ExtraBold_Italic', 'Inter_300Light']);
+    expect(loadedNames()).toHaveLength(2);
+    expect(loadedNames().flat()).not.toContain('Inter_300Light');
+
+    loadLaterFonts();
+    expect(loadedNames()[2].sort()).toEqual(['InterTight_800ExtraBold_Italic', 'Inter_300Light']);
 
     fontFamilyName('Inter', '900', 'italic');
     fontFamilyName('Inter', '900', 'normal');
     fontFamilyName('Inter', '300', 'normal');
-    expect(loadedNames().slice(2)).toEqual([['Inter_900Black']]);
+    loadLaterFonts();
+    expect(loadedNames().slice(3)).toEqual([['Inter_900Black']]);
   });
 
   it('asks for nothing before start-up has begun the font step', () => {
@@ -83,16 +92,19 @@ describe('faces loaded when a style first asks for them (the web)', () => {
 });
 
 describe('a font that cannot load', () => {
-  it('fails the first screen step and still loads the rest', async () => {
-    const { loadFonts } = freshFonts();
+  it("fails the first screen step and still loads home's faces and the rest", async () => {
+    const { loadFonts, loadLaterFonts } = freshFonts();
     mockLoadAsync.mockImplementationOnce(() => Promise.reject(new Error('offline')));
     await expect(loadFonts()).rejects.toThrow('offline');
     expect(loadedNames()).toHaveLength(2);
+    loadLaterFonts();
+    expect(loadedNames()).toHaveLength(3);
   });
 
   it('is logged when it was a later face, and the app goes on', async () => {
-    const { fontFamilyName, loadFonts } = freshFonts('when asked for');
+    const { fontFamilyName, loadFonts, loadLaterFonts } = freshFonts('when asked for');
     await loadFonts();
+    loadLaterFonts();
     mockLoadAsync.mockImplementationOnce(() => Promise.reject(new Error('404')));
     fontFamilyName('Inter', '200', 'normal');
     await new Promise((resolve) => setImmediate(resolve));

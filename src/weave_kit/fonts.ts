@@ -18,18 +18,18 @@ const weightNames: Record<FontWeight, string> = {
   '900': '900Black',
 };
 
-/** The faces the first screens (sign-up, home) draw; start-up asks for these first. */
-const firstScreenFaces: readonly string[] = [
-  'Inter_400Regular',
-  'Inter_500Medium',
-  'Inter_600SemiBold',
-  'Inter_700Bold',
-  'InterTight_600SemiBold',
+/**
+ * The faces the first screens draw, in the order start-up asks for them: sign-up's, then the
+ * ones only home adds, so that on a slow line sign-up's arrive sooner.
+ */
+const firstScreenFaces: readonly (readonly string[])[] = [
+  ['Inter_400Regular', 'Inter_600SemiBold', 'InterTight_600SemiBold'],
+  ['Inter_500Medium', 'Inter_700Bold'],
 ];
 
 type Stage = 'not started' | 'first screen' | 'running';
 let stage: Stage = 'not started';
-/** Faces styles asked for before the first screen's faces were in. */
+/** Faces styles asked for before the first screen was up. */
 const askedEarly = new Set<string>();
 const requested = new Set<string>();
 
@@ -65,18 +65,27 @@ export function fontFamilyName(family: FontFamily, weight: FontWeight, style: Fo
 }
 
 /**
- * Loads the first screen's faces and settles when they are in or have failed; then the other
- * faces follow (all of them, or each when a style first asks for it, as the platform prefers).
- * Nothing needs to wait for it: a text whose face is missing draws in the system font.
+ * Loads the first screen's faces and settles when they are in or have failed. Nothing needs to
+ * wait for it: a text whose face is missing draws in the system font.
  */
 export async function loadFonts(): Promise<void> {
   if (stage !== 'not started') return;
   stage = 'first screen';
-  try {
-    await load(firstScreenFaces);
-  } finally {
-    stage = 'running';
-    loadLater(laterFaces === 'all' ? Object.keys(fontFiles) : [...askedEarly]);
-    askedEarly.clear();
+  let failure: unknown;
+  for (const faces of firstScreenFaces) {
+    await load(faces).catch((error: unknown) => (failure ??= error));
   }
+  if (failure !== undefined) throw failure;
+}
+
+/**
+ * Once the first screen is up, the other faces follow (all of them, or each when a style first
+ * asks for it, as the platform prefers); before, they would share a slow line with the first
+ * screen's own files (the control library's theme names faces no first screen draws).
+ */
+export function loadLaterFonts(): void {
+  if (stage === 'running') return;
+  stage = 'running';
+  loadLater(laterFaces === 'all' ? Object.keys(fontFiles) : [...askedEarly]);
+  askedEarly.clear();
 }
