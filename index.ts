@@ -1,7 +1,8 @@
 import './src/start_clock';
 import { registerRootComponent } from 'expo';
 
-import { Bootstrap, fetchFirstScreenFiles } from './src/main';
+import { fetchFirstScreenFiles } from './src/first_screen_files';
+import { Bootstrap } from './src/main';
 
 fetchFirstScreenFiles();
 registerRootComponent(Bootstrap);

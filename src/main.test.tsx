@@ -4,6 +4,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import type * as ActiveAuthModule from './auth/service/active_auth_service';
 import type * as StoreModule from './backend/store';
 import type * as MainModule from './main';
+import type * as FilesModule from './first_screen_files';
 import type * as ClockModule from './start_clock';
 import type * as NotifierModule from './weave_kit/nav/app_state_notifier';
 import { Bootstrap } from './main';
@@ -49,10 +50,19 @@ type Started = typeof MainModule & {
   readonly startedAt: number;
 };
 
-/** A new process: every module (and so the store, the accounts and the fonts) afresh. */
-function freshStart({ backend }: { backend?: () => Promise<void> } = {}): Started {
+/**
+ * A new process: every module (and so the store, the accounts and the fonts) afresh; with
+ * `firstScreenFiles`, the first screen's files asked for first, as the app's entry does.
+ */
+function freshStart({
+  backend,
+  firstScreenFiles = false,
+}: { backend?: () => Promise<void>; firstScreenFiles?: boolean } = {}): Started {
   let started: Started | undefined;
   jest.isolateModules(() => {
+    if (firstScreenFiles) {
+      jest.requireActual<typeof FilesModule>('./first_screen_files').fetchFirstScreenFiles();
+    }
     if (backend !== undefined) {
       jest.doMock('./backend/firebase/firebase_config', () => ({ initFirebase: backend }));
     }
@@ -83,8 +93,7 @@ describe('start-up', () => {
     ['fail', () => Promise.reject(new Error('font file missing'))],
   ])('completes with a working backend when the fonts %s', async (_case, load) => {
     mockLoadAsync.mockImplementation(load);
-    const { fetchFirstScreenFiles, main, store } = freshStart();
-    fetchFirstScreenFiles();
+    const { main, store } = freshStart({ firstScreenFiles: true });
     await expect(main()).resolves.toBeDefined();
     expect(mockLoadAsync).toHaveBeenCalled();
     expect(() => store.activeStore()).not.toThrow();
@@ -96,7 +105,7 @@ describe('start-up', () => {
       asked.push(...Object.keys(fonts));
       return Promise.resolve();
     });
-    freshStart().fetchFirstScreenFiles();
+    freshStart({ firstScreenFiles: true });
     expect(asked).toEqual(
       expect.arrayContaining([
         'Inter_400Regular',
@@ -109,9 +118,7 @@ describe('start-up', () => {
 
   it('logs a font failure and goes on', async () => {
     mockLoadAsync.mockImplementation(() => Promise.reject(new Error('font file missing')));
-    const { fetchFirstScreenFiles, main } = freshStart();
-    fetchFirstScreenFiles();
-    await main();
+    await freshStart({ firstScreenFiles: true }).main();
     await new Promise((resolve) => setImmediate(resolve));
     expect(mockDevLog).toHaveBeenCalledWith(expect.stringMatching(/fonts.*font file missing/));
   });

@@ -8,26 +8,16 @@ import { initFirebase } from './backend/firebase/firebase_config';
 import { preloadStore } from './backend/store';
 import { onesignal } from './custom_code/actions/onesignal';
 import { followSignedInUserForPush } from './custom_code/actions/onesignal_user';
-import { devLog } from './dev_log';
 import { MyApp } from './my_app';
-import { loadFonts, loadLaterFonts } from './weave_kit/fonts';
-import { loadIconFonts } from './weave_kit/icons/load_icon_fonts';
+import { loadLaterFonts } from './weave_kit/fonts';
 import { WKLocalizations } from './weave_kit/internationalization';
 import { AppStateNotifier } from './weave_kit/nav/app_state_notifier';
 import { preloadLaterPages } from './weave_kit/nav/later_pages';
-import { prefetchLogo } from './weave_kit/prefetch_logo';
 import { SplashImage } from './weave_kit/splash_image';
 import { startedAt } from './start_clock';
+import { step } from './start_step';
 
 const splashMs = 1000;
-
-async function step(name: string, run: () => unknown): Promise<void> {
-  try {
-    await run();
-  } catch (error) {
-    devLog(`Start-up: ${name} failed (${String(error)}); going on without it`);
-  }
-}
 
 /** The backend's services; without a sign-in service, one that says why each action fails. */
 async function openBackend(): Promise<void> {
@@ -37,17 +27,6 @@ async function openBackend(): Promise<void> {
     setAuthService(new UnavailableAuthService(error));
     throw error;
   }
-}
-
-/**
- * Asks for the first screen's faces, icon fonts and logo as soon as the app's code runs, before
- * anything is drawn, so that on a slow line they arrive while the rest of the code still starts.
- * Nothing waits for them: a text draws in the system font until its face is in.
- */
-export function fetchFirstScreenFiles(): void {
-  void step('fonts', loadFonts);
-  void step('icon fonts', loadIconFonts);
-  void step('logo', prefetchLogo);
 }
 
 /**
