@@ -59,6 +59,9 @@ describe('MyApp start-up', () => {
     const startedAt = await startApp();
     act(() => mockUserStream.next(signedIn()));
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    // The page is drawn at once, beneath the splash and hidden from screen readers.
+    expect(screen.getByTestId('page-Home', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByTestId('page-Home')).toBeNull();
     // Signed in: "/" is the shell, on its first tab.
     await screen.findByTestId('page-Home', {}, later);
     expect(Date.now() - startedAt).toBeGreaterThanOrEqual(1000);

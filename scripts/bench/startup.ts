@@ -106,10 +106,10 @@ type Start = { readonly ms: number; readonly fetchedKiB: number; readonly heapMi
 type Shown = { readonly selector: string; readonly glyphs: number };
 
 /**
- * The page notes the moment the screen is drawn in full: on screen, every picture in it (the
- * logo) loaded, at least `glyphs` icons drawn and every face its texts are drawn in loaded (an
- * icon draws nothing until its font is in). It notes this itself: asking from here would add the round
- * trips of each poll to the time.
+ * The page notes the moment the screen is drawn in full: on screen with the splash gone, every
+ * picture in it (the logo) loaded, at least `glyphs` icons drawn and every face its texts are
+ * drawn in loaded (an icon draws nothing until its font is in). It notes this itself: asking
+ * from here would add the round trips of each poll to the time.
  */
 function noteWhenShown({ selector, glyphs }: Shown): void {
   const w = window as Window & { firstScreenAt?: number };
@@ -132,6 +132,8 @@ function noteWhenShown({ selector, glyphs }: Shown): void {
     );
   };
   const drawn = () => {
+    // The first page is drawn beneath the splash; it is shown once the splash is gone.
+    if (document.querySelector('[data-testid="splash"]') !== null) return false;
     const screen = document.querySelector(selector);
     const box = screen?.getBoundingClientRect();
     if (!screen || box === undefined || box.width === 0 || box.height === 0) return false;
