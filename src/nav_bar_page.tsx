@@ -4,8 +4,12 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HomeWidget } from './pages/home/home_widget';
-import { CategoryPageWidget, ProfileWidget, SearchHouseWidget } from './weave_kit/nav/later_pages';
+import {
+  CategoryPageWidget,
+  HomeWidget,
+  ProfileWidget,
+  SearchHouseWidget,
+} from './weave_kit/nav/later_pages';
 import { WKLocalizations } from './weave_kit/internationalization';
 import { lightModeColors } from './weave_kit/weave_kit_theme';
 import { fontFamilyName } from './weave_kit/fonts';

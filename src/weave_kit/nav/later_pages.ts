@@ -1,5 +1,6 @@
-// The pages no first screen shows (the tabs other than Home among them). On the device they are in the one bundle, ready at once; the
-// web build loads them from their own files (later_pages.web.ts).
+// The pages sign-up does not show (home among them). On the device they are in the one bundle,
+// ready at once; the web build loads them from their own files (later_pages.web.ts).
+export { HomeWidget } from '../../pages/home/home_widget';
 export { CategoryPageWidget } from '../../pages/category_page/category_page_widget';
 export { SearchHouseWidget } from '../../pages/search_house/search_house_widget';
 export { ProfileWidget } from '../../profile/profile_widget';

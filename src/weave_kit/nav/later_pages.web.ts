@@ -2,9 +2,11 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import { devLog } from '../../dev_log';
 
-// The pages no first screen shows (the tabs other than Home among them), each in a file of its own that the browser fetches after
-// start-up (preloadLaterPages) or when the page is first opened, whichever comes first; until it
-// is in, the page is blank. The first screens stay out of here, so start-up never waits for one.
+// The pages sign-up, the signed-out first screen, does not show, each in a file of its own that
+// the browser fetches after start-up (preloadLaterPages) or when the page is first opened,
+// whichever comes first; until it is in, the page is blank. Sign-up stays out of here, so a
+// signed-out start never waits for one. Home, the signed-in first screen, is here too: it is
+// opened beneath the splash as soon as the user is known, so its file comes in behind it.
 
 type Loader = () => Promise<unknown>;
 const loaders: Loader[] = [];
@@ -35,6 +37,9 @@ function laterPage<P extends object>(load: () => Promise<ComponentType<P>>): Com
   };
 }
 
+export const HomeWidget = laterPage(() =>
+  import('../../pages/home/home_widget').then((page) => page.HomeWidget),
+);
 export const CategoryPageWidget = laterPage(() =>
   import('../../pages/category_page/category_page_widget').then((page) => page.CategoryPageWidget),
 );

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { createElement } from 'react';
 
 import { NavBarPage, type TabName } from '../../nav_bar_page';
-import { HomeWidget } from '../../pages/home/home_widget';
 import { SignUpWidget } from '../../sign_up/sign_up_widget';
 import { AppStateNotifier } from './app_state_notifier';
 import {
@@ -14,6 +13,7 @@ import {
   EditHouseWidget,
   EditProfileWidget,
   HistoryMalipoWidget,
+  HomeWidget,
   HouseDetailsWidget,
   NearYouWidget,
   NotificationWidget,
