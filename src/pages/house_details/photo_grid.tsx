@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../settings';
-import { ExpandedImagePage } from '../../weave_kit/weave_kit_expanded_image_view';
+import { ExpandedImagePage } from '../../weave_kit/expanded_image_page';
 import { WeaveKitTheme } from '../../weave_kit/weave_kit_theme';
 import { HousePhoto } from './house_photo';
 

@@ -1,23 +1,25 @@
 // The pages sign-up does not show (home among them). On the device they are in the one bundle,
-// ready at once; the web build loads them from their own files (later_pages.web.ts).
-export { HomeWidget } from '../../pages/home/home_widget';
-export { CategoryPageWidget } from '../../pages/category_page/category_page_widget';
-export { SearchHouseWidget } from '../../pages/search_house/search_house_widget';
-export { ProfileWidget } from '../../profile/profile_widget';
-export { CategoryHouseWidget } from '../../pages/category_house/category_house_widget';
-export { HouseDetailsWidget } from '../../pages/house_details/house_details_widget';
-export { OnboardWidget } from '../../pages/onboard/onboard_widget';
-export { AboutUsWidget } from '../../about_us/about_us_widget';
-export { ContactUsWidget } from '../../contact_us/contact_us_widget';
-export { EditProfileWidget } from '../../edit_profile/edit_profile_widget';
-export { PrivacyPolicyWidget } from '../../privacy_policy/privacy_policy_widget';
-export { NotificationWidget } from '../../notification/notification_widget';
-export { AndikaMaoniWidget } from '../../andika_maoni/andika_maoni_widget';
-export { HistoryMalipoWidget } from '../../history_malipo/history_malipo_widget';
-export { TumaMatengenezoWidget } from '../../tuma_matengenezo/tuma_matengenezo_widget';
-export { NearYouWidget } from '../../near_you/near_you_widget';
-export { SavedHousesWidget } from '../../saved_houses/saved_houses_widget';
-export { EditHouseWidget } from '../../owner/edit_house_widget';
+// ready at once; the web build loads them from its later file (later_pages.web.ts).
+export {
+  AboutUsWidget,
+  AndikaMaoniWidget,
+  CategoryHouseWidget,
+  CategoryPageWidget,
+  ContactUsWidget,
+  EditHouseWidget,
+  EditProfileWidget,
+  HistoryMalipoWidget,
+  HomeWidget,
+  HouseDetailsWidget,
+  NearYouWidget,
+  NotificationWidget,
+  OnboardWidget,
+  PrivacyPolicyWidget,
+  ProfileWidget,
+  SavedHousesWidget,
+  SearchHouseWidget,
+  TumaMatengenezoWidget,
+} from '../../later_file';
 
 /** Nothing to fetch on the device. */
 export function preloadLaterPages(): void {}
