@@ -3,8 +3,9 @@
 // (the demo dataset's); the extra houses are let, as an archive of past listings would be, so a
 // query whose cost followed the collection instead of its result would show it in the ratio.
 //
-// Then start-up: sizes and times to the first screen (scripts/bench/startup.ts), when a
-// Chromium is found (CHROMIUM_PATH or chromium on PATH).
+// Then start-up: sizes and times to the first screen (scripts/bench/startup.ts), and the
+// screens with 50 houses against 5,000 (scripts/bench/many_houses.ts), when a Chromium is
+// found (CHROMIUM_PATH or chromium on PATH).
 //
 // Run: npm run bench
 
@@ -14,6 +15,7 @@ import { seedDocuments } from '../src/backend/store/local/seed_documents';
 import { GeoPoint } from '../src/backend/store/geo_point';
 import { collection, type Query } from '../src/backend/store/index';
 import type { DocumentData } from '../src/backend/store/values';
+import { benchManyHouses } from './bench/many_houses';
 import { benchSearchRender } from './bench/search_render';
 import { benchStartup, findChromium } from './bench/startup';
 
@@ -144,7 +146,10 @@ async function main(): Promise<void> {
   if (!benchSearchRender()) process.exitCode = 1;
   const chromiumPath = findChromium();
   if (chromiumPath === undefined) process.stdout.write('\nstart-up: no Chromium found, skipped\n');
-  else if (!(await benchStartup(chromiumPath))) process.exitCode = 1;
+  else {
+    if (!(await benchStartup(chromiumPath))) process.exitCode = 1;
+    if (!(await benchManyHouses(chromiumPath))) process.exitCode = 1;
+  }
 }
 
 void main();

@@ -1,0 +1,355 @@
+// Many houses: the default web build signed in as the demo customer, with an embedded store of
+// 50 houses against one of 5,000 (listed, unlet, available), on this machine's Chromium at a
+// phone's size, unthrottled. Each row is the median of fresh starts, the two sizes taken in
+// turn so that the machine's noise falls on both; a screen counts as shown once its first
+// cards are on screen and the splash is gone. The screens' cost should not follow the data.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { DocumentReference } from '../../src/backend/store/references';
+import { serializeParam } from '../../src/weave_kit/nav/serialization_util';
+import { storedHouses, type StoredHouses } from './many_houses_store';
+
+const sizes = [50, 5_000] as const;
+const runs = 7;
+const givesUpAfterMs = 30_000;
+const root = join(__dirname, '..', '..');
+
+type Size = (typeof sizes)[number];
+type SessionState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+// The web server is an ES module; this file is compiled to CommonJS, where `import()` would
+// become `require`. This keeps the real `import()`.
+const importModule = new Function('path', 'return import(path)') as <T>(path: string) => Promise<T>;
+type ServeModule = { startWebServer: (root: string, port?: number) => Promise<Server> };
+
+type Screen = {
+  readonly name: string;
+  readonly path: string;
+  /** Each must have an element on screen. */
+  readonly cards: readonly string[];
+  readonly budget: number;
+  /** The heap's budget, as a ratio, where the row has one. */
+  readonly heapBudget?: number;
+};
+
+const categoryAddress = `categoryHouse?cateRef=${encodeURIComponent(
+  serializeParam(new DocumentReference('category/nyumba-ya-kawaida')) ?? '',
+)}`;
+// A list's house cards: its buttons but the hearts on them.
+const card = (prefix: string) =>
+  `[data-testid^="${prefix}"][role="button"]:not([data-testid$="-heart"])`;
+const searchCard = card('search-result-');
+
+const screens: readonly Screen[] = [
+  {
+    name: 'home lists drawn',
+    path: 'home',
+    cards: [
+      '[data-testid="home-premium"] [role="button"]',
+      '[data-testid="home-midRange"] [role="button"]',
+    ],
+    budget: 1.1,
+    heapBudget: 1.5,
+  },
+  { name: 'search results first card', path: 'searchHouse', cards: [searchCard], budget: 1.1 },
+  {
+    name: 'category results first card',
+    path: categoryAddress,
+    // The house cards, not the list's name, progress or unavailable notes.
+    cards: [card('category-house-')],
+    budget: 1.1,
+  },
+];
+
+type Start = {
+  /** Milliseconds from navigation to the screen shown. */
+  readonly ms: number;
+  /** When the cards were first on screen, beneath the splash or not. */
+  readonly cardsMs: number;
+  readonly heapMiB: number;
+};
+type Shown = { ms: number; cardsMs: number; heap: number };
+
+/**
+ * The page notes the moment every card is on screen with the splash gone, and the JS heap then;
+ * it notes this itself, as asking from here would add each poll's round trip to the time.
+ */
+function noteWhenShown(cards: readonly string[]): void {
+  const w = window as Window & { shown?: Shown };
+  let cardsMs: number | undefined;
+  const onScreen = (selector: string) => {
+    const box = document.querySelector(selector)?.getBoundingClientRect();
+    return (
+      box !== undefined &&
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < innerHeight &&
+      box.left < innerWidth
+    );
+  };
+  const check = () => {
+    if (!cards.every(onScreen)) return;
+    cardsMs ??= performance.now();
+    // The first page is drawn beneath the splash; it is shown once the splash is gone.
+    if (document.querySelector('[data-testid="splash"]') !== null) return;
+    const memory = (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory;
+    w.shown = { ms: performance.now(), cardsMs, heap: memory?.usedJSHeapSize ?? NaN };
+    observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+function exportWebBuild(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'kezora-bench-many-houses-'));
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: root,
+    encoding: 'utf8',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_BACKEND: 'local',
+    },
+  });
+  if (build.status !== 0) {
+    rmSync(dir, { recursive: true, force: true });
+    throw new Error(`the web build failed:\n${build.stderr}`);
+  }
+  return dir;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function phoneContext(browser: Browser, state?: SessionState): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'sw-TZ',
+    storageState: state,
+  });
+}
+
+/** The stored state of a browser in which the demo customer has signed in. */
+async function signedInSession(browser: Browser, url: string): Promise<SessionState> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+    await page.goto(url);
+    await byTestId('sign-up-tabs-1').click();
+    await byTestId('sign-in-email').fill('mteja@demo.kezora.co.tz');
+    await byTestId('sign-in-password').fill('kezora-demo-1');
+    await byTestId('sign-in-submit').click();
+    await page.waitForSelector('[data-testid="home-top-bar"]', {
+      state: 'visible',
+      timeout: givesUpAfterMs,
+    });
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+/** The signed-in session with the store's entries in its localStorage, over the store it had. */
+function withStore(session: SessionState, url: string, houses: StoredHouses): SessionState {
+  const origin = new URL(url).origin;
+  const saved = session.origins.find((entry) => entry.origin === origin)?.localStorage ?? [];
+  const entries = new Map(saved.map(({ name, value }) => [name, value]));
+  for (const [key, value] of houses.entries) entries.set(key, value);
+  const localStorage = [...entries].map(([name, value]) => ({ name, value }));
+  return { cookies: session.cookies, origins: [{ origin, localStorage }] };
+}
+
+function storedCharacters(state: SessionState): number {
+  return state.origins
+    .flatMap((origin) => origin.localStorage)
+    .reduce((sum, { name, value }) => sum + name.length + value.length, 0);
+}
+
+/** One fresh start at `path`; undefined when the screen was not shown in time. */
+async function startOnce(
+  browser: Browser,
+  url: string,
+  screen: Screen,
+  state: SessionState,
+): Promise<Start | undefined> {
+  const context = await phoneContext(browser, state);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(noteWhenShown, screen.cards);
+    await page.goto(url + screen.path, { waitUntil: 'commit' });
+    try {
+      await page.waitForFunction(
+        () => (window as Window & { shown?: Shown }).shown !== undefined,
+        undefined,
+        { timeout: givesUpAfterMs },
+      );
+    } catch {
+      return undefined;
+    }
+    const shown = await page.evaluate(() => (window as Window & { shown?: Shown }).shown);
+    if (shown === undefined) return undefined;
+    return { ms: shown.ms, cardsMs: shown.cardsMs, heapMiB: shown.heap / 1024 / 1024 };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The house entries the page's storage holds, and the search cards seen scrolling its list. */
+async function housesShown(
+  browser: Browser,
+  url: string,
+  state: SessionState,
+): Promise<{ stored: number; seen: number }> {
+  const context = await phoneContext(browser, state);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}searchHouse`);
+    await page.waitForSelector(searchCard, { state: 'visible', timeout: givesUpAfterMs });
+    const stored = await page.evaluate(
+      () =>
+        Object.keys(localStorage).filter((key) => key.startsWith('kezora.store/doc/house/')).length,
+    );
+    return { stored, seen: await cardsSeenScrolling(page, 40) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Scrolls the search results a screen at a time and counts the different cards drawn. */
+async function cardsSeenScrolling(page: Page, screensToScroll: number): Promise<number> {
+  const seen = new Set<string>();
+  for (let step = 0; step <= screensToScroll; step++) {
+    const ids = await page.evaluate((query: string) => {
+      const cards = [...document.querySelectorAll(query)];
+      let box = cards[0]?.parentElement ?? null;
+      while (box !== null && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) {
+        box = box.parentElement;
+      }
+      box?.scrollBy(0, box.clientHeight);
+      return cards.map((card) => card.getAttribute('data-testid') ?? '');
+    }, searchCard);
+    for (const id of ids) seen.add(id);
+    // The list draws the cards that scrolled in on the frames after.
+    await page.waitForTimeout(150);
+  }
+  return seen.size;
+}
+
+type Series = Record<Size, Start[]>;
+
+function printRow(name: string, values: [number, number], unit: string, budget?: number): boolean {
+  const [small, large] = values;
+  const ratio = large / small;
+  const over = budget !== undefined && !(ratio <= budget);
+  const cell = (size: Size, value: number) =>
+    `${size.toLocaleString('en-US')}: ${value.toFixed(unit === 'ms' ? 0 : 1)} ${unit}`.padEnd(20);
+  const limit = budget === undefined ? '' : `  (budget ${budget} x${over ? ': OVER' : ''})`;
+  process.stdout.write(
+    `${name.padEnd(34)}${cell(sizes[0], small)}${cell(sizes[1], large)}${ratio.toFixed(2).padStart(6)} x${limit}\n`,
+  );
+  return !over;
+}
+
+/** Times each screen with both stores; prints one row per figure. False when a budget is exceeded. */
+export async function benchManyHouses(chromiumPath: string): Promise<boolean> {
+  const { startWebServer } = await importModule<ServeModule>(
+    join(root, 'scripts', 'serve-web.mjs'),
+  );
+  process.stdout.write('\nmany houses: building the web app\n');
+  const web = exportWebBuild();
+  const server = await startWebServer(web);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    // The heap as it is, not rounded to hide it from pages.
+    args: ['--disable-gpu', '--enable-precise-memory-info'],
+  });
+  try {
+    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    const session = await signedInSession(browser, url);
+    const states = {} as Record<Size, SessionState>;
+    let within = true;
+    for (const size of sizes) {
+      const houses = await storedHouses(size);
+      states[size] = withStore(session, url, houses);
+      const characters = storedCharacters(states[size]);
+      process.stdout.write(
+        `  ${size.toLocaleString('en-US')} houses: ${houses.searchResults} search results in the store; ` +
+          `localStorage ${(characters / 1e6).toFixed(2)} M characters ` +
+          `(${((characters * 2) / 1024 / 1024).toFixed(1)} MiB as UTF-16)\n`,
+      );
+    }
+    const checks = [];
+    for (const size of sizes) checks.push(await housesShown(browser, url, states[size]));
+    const [few, many] = checks;
+    process.stdout.write(
+      `  stored houses in the page: ${few.stored} / ${many.stored}; ` +
+        `search cards seen scrolling 40 screens: ${few.seen} / ${many.seen}\n`,
+    );
+    if (many.stored !== sizes[1] || !(many.seen > few.seen)) {
+      process.stdout.write('  the 5,000-house store did not reach the page: rows not measured\n');
+      return false;
+    }
+    const series = new Map(screens.map((screen) => [screen, { 50: [], 5000: [] } as Series]));
+    let hung = 0;
+    // One start of each first, unnoted: it lets the server compress each file.
+    for (let run = -1; run < runs; run++) {
+      for (const screen of screens) {
+        for (const size of sizes) {
+          const start = await startOnce(browser, url, screen, states[size]);
+          if (start === undefined) hung += 1;
+          else if (run >= 0) series.get(screen)?.[size].push(start);
+        }
+      }
+    }
+    process.stdout.write(
+      `\nmany houses, signed in, unthrottled, medians of ${runs} fresh starts, ` +
+        `${sizes[0]} against ${sizes[1].toLocaleString('en-US')} houses\n`,
+    );
+    for (const [screen, starts] of series) {
+      const medianOf = (pick: (start: Start) => number): [number, number] => [
+        median(starts[50].map(pick)),
+        median(starts[5000].map(pick)),
+      ];
+      within =
+        printRow(
+          screen.name,
+          medianOf((start) => start.ms),
+          'ms',
+          screen.budget,
+        ) && within;
+      printRow(
+        '  cards drawn beneath the splash',
+        medianOf((start) => start.cardsMs),
+        'ms',
+      );
+      if (screen.heapBudget !== undefined) {
+        const heap = medianOf((start) => start.heapMiB);
+        within = printRow('  JS heap then', heap, 'MiB', screen.heapBudget) && within;
+      }
+    }
+    if (hung > 0) {
+      process.stdout.write(`${hung} start(s) showed no cards within ${givesUpAfterMs} ms\n`);
+    }
+    return within && hung === 0;
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => server.close(resolve));
+    rmSync(web, { recursive: true, force: true });
+  }
+}
