@@ -301,8 +301,8 @@ export async function benchManyHouses(chromiumPath: string): Promise<boolean> {
       `  stored houses in the page: ${few.stored} / ${many.stored}; ` +
         `search cards seen scrolling 40 screens: ${few.seen} / ${many.seen}\n`,
     );
-    if (many.stored !== sizes[1] || !(many.seen > few.seen)) {
-      process.stdout.write('  the 5,000-house store did not reach the page: rows not measured\n');
+    if (few.stored !== sizes[0] || many.stored !== sizes[1] || !(many.seen > few.seen)) {
+      process.stdout.write('  the stores did not reach the page as written: rows not measured\n');
       return false;
     }
     const series = new Map(screens.map((screen) => [screen, { 50: [], 5000: [] } as Series]));
