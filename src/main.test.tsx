@@ -85,6 +85,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   mockLoadAsync.mockReset();
   mockDevLog.mockReset();
+  mockPreloadLaterPages.mockReset();
 });
 
 describe('start-up', () => {
@@ -121,6 +122,18 @@ describe('start-up', () => {
     await freshStart({ firstScreenFiles: true }).main();
     await new Promise((resolve) => setImmediate(resolve));
     expect(mockDevLog).toHaveBeenCalledWith(expect.stringMatching(/fonts.*font file missing/));
+  });
+
+  it('asks for the later pages once the backend is open only when a sign-in was restored', async () => {
+    mockLoadAsync.mockImplementation(() => Promise.resolve());
+    const first = freshStart();
+    await first.main();
+    expect(mockPreloadLaterPages).not.toHaveBeenCalled();
+    await first.auth
+      .authService()
+      .signInWithEmailAndPassword('mteja@demo.kezora.co.tz', 'kezora-demo-1');
+    await freshStart().main();
+    expect(mockPreloadLaterPages).toHaveBeenCalledTimes(1);
   });
 
   it('logs a failing backend and still runs the steps after it', async () => {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { afterFirstScreen } from './after_first_screen';
 import { WKAppState, WKAppStateContext } from './app_state';
-import { setAuthService } from './auth/service/active_auth_service';
+import { authService, setAuthService } from './auth/service/active_auth_service';
 import { UnavailableAuthService } from './auth/service/unavailable_auth_service';
 import { initFirebase } from './backend/firebase/firebase_config';
 import { preloadStore } from './backend/store';
@@ -39,6 +39,11 @@ export async function main(): Promise<WKAppState> {
   const splashLeft = Math.max(0, splashMs - (Date.now() - startedAt));
   setTimeout(() => AppStateNotifier.instance.stopShowingSplashImage(), splashLeft);
   await step('backend', openBackend);
+  // A start with a restored sign-in shows home, whose code the web build keeps in its later
+  // file: ask for it now, while the root is still being drawn.
+  await step('later pages for a restored sign-in', () => {
+    if (authService().currentUser !== undefined) preloadLaterPages();
+  });
   await step('push messages', onesignal);
   await step('push messages for the signed-in user', () => followSignedInUserForPush());
   await step('language', () => WKLocalizations.initialize());

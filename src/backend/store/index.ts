@@ -36,17 +36,19 @@ export async function initStore(): Promise<DocumentStore> {
     store = deferred;
   } else {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept only in its own build
-    const local = require('./local/open_local_store') as LocalModule;
-    store = await local.openLocalStore();
+    const local = require('./local/load_local_store') as LocalModule;
+    const opened = await local.loadLocalStore();
+    preload = opened.preload;
+    store = opened.store;
   }
   setActiveStore(store);
   return store;
 }
 
-/** Fetches the database's code in the background, if the store is one that waits for it. */
+/** Fetches the store's code in the background, if the store is one that waits for it. */
 export function preloadStore(): void {
   preload();
 }
 
 type FirestoreModule = typeof import('./firebase/load_firestore_store');
-type LocalModule = typeof import('./local/open_local_store');
+type LocalModule = typeof import('./local/load_local_store');

@@ -2,13 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import demo from '../../../../demo/accounts.json';
 import type { DocumentStore } from '../../../backend/store/document_store';
-import { LocalStore } from '../../../backend/store/local/local_store';
+import type { SignedInJudge } from '../../../backend/store/local/deferred_local_store';
 import { sharedStorage } from '../../../backend/store/local/shared_storage';
 import { DeviceGoogleAccounts } from './device_google_accounts';
 import { chooseGoogleAccount } from './google_account_chooser';
 import { LocalAuthService } from './local_auth_service';
 import { randomBytes } from './random_bytes';
 import { isStoredAccount } from './stored_account';
+
+const judgesSignedInUser = (store: DocumentStore): store is DocumentStore & SignedInJudge =>
+  'setSignedInUid' in store;
 
 /**
  * The embedded account service on the device's storage, holding the demo accounts on the very
@@ -28,7 +31,7 @@ export async function openLocalAuthService(store: DocumentStore): Promise<LocalA
     seedAccounts: (demo.accounts as readonly unknown[]).filter(isStoredAccount),
     shared: sharedStorage,
   });
-  if (store instanceof LocalStore) {
+  if (judgesSignedInUser(store)) {
     store.setSignedInUid(service.currentUser?.uid ?? null);
     service.onAuthStateChanged((account) => store.setSignedInUid(account?.uid ?? null));
   }
