@@ -21,7 +21,6 @@ const givesUpAfterMs = 30_000;
 const root = join(__dirname, '..', '..');
 
 type Size = (typeof sizes)[number];
-type SessionState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 // The web server is an ES module; this file is compiled to CommonJS, where `import()` would
 // become `require`. This keeps the real `import()`.
@@ -133,19 +132,18 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-function phoneContext(browser: Browser, state?: SessionState): Promise<BrowserContext> {
+function phoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'sw-TZ',
-    storageState: state,
   });
 }
 
-/** The stored state of a browser in which the demo customer has signed in. */
-async function signedInSession(browser: Browser, url: string): Promise<SessionState> {
+/** The localStorage of a browser in which the demo customer has signed in. */
+async function signedInSession(browser: Browser, url: string): Promise<Map<string, string>> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
@@ -159,38 +157,84 @@ async function signedInSession(browser: Browser, url: string): Promise<SessionSt
       state: 'visible',
       timeout: givesUpAfterMs,
     });
-    return await context.storageState();
+    const origin = new URL(url).origin;
+    const { origins } = await context.storageState();
+    const saved = origins.find((entry) => entry.origin === origin)?.localStorage ?? [];
+    return new Map(saved.map(({ name, value }) => [name, value]));
   } finally {
     await context.close();
   }
 }
 
-/** The signed-in session with the store's entries in its localStorage, over the store it had. */
-function withStore(session: SessionState, url: string, houses: StoredHouses): SessionState {
-  const origin = new URL(url).origin;
-  const saved = session.origins.find((entry) => entry.origin === origin)?.localStorage ?? [];
-  const entries = new Map(saved.map(({ name, value }) => [name, value]));
+/** What a start's localStorage holds: the signed-in session with the store's entries over its own. */
+type Storage = {
+  readonly entries: readonly (readonly [string, string])[];
+  readonly houses: number;
+};
+
+function withStore(session: ReadonlyMap<string, string>, houses: StoredHouses): Storage {
+  const entries = new Map(session);
   for (const [key, value] of houses.entries) entries.set(key, value);
-  const localStorage = [...entries].map(([name, value]) => ({ name, value }));
-  return { cookies: session.cookies, origins: [{ origin, localStorage }] };
+  const count = [...entries.keys()].filter((key) => key.startsWith(houseKey)).length;
+  return { entries: [...entries], houses: count };
 }
 
-function storedCharacters(state: SessionState): number {
-  return state.origins
-    .flatMap((origin) => origin.localStorage)
-    .reduce((sum, { name, value }) => sum + name.length + value.length, 0);
+const houseKey = 'kezora.store/doc/house/';
+const blankPage = '<!doctype html><title></title>';
+
+/**
+ * A fresh phone page whose localStorage holds `storage`, before any of the app's code has run:
+ * another page of the context writes it from a blank page of the app's origin, and this one
+ * waits on a blank page until it has all of it. (A context's storageState of this size now and
+ * then reached the page with entries missing, and writing from the page itself would leave the
+ * text in its heap.)
+ */
+async function pageWithStorage(browser: Browser, url: string, storage: Storage): Promise<Page> {
+  const context = await phoneContext(browser);
+  const blank = `${url}blank`;
+  await context.route(blank, (route) =>
+    route.fulfill({ contentType: 'text/html', body: blankPage }),
+  );
+  const writer = await context.newPage();
+  await writer.goto(blank);
+  await writer.evaluate((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  }, storage.entries);
+  const page = await context.newPage();
+  await page.goto(blank);
+  await page.waitForFunction(
+    ([prefix, houses]) =>
+      Object.keys(localStorage).filter((key) => key.startsWith(prefix)).length === houses,
+    [houseKey, storage.houses] as const,
+    { timeout: givesUpAfterMs },
+  );
+  await writer.close();
+  await context.unrouteAll();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.detach();
+  return page;
 }
 
-/** One fresh start at `path`; undefined when the screen was not shown in time. */
+function storedHouseCount(page: Page): Promise<number> {
+  return page.evaluate(
+    (prefix: string) => Object.keys(localStorage).filter((key) => key.startsWith(prefix)).length,
+    houseKey,
+  );
+}
+
+/**
+ * One fresh start at the screen's address: undefined when it was not shown in time, 'short
+ * store' when the page's storage lacked houses it was given.
+ */
 async function startOnce(
   browser: Browser,
   url: string,
   screen: Screen,
-  state: SessionState,
-): Promise<Start | undefined> {
-  const context = await phoneContext(browser, state);
+  storage: Storage,
+): Promise<Start | 'short store' | undefined> {
+  const page = await pageWithStorage(browser, url, storage);
   try {
-    const page = await context.newPage();
     await page.addInitScript(noteWhenShown, screen.cards);
     await page.goto(url + screen.path, { waitUntil: 'commit' });
     try {
@@ -204,9 +248,10 @@ async function startOnce(
     }
     const shown = await page.evaluate(() => (window as Window & { shown?: Shown }).shown);
     if (shown === undefined) return undefined;
+    if ((await storedHouseCount(page)) !== storage.houses) return 'short store';
     return { ms: shown.ms, cardsMs: shown.cardsMs, heapMiB: shown.heap / 1024 / 1024 };
   } finally {
-    await context.close();
+    await page.context().close();
   }
 }
 
@@ -214,20 +259,15 @@ async function startOnce(
 async function housesShown(
   browser: Browser,
   url: string,
-  state: SessionState,
+  storage: Storage,
 ): Promise<{ stored: number; seen: number }> {
-  const context = await phoneContext(browser, state);
+  const page = await pageWithStorage(browser, url, storage);
   try {
-    const page = await context.newPage();
     await page.goto(`${url}searchHouse`);
     await page.waitForSelector(searchCard, { state: 'visible', timeout: givesUpAfterMs });
-    const stored = await page.evaluate(
-      () =>
-        Object.keys(localStorage).filter((key) => key.startsWith('kezora.store/doc/house/')).length,
-    );
-    return { stored, seen: await cardsSeenScrolling(page, 40) };
+    return { stored: await storedHouseCount(page), seen: await cardsSeenScrolling(page, 40) };
   } finally {
-    await context.close();
+    await page.context().close();
   }
 }
 
@@ -282,12 +322,15 @@ export async function benchManyHouses(chromiumPath: string): Promise<boolean> {
   try {
     const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
     const session = await signedInSession(browser, url);
-    const states = {} as Record<Size, SessionState>;
+    const storages = {} as Record<Size, Storage>;
     let within = true;
     for (const size of sizes) {
       const houses = await storedHouses(size);
-      states[size] = withStore(session, url, houses);
-      const characters = storedCharacters(states[size]);
+      storages[size] = withStore(session, houses);
+      const characters = storages[size].entries.reduce(
+        (sum, [key, value]) => sum + key.length + value.length,
+        0,
+      );
       process.stdout.write(
         `  ${size.toLocaleString('en-US')} houses: ${houses.searchResults} search results in the store; ` +
           `localStorage ${(characters / 1e6).toFixed(2)} M characters ` +
@@ -295,7 +338,7 @@ export async function benchManyHouses(chromiumPath: string): Promise<boolean> {
       );
     }
     const checks = [];
-    for (const size of sizes) checks.push(await housesShown(browser, url, states[size]));
+    for (const size of sizes) checks.push(await housesShown(browser, url, storages[size]));
     const [few, many] = checks;
     process.stdout.write(
       `  stored houses in the page: ${few.stored} / ${many.stored}; ` +
@@ -307,12 +350,14 @@ export async function benchManyHouses(chromiumPath: string): Promise<boolean> {
     }
     const series = new Map(screens.map((screen) => [screen, { 50: [], 5000: [] } as Series]));
     let hung = 0;
+    let short = 0;
     // One start of each first, unnoted: it lets the server compress each file.
     for (let run = -1; run < runs; run++) {
       for (const screen of screens) {
         for (const size of sizes) {
-          const start = await startOnce(browser, url, screen, states[size]);
+          const start = await startOnce(browser, url, screen, storages[size]);
           if (start === undefined) hung += 1;
+          else if (start === 'short store') short += 1;
           else if (run >= 0) series.get(screen)?.[size].push(start);
         }
       }
@@ -346,7 +391,8 @@ export async function benchManyHouses(chromiumPath: string): Promise<boolean> {
     if (hung > 0) {
       process.stdout.write(`${hung} start(s) showed no cards within ${givesUpAfterMs} ms\n`);
     }
-    return within && hung === 0;
+    if (short > 0) process.stdout.write(`${short} start(s) found houses missing from the store\n`);
+    return within && hung === 0 && short === 0;
   } finally {
     await browser.close();
     await new Promise((resolve) => server.close(resolve));
