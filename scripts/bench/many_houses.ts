@@ -2,7 +2,9 @@
 // 50 houses against one of 5,000 (listed, unlet, available), on this machine's Chromium at a
 // phone's size, unthrottled. Each row is the median of fresh starts, the two sizes taken in
 // turn so that the machine's noise falls on both; a screen counts as shown once its first
-// cards are on screen and the splash is gone. The screens' cost should not follow the data.
+// cards are on screen and the splash is gone. Beneath each row, when the cards were first on
+// screen, splash or not: while the splash holds a start to its second, the data's cost shows
+// there first. The screens' cost should not follow the data.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
