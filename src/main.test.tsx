@@ -32,7 +32,7 @@ jest.mock('react-native-onesignal', () => ({
   },
 }));
 
-const mockPreloadLaterPages = jest.fn();
+const mockPreloadLaterPages = jest.fn(() => Promise.resolve());
 jest.mock('./weave_kit/nav/later_pages', () => ({
   ...jest.requireActual('./weave_kit/nav/later_pages'),
   preloadLaterPages: () => mockPreloadLaterPages(),
@@ -85,7 +85,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   mockLoadAsync.mockReset();
   mockDevLog.mockReset();
-  mockPreloadLaterPages.mockReset();
+  mockPreloadLaterPages.mockClear();
 });
 
 describe('start-up', () => {
@@ -199,17 +199,23 @@ describe('start-up', () => {
 
   it('reaches the first screen while the fonts are still on their way', async () => {
     mockLoadAsync.mockImplementation(never);
+    let pagesIn = () => undefined as void;
+    mockPreloadLaterPages.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (pagesIn = resolve)),
+    );
     // This file's own copy, rendered by this file's React; no other test starts it.
     render(<Bootstrap />);
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     await screen.findByTestId('page-SignUp', {}, later);
-    // The other pages and the faces no first screen draws (the control library's theme names
-    // a light one) are fetched only once the first screen is up, so they never hold it up.
+    // The other pages are fetched only once the first screen is up, and the faces no first
+    // screen draws (the control library's theme names a light one) once they are in, so that
+    // neither holds up what is drawn first.
     const askedLightFace = () =>
       mockLoadAsync.mock.calls.some(([fonts]) => 'Inter_300Light' in fonts);
     expect(mockPreloadLaterPages).not.toHaveBeenCalled();
-    expect(askedLightFace()).toBe(false);
     await waitFor(() => expect(mockPreloadLaterPages).toHaveBeenCalledTimes(1));
-    expect(askedLightFace()).toBe(true);
+    expect(askedLightFace()).toBe(false);
+    pagesIn();
+    await waitFor(() => expect(askedLightFace()).toBe(true));
   });
 });

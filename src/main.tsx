@@ -42,7 +42,7 @@ export async function main(): Promise<WKAppState> {
   // A start with a restored sign-in shows home, whose code the web build keeps in its later
   // file: ask for it now, while the root is still being drawn.
   await step('later pages for a restored sign-in', () => {
-    if (authService().currentUser !== undefined) preloadLaterPages();
+    if (authService().currentUser !== undefined) void preloadLaterPages();
   });
   await step('push messages', onesignal);
   await step('push messages for the signed-in user', () => followSignedInUserForPush());
@@ -64,8 +64,9 @@ export function Bootstrap() {
   useEffect(() => {
     if (appState === undefined) return;
     return afterFirstScreen(AppStateNotifier.instance, () => {
-      preloadLaterPages();
-      loadLaterFonts();
+      // The faces no first screen draws wait for the pages' code, so as not to share a slow line
+      // with it while home, drawn from that code, is still on its way.
+      void preloadLaterPages().then(loadLaterFonts);
       preloadStore();
     });
   }, [appState]);

@@ -22,4 +22,6 @@ export {
 } from '../../later_file';
 
 /** Nothing to fetch on the device. */
-export function preloadLaterPages(): void {}
+export function preloadLaterPages(): Promise<void> {
+  return Promise.resolve();
+}

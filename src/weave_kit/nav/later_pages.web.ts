@@ -60,7 +60,10 @@ export const SavedHousesWidget = laterPage(() =>
 );
 export const EditHouseWidget = laterPage(() => laterFile().then((file) => file.EditHouseWidget));
 
-/** Fetches every later page in the background; a failure waits for the page to be opened. */
-export function preloadLaterPages(): void {
-  for (const load of loaders) load().catch(() => undefined);
+/**
+ * Fetches every later page in the background, settling once they are in or have failed; a
+ * failure waits for the page to be opened.
+ */
+export async function preloadLaterPages(): Promise<void> {
+  await Promise.allSettled(loaders.map((load) => load()));
 }
