@@ -27,6 +27,10 @@ import { paperTheme } from './weave_kit/paper_theme';
 import { SnackBarHost } from './weave_kit/snack_bar';
 
 const splashMs = 1000;
+// A signed-out start is reported this long before the splash's second ends, so that sign-up
+// is drawn beneath the splash and up when it ends; a sign-in restored after that still takes
+// its place before anything shows.
+const signedOutLeadMs = 200;
 
 // Without a sign-in service (a backend that did not open) the root's streams fail at once; the
 // app goes on signed out, and each action that needs the service says why it failed.
@@ -66,7 +70,7 @@ export function MyApp({
     mounted.current = true;
     const from = startedAt ?? Date.now();
     const subscriptions: Subscription[] = [
-      kezoraFirebaseUserStream(from).subscribe((user) => notifier.update(user)),
+      kezoraFirebaseUserStream(from - signedOutLeadMs).subscribe((user) => notifier.update(user)),
       jwtTokenStream.subscribe({ error: logStreamFailure }),
     ];
     const splashLeft = Math.max(0, splashMs - (Date.now() - from));
