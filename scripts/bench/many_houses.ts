@@ -5,29 +5,29 @@
 // cards are on screen and the splash is gone. Beneath each row, when the cards were first on
 // screen, splash or not: while the splash holds a start to its second, the data's cost shows
 // there first. The screens' cost should not follow the data.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { DocumentReference } from '../../src/backend/store/references';
 import { serializeParam } from '../../src/weave_kit/nav/serialization_util';
+import {
+  exportBuild,
+  givesUpAfterMs,
+  importModule,
+  median,
+  phoneContext,
+  root,
+  signedInSession,
+  type ServeModule,
+} from './browser_kit';
 import { storedHouses, type StoredHouses } from './many_houses_store';
 
 const sizes = [50, 5_000] as const;
 const runs = 7;
-const givesUpAfterMs = 30_000;
-const root = join(__dirname, '..', '..');
 
 type Size = (typeof sizes)[number];
-
-// The web server is an ES module; this file is compiled to CommonJS, where `import()` would
-// become `require`. This keeps the real `import()`.
-const importModule = new Function('path', 'return import(path)') as <T>(path: string) => Promise<T>;
-type ServeModule = { startWebServer: (root: string, port?: number) => Promise<Server> };
 
 type Screen = {
   readonly name: string;
@@ -109,63 +109,12 @@ function noteWhenShown(cards: readonly string[]): void {
   observer.observe(document, { subtree: true, childList: true, attributes: true });
 }
 
-function exportWebBuild(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'kezora-bench-many-houses-'));
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd: root,
-    encoding: 'utf8',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_BACKEND: 'local',
-    },
-  });
-  if (build.status !== 0) {
-    rmSync(dir, { recursive: true, force: true });
-    throw new Error(`the web build failed:\n${build.stderr}`);
-  }
-  return dir;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'sw-TZ',
-  });
-}
-
 /** The localStorage of a browser in which the demo customer has signed in. */
-async function signedInSession(browser: Browser, url: string): Promise<Map<string, string>> {
-  const context = await phoneContext(browser);
-  try {
-    const page = await context.newPage();
-    const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
-    await page.goto(url);
-    await byTestId('sign-up-tabs-1').click();
-    await byTestId('sign-in-email').fill('mteja@demo.kezora.co.tz');
-    await byTestId('sign-in-password').fill('kezora-demo-1');
-    await byTestId('sign-in-submit').click();
-    await page.waitForSelector('[data-testid="home-top-bar"]', {
-      state: 'visible',
-      timeout: givesUpAfterMs,
-    });
-    const origin = new URL(url).origin;
-    const { origins } = await context.storageState();
-    const saved = origins.find((entry) => entry.origin === origin)?.localStorage ?? [];
-    return new Map(saved.map(({ name, value }) => [name, value]));
-  } finally {
-    await context.close();
-  }
+async function signedInStorage(browser: Browser, url: string): Promise<Map<string, string>> {
+  const origin = new URL(url).origin;
+  const { origins } = await signedInSession(browser, url);
+  const saved = origins.find((entry) => entry.origin === origin)?.localStorage ?? [];
+  return new Map(saved.map(({ name, value }) => [name, value]));
 }
 
 /** What a start's localStorage holds: the signed-in session with the store's entries over its own. */
@@ -314,7 +263,7 @@ export async function benchManyHouses(chromiumPath: string): Promise<boolean> {
     join(root, 'scripts', 'serve-web.mjs'),
   );
   process.stdout.write('\nmany houses: building the web app\n');
-  const web = exportWebBuild();
+  const web = exportBuild('web', 'local');
   const server = await startWebServer(web);
   const browser = await chromium.launch({
     executablePath: chromiumPath,
@@ -323,7 +272,7 @@ export async function benchManyHouses(chromiumPath: string): Promise<boolean> {
   });
   try {
     const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-    const session = await signedInSession(browser, url);
+    const session = await signedInStorage(browser, url);
     const storages = {} as Record<Size, Storage>;
     let within = true;
     for (const size of sizes) {

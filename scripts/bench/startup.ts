@@ -5,28 +5,32 @@
 // session where named), also as a ratio to the 1000 ms splash. "Throttled" is a 4x slower CPU
 // on a network of 150 ms latency and 1.6 Mbps. The firebase build's rows are signed out: its
 // project is no one's, so it asks the hosted services nothing before its sign-up screen.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { readdirSync, rmSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
+import {
+  exportBuild,
+  givesUpAfterMs,
+  importModule,
+  median,
+  phoneContext,
+  root,
+  signedInSession,
+  type ServeModule,
+  type SessionState,
+} from './browser_kit';
 import { framesMissedWhileScrolling } from './scroll';
 
 const splashMs = 1000;
 const runs = 7;
-const givesUpAfterMs = 30_000;
-const root = join(__dirname, '..', '..');
 
 type Budget = { readonly limit: number; readonly unit: string };
 type Row = { readonly name: string; readonly value: number; readonly unit: string };
 
-// The web server and the size check are ES modules; this file is compiled to CommonJS, where
-// `import()` would become `require`. This keeps the real `import()`.
-const importModule = new Function('path', 'return import(path)') as <T>(path: string) => Promise<T>;
-type ServeModule = { startWebServer: (root: string, port?: number) => Promise<Server> };
 type SizeModule = {
   initialJs: (dir: string) => { rawKiB: number; gzipKiB: number };
   initialJsBudgetKiB: { local: number; firebase: number };
@@ -45,49 +49,11 @@ export function findChromium(): string | undefined {
   return undefined;
 }
 
-function exportBuild(platform: 'web' | 'android', backend: 'local' | 'firebase'): string {
-  const dir = mkdtempSync(join(tmpdir(), `kezora-bench-${platform}-${backend}-`));
-  const build = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
-    cwd: root,
-    encoding: 'utf8',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_BACKEND: backend,
-      // A project of no one's: a signed-out start asks the hosted services nothing.
-      ...(backend === 'firebase'
-        ? { EXPO_PUBLIC_FIREBASE_API_KEY: 'bench-api-key', EXPO_PUBLIC_FIREBASE_APP_ID: 'bench' }
-        : {}),
-    },
-  });
-  if (build.status !== 0)
-    throw new Error(`the ${platform} ${backend} build failed:\n${build.stderr}`);
-  return dir;
-}
-
 function androidBundleKiB(dir: string): number {
   const bundles = join(dir, '_expo', 'static', 'js', 'android');
   const file = readdirSync(bundles).find((name) => name.endsWith('.hbc'));
   if (file === undefined) throw new Error('no Hermes bundle in the Android build');
   return statSync(join(bundles, file)).size / 1024;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-async function phoneContext(browser: Browser, session?: SessionState): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'sw-TZ',
-    storageState: session,
-  });
 }
 
 async function throttle(page: Page): Promise<void> {
@@ -228,28 +194,7 @@ async function startOnce(
   }
 }
 
-type SessionState = Awaited<ReturnType<BrowserContext['storageState']>>;
-
-/** The stored state of a browser in which the demo customer has signed in. */
-async function signedInSession(browser: Browser, url: string): Promise<SessionState> {
-  const context = await phoneContext(browser);
-  try {
-    const page = await context.newPage();
-    const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
-    await page.goto(url);
-    await byTestId('sign-up-tabs-1').click();
-    await byTestId('sign-in-email').fill('mteja@demo.kezora.co.tz');
-    await byTestId('sign-in-password').fill('kezora-demo-1');
-    await byTestId('sign-in-submit').click();
-    await page.waitForSelector(homeContent, { state: 'visible', timeout: givesUpAfterMs });
-    return await context.storageState();
-  } finally {
-    await context.close();
-  }
-}
-
 const signUpScreen = '[data-testid="page-SignUp"]';
-const homeContent = '[data-testid="home-top-bar"]';
 // The first of home's house cards.
 const homeCard = '[data-testid="home-premium"] [role="button"]';
 
