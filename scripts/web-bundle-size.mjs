@@ -7,8 +7,11 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-/** Each web build's start-up JavaScript may not exceed this, gzip-compressed, in KiB. */
-export const initialJsBudgetKiB = { local: 350, firebase: 450 };
+/**
+ * Each web build's start-up JavaScript may not exceed this, gzip-compressed, in KiB: a slow
+ * phone's 3-second start rests on it (the bench times that).
+ */
+export const initialJsBudgetKiB = { local: 300, firebase: 340 };
 
 const kib = (bytes) => bytes / 1024;
 
