@@ -16,6 +16,7 @@ import { GeoPoint } from '../src/backend/store/geo_point';
 import { collection, type Query } from '../src/backend/store/index';
 import type { DocumentData } from '../src/backend/store/values';
 import { benchManyHouses } from './bench/many_houses';
+import { median } from './bench/browser_kit';
 import { benchSearchRender } from './bench/search_render';
 import { benchStartup, findChromium } from './bench/startup';
 
@@ -98,12 +99,6 @@ function timeFirstResult(store: LocalStore, query: Query): Promise<{ ms: number;
       reject,
     );
   });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 async function measure(store: LocalStore, query: Query): Promise<{ median: number; size: number }> {
