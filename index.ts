@@ -1,4 +1,5 @@
 import './src/start_clock';
+import './src/first_screen_hints';
 import { registerRootComponent } from 'expo';
 
 import { fetchFirstScreenFiles } from './src/first_screen_files';

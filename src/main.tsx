@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { afterFirstScreen } from './after_first_screen';
 import { WKAppState, WKAppStateContext } from './app_state';
+import { preloadAuth } from './auth/service';
 import { authService, setAuthService } from './auth/service/active_auth_service';
 import { UnavailableAuthService } from './auth/service/unavailable_auth_service';
 import { initFirebase } from './backend/firebase/firebase_config';
@@ -59,7 +60,7 @@ export function Bootstrap() {
     void main().then(setAppState);
   }, []);
   // Once the first screen is drawn, the pages it does not show, the faces it does not draw and
-  // the hosted database's code come in the background; before that, their fetching and running
+  // the hosted services' code come in the background; before that, their fetching and running
   // would hold it up on a slow phone.
   useEffect(() => {
     if (appState === undefined) return;
@@ -67,6 +68,7 @@ export function Bootstrap() {
       // The faces no first screen draws wait for the pages' code, so as not to share a slow line
       // with it while home, drawn from that code, is still on its way.
       void preloadLaterPages().then(loadLaterFonts);
+      preloadAuth();
       preloadStore();
     });
   }, [appState]);

@@ -22,8 +22,13 @@ const weightNames: Record<FontWeight, string> = {
  * The faces the first screens draw, in the order start-up asks for them: sign-up's, then the
  * ones only home adds, so that on a slow line sign-up's arrive sooner.
  */
+export const signUpFaces: readonly string[] = [
+  'Inter_400Regular',
+  'Inter_600SemiBold',
+  'InterTight_600SemiBold',
+];
 const firstScreenFaces: readonly (readonly string[])[] = [
-  ['Inter_400Regular', 'Inter_600SemiBold', 'InterTight_600SemiBold'],
+  signUpFaces,
   ['Inter_500Medium', 'Inter_700Bold'],
 ];
 

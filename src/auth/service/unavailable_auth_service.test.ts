@@ -24,9 +24,9 @@ describe('a sign-in service that did not open', () => {
     const stop = service.onIdTokenChanged((account) => heard.push(account));
     const gone = service.onAuthStateChanged((account) => heard.push(account));
     gone();
-    expect(heard).toEqual([]);
+    expect(heard).toStrictEqual([]);
     await Promise.resolve();
-    expect(heard).toEqual([undefined, undefined]);
+    expect(heard).toStrictEqual([undefined, undefined]);
     stop();
     expect(service.currentUser).toBeUndefined();
   });

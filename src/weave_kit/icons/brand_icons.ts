@@ -1,12 +1,13 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import glyphMaps from './glyph_maps.json';
+import { iconFontFiles } from './icon_font_files';
 
 /** The Font Awesome brand marks the app draws. */
 const BrandIcons = createIconSet(
   glyphMaps.FontAwesome5Brands,
   'kezora-brands',
-  require('../../../assets/fonts/icons/FontAwesome5Brands.ttf'),
+  iconFontFiles.brands,
 );
 
 export default BrandIcons;

@@ -1,6 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import glyphMaps from './glyph_maps.json';
+import { iconFontFiles } from './icon_font_files';
 
 /**
  * The Material Community icons the app and its control library draw (metro.config.js gives the
@@ -9,7 +10,7 @@ import glyphMaps from './glyph_maps.json';
 const MaterialCommunityIcons = createIconSet(
   glyphMaps.MaterialCommunityIcons,
   'kezora-material-community',
-  require('../../../assets/fonts/icons/MaterialCommunityIcons.ttf'),
+  iconFontFiles.materialCommunity,
 );
 
 export default MaterialCommunityIcons;
