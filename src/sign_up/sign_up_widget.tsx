@@ -1,10 +1,11 @@
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+// The platform's own image for the logo: the first screen does without the image library.
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WKLocalizations } from '../weave_kit/internationalization';
+import { logoFile } from '../weave_kit/logo_file';
 import { UnfocusOnTap } from '../weave_kit/unfocus_on_tap';
 import { animateOnPageLoad, signUpPageLoadAnimations } from '../weave_kit/weave_kit_animations';
 import { useModel, useSafeSetState } from '../weave_kit/weave_kit_model';
@@ -106,8 +107,8 @@ export function SignUpWidget() {
       >
         <View testID="sign-up-header" style={[styles.header, { top: insets.top }]}>
           <Image
-            source={require('../../assets/images/logo_transp.png')}
-            contentFit="contain"
+            source={logoFile}
+            resizeMode="contain"
             style={styles.logo}
             accessibilityLabel="kezora"
           />

@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+// The platform's own image: the splash is drawn before the app's image library is needed.
+import { Image, StyleSheet, View } from 'react-native';
 
 import { lightModeColors } from './weave_kit_theme';
 
@@ -10,7 +10,7 @@ export function SplashImage() {
       <Image
         source={require('../../assets/images/logo_transp_white.png')}
         style={styles.logo}
-        contentFit="cover"
+        resizeMode="cover"
         accessibilityLabel="kezora"
       />
     </View>
