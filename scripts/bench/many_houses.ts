@@ -74,6 +74,8 @@ type Start = {
   /** When the cards were first on screen, beneath the splash or not. */
   readonly cardsMs: number;
   readonly heapMiB: number;
+  /** The heap still held just after, once collected: what the screen keeps, without garbage. */
+  readonly keptMiB: number;
 };
 type Shown = { ms: number; cardsMs: number; heap: number };
 
@@ -199,8 +201,18 @@ async function startOnce(
     }
     const shown = await page.evaluate(() => (window as Window & { shown?: Shown }).shown);
     if (shown === undefined) return undefined;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    await cdp.detach();
     if ((await storedHouseCount(page)) !== storage.houses) return 'short store';
-    return { ms: shown.ms, cardsMs: shown.cardsMs, heapMiB: shown.heap / 1024 / 1024 };
+    const mib = (bytes: number) => bytes / 1024 / 1024;
+    return {
+      ms: shown.ms,
+      cardsMs: shown.cardsMs,
+      heapMiB: mib(shown.heap),
+      keptMiB: mib(usedSize),
+    };
   } finally {
     await page.context().close();
   }
@@ -335,8 +347,16 @@ export async function benchManyHouses(chromiumPath: string): Promise<boolean> {
         'ms',
       );
       if (screen.heapBudget !== undefined) {
-        const heap = medianOf((start) => start.heapMiB);
-        within = printRow('  JS heap then', heap, 'MiB', screen.heapBudget) && within;
+        // The heap at that moment holds whatever garbage the collector has not yet taken, which
+        // varies from start to start; the budget is on what is kept.
+        printRow(
+          '  JS heap then',
+          medianOf((start) => start.heapMiB),
+          'MiB',
+        );
+        const kept = medianOf((start) => start.keptMiB);
+        within =
+          printRow('  JS heap kept, once collected', kept, 'MiB', screen.heapBudget) && within;
       }
     }
     if (hung > 0) {
