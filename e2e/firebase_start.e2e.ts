@@ -9,6 +9,7 @@ const onFirebase = backend === 'firebase' ? it : it.skip;
 declare global {
   interface Window {
     signUpDrawnAt?: number;
+    appDrawnAt?: number;
   }
 }
 
@@ -78,15 +79,33 @@ describeInBrowser(`the start on the ${backend} backend`, () => {
     const page = phone.page;
     await signInFromStart(page, demoAccounts.customer, soon);
     await page.addInitScript(() => {
-      new MutationObserver(() => {
+      const seen = new MutationObserver(() => {
         if (document.querySelector('[data-testid="page-SignUp"]') !== null) {
           window.signUpDrawnAt ??= performance.now();
         }
-      }).observe(document, { subtree: true, childList: true });
+        if (document.getElementById('first-frame-splash') === null) {
+          window.appDrawnAt ??= performance.now();
+        }
+      });
+      seen.observe(document, { subtree: true, childList: true });
     });
-    await page.reload();
+    // At the root a start without the sign-in would draw sign-up.
+    await page.goto(baseUrl());
     await byTestId(page, 'nav-bar-page').waitFor(soon);
     await page.waitForTimeout(1500);
-    expect(await page.evaluate(() => window.signUpDrawnAt)).toBeUndefined();
+    const start = await page.evaluate(() => ({
+      signUpDrawnAt: window.signUpDrawnAt,
+      appDrawnAt: window.appDrawnAt ?? Infinity,
+      serviceAskedAt: performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/open_firebase_auth_service-[^/]*\.js$/.test(entry.name))
+        .map((entry) => entry.startTime),
+    }));
+    expect(start.signUpDrawnAt).toBeUndefined();
+    if (backend === 'firebase') {
+      // Asked for as the code starts, before the app draws anything of its own.
+      expect(start.serviceAskedAt).toHaveLength(1);
+      expect(start.serviceAskedAt[0]).toBeLessThan(start.appDrawnAt);
+    }
   });
 });
