@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
  * Each web build's start-up JavaScript may not exceed this, gzip-compressed, in KiB: a slow
  * phone's 3-second start rests on it (the bench times that).
  */
-export const initialJsBudgetKiB = { local: 300, firebase: 340 };
+export const initialJsBudgetKiB = { local: 285, firebase: 295 };
 
 const kib = (bytes) => bytes / 1024;
 
