@@ -15,9 +15,10 @@ const openedEarly = keptSignIn ? open().catch(() => undefined) : undefined;
  * screen; a start without one draws sign-up first and fetches the service's code after it.
  */
 export async function loadFirebaseAuthService(): Promise<OpenedAuthService> {
-  if (keptSignIn) return { service: (await openedEarly) ?? (await open()), preload };
+  if (keptSignIn) return { service: (await openedEarly) ?? (await open()), preload: alreadyIn };
   const deferred = deferredAuthService(open);
   return { service: deferred, preload: deferred.preload };
 }
 
-function preload(): void {}
+// A service opened at start has nothing left to fetch.
+function alreadyIn(): void {}
