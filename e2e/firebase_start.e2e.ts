@@ -4,7 +4,10 @@ import { demoAccounts, signInFromStart } from './sign_in';
 // How a start decides its first screen, on whichever backend the served build uses.
 const backend = process.env.KEZORA_E2E_BACKEND ?? 'local';
 const soon = { timeout: 15000 };
-const onFirebase = backend === 'firebase' ? it : it.skip;
+// The hosted sign-in service is a file of its own only in the firebase build.
+const onFirebase = (name: string, test: () => Promise<void>) => {
+  if (backend === 'firebase') it(name, test);
+};
 
 declare global {
   interface Window {
