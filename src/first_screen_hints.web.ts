@@ -1,3 +1,7 @@
+// Tells the browser, as the app's code starts, which files the first screen draws with (sign-up's
+// faces, the icon fonts, the logo), so that on a slow line they come in while the code still
+// runs; asked for only once the code had run, they arrived after the screen was otherwise ready.
+// The loaders that use them later (first_screen_files.ts) find them fetched.
 import { Asset } from 'expo-asset';
 
 import { fontFiles } from './weave_kit/font_files';
@@ -5,12 +9,7 @@ import { signUpFaces } from './weave_kit/fonts';
 import { iconFontFiles } from './weave_kit/icons/icon_font_files';
 import { logoFile } from './weave_kit/logo_file';
 
-/**
- * Tells the browser, as the app's code starts, which files the first screen draws with (sign-up's
- * faces, the icon fonts, the logo), so that on a slow line they come in while the code still
- * runs; asked for only once the code has run, they arrived after the screen was ready. The
- * loaders that use them later (first_screen_files.ts) find them fetched.
- */
+/** A preload hint for one bundled file. */
 function hint(file: number, kind: 'font' | 'image'): void {
   const link = document.createElement('link');
   link.rel = 'preload';

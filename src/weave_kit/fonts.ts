@@ -18,15 +18,17 @@ const weightNames: Record<FontWeight, string> = {
   '900': '900Black',
 };
 
-/**
- * The faces the first screens draw, in the order start-up asks for them: sign-up's, then the
- * ones only home adds, so that on a slow line sign-up's arrive sooner.
- */
+/** The faces sign-up draws (the web page asks for their files as the app's code starts). */
 export const signUpFaces: readonly string[] = [
   'Inter_400Regular',
   'Inter_600SemiBold',
   'InterTight_600SemiBold',
 ];
+
+/**
+ * The faces the first screens draw, in the order start-up asks for them: sign-up's, then the
+ * ones only home adds, so that on a slow line sign-up's arrive sooner.
+ */
 const firstScreenFaces: readonly (readonly string[])[] = [
   signUpFaces,
   ['Inter_500Medium', 'Inter_700Bold'],
