@@ -1,6 +1,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { hintStartFiles } = require('./scripts/start_file_compile_hint');
+
 // A web export drops the exports nothing imports (the control library's, the stream library's,
 // the navigator's) and the modules left with none: about 80 KB less (18 KB compressed) to fetch
 // and run before the first screen. It also runs each module when it is first used, not every
@@ -67,5 +69,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// The web export's start files ask the browser to compile them as they arrive.
+if (webExport) {
+  const exportSerializer = config.serializer.customSerializer;
+  config.serializer.customSerializer = Object.assign(
+    async (...args) => hintStartFiles(await exportSerializer(...args)),
+    exportSerializer,
+  );
+}
 
 module.exports = config;

@@ -25,6 +25,7 @@ const sourceFiles = [
   'app.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/start_file_compile_hint.js',
   'tsconfig.json',
   'package.json',
   'package-lock.json',

@@ -1,8 +1,10 @@
 // The JavaScript a browser must fetch before the app can start: the scripts index.html names
-// (not the chunks loaded later), raw and gzip-compressed, in KiB. Run with a build folder and
-// the backend it was built for to check that build's budget:
+// (not the chunks loaded later), raw and gzip-compressed, in KiB, and whether each carries the
+// compile hint. Run with a build folder and the backend it was built for to check that build's
+// budget and hints:
 // node scripts/web-bundle-size.mjs dist-web [local|firebase]
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -13,6 +15,8 @@ import { gzipSync } from 'node:zlib';
  */
 export const initialJsBudgetKiB = { local: 285, firebase: 295 };
 
+const { compileHint } = createRequire(import.meta.url)('./start_file_compile_hint.js');
+
 const kib = (bytes) => bytes / 1024;
 
 export function initialJs(buildDir) {
@@ -20,12 +24,14 @@ export function initialJs(buildDir) {
   const files = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => match[1]);
   let raw = 0;
   let gzip = 0;
+  const unhinted = [];
   for (const file of files) {
     const bytes = readFileSync(join(buildDir, file));
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
+    if (bytes.toString('utf8', 0, compileHint.length) !== compileHint) unhinted.push(file);
   }
-  return { files, rawKiB: kib(raw), gzipKiB: kib(gzip) };
+  return { files, rawKiB: kib(raw), gzipKiB: kib(gzip), unhinted };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
@@ -41,5 +47,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     `initial JS (${backend}): ${size.files.length} file(s), ${size.rawKiB.toFixed(0)} KiB raw, ` +
       `${size.gzipKiB.toFixed(0)} KiB gzip (budget ${budget} KiB gzip)\n`,
   );
-  process.exit(within ? 0 : 1);
+  for (const file of size.unhinted)
+    process.stdout.write(`no compile hint at the head of ${file}\n`);
+  process.exit(within && size.unhinted.length === 0 ? 0 : 1);
 }
