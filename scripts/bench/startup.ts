@@ -242,14 +242,17 @@ function printRows(rows: readonly (Row & { budget?: Budget })[]): boolean {
 
 const searchResult = '[data-testid="search-result-dar-01"]';
 
-/** The search results scrolled at 4x CPU, signed in: the median share of frames missed. */
+/**
+ * The search results scrolled at 4x CPU, signed in: the median share of frames missed over as
+ * many fresh opens as the start-up rows take (single runs of the same build spread widely).
+ */
 async function searchScrollMissed(
   browser: Browser,
   url: string,
   session: SessionState,
 ): Promise<number> {
   const shares: number[] = [];
-  for (let run = 0; run < 3; run++) {
+  for (let run = 0; run < runs; run++) {
     const context = await phoneContext(browser, session);
     try {
       const page = await context.newPage();
