@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WKLocalizations } from '../weave_kit/internationalization';
+import { logoFile } from '../weave_kit/logo_file';
 import { useModel } from '../weave_kit/weave_kit_model';
 import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit_theme';
 import { WKPage } from '../weave_kit/wk_page';
@@ -59,11 +60,7 @@ export function AboutUsWidget() {
         contentContainerStyle={[styles.body, { paddingBottom: 24 + insets.bottom }]}
       >
         <Card testID="about-us-company" gap={16}>
-          <Image
-            source={require('../../assets/images/logo_transp.png')}
-            contentFit="contain"
-            style={styles.logo}
-          />
+          <Image source={logoFile} contentFit="contain" style={styles.logo} />
           <Text
             style={[
               styles.companyName,

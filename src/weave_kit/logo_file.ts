@@ -1,2 +1,2 @@
-/** The logo the first screens (sign-up, home) draw. */
+/** The app's logo, which the first screens (sign-up, home) draw. */
 export const logoFile = require('../../assets/images/logo_transp.png') as number;

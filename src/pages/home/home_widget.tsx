@@ -7,6 +7,7 @@ import { currentUserDocument, currentUserReference } from '../../auth/current_us
 import { AuthUserStreamWidget } from '../../auth/firebase_auth/auth_user_stream_widget';
 import { useNotificationPermissionPrompt } from '../../custom_code/actions/onesignal_permission';
 import { useOwnerRows } from '../../owner/owner_rows';
+import { logoFile } from '../../weave_kit/logo_file';
 import { useModel } from '../../weave_kit/weave_kit_model';
 import { WeaveKitTheme } from '../../weave_kit/weave_kit_theme';
 import { WKPage } from '../../weave_kit/wk_page';
@@ -19,13 +20,11 @@ import { RoleChoicePanel } from './role_choice_panel';
 import type { HomeRow } from './home_row';
 import { useDashboardRows } from './tenant_dashboard';
 
-const logo = require('../../../assets/images/logo_transp.png') as number;
-
 function TopBar() {
   const insets = useSafeAreaInsets();
   return (
     <View testID="home-top-bar" style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
-      <Image source={logo} contentFit="contain" style={styles.logo} testID="home-logo" />
+      <Image source={logoFile} contentFit="contain" style={styles.logo} testID="home-logo" />
       <NotificationBell />
     </View>
   );
