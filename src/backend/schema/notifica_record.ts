@@ -19,6 +19,7 @@ export class NotificaRecord extends FirestoreRecord {
   private _house?: DocumentReference;
   private _phoneNumber?: string;
   private _request?: DocumentReference;
+  private _senderNimepanga?: boolean;
 
   protected get className(): string {
     return 'NotificaRecord';
@@ -42,6 +43,7 @@ export class NotificaRecord extends FirestoreRecord {
     this._house = fields.reference('house');
     this._phoneNumber = fields.text('phone_number');
     this._request = fields.reference('request');
+    this._senderNimepanga = fields.boolean('sender_nimepanga');
   }
 
   get name(): string {
@@ -81,6 +83,14 @@ export class NotificaRecord extends FirestoreRecord {
     return this._request;
   }
 
+  /**
+   * On a rental request: whether its sender was the tenant of a house when he sent it, so that
+   * the owner, who cannot read the sender's document, knows he cannot accept him yet.
+   */
+  get senderNimepanga(): boolean {
+    return this._senderNimepanga ?? false;
+  }
+
   /** The parent's notifica collection; without a parent, every notifica collection. */
   static collection(parent?: DocumentReference): Query {
     return parent === undefined ? collectionGroup('notifica') : parent.collection('notifica');
@@ -106,6 +116,7 @@ export type NotificaRecordDataFields = {
   readonly house?: DocumentReference;
   readonly phoneNumber?: string;
   readonly request?: DocumentReference;
+  readonly senderNimepanga?: boolean;
 };
 
 /** The field map for a set or an update: absent values are left out, so an update never clears a field. */
@@ -121,6 +132,7 @@ export function createNotificaRecordData(fields: NotificaRecordDataFields = {}):
       house: fields.house,
       phone_number: fields.phoneNumber,
       request: fields.request,
+      sender_nimepanga: fields.senderNimepanga,
     }),
   );
 }
