@@ -7,14 +7,13 @@ import { createRequire } from 'node:module';
 
 import { portProblem, portProblemLine } from './port-check.mjs';
 import { startWebServer } from './serve-web.mjs';
-import { buildKey, ensureBuild } from './web-build.mjs';
+import { buildKey, ensureBuild, webExportArgs } from './web-build.mjs';
 
 const portText = process.env.PORT ?? '8080';
 const port = Number(portText);
 const host = process.env.HOST ?? '127.0.0.1';
 const dir = 'dist-web';
 const env = { ...process.env, EXPO_PUBLIC_BACKEND: process.env.EXPO_PUBLIC_BACKEND ?? 'local' };
-const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir'];
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
 
 async function exitForPort(problem) {
@@ -30,7 +29,7 @@ const exportInto = (outputDir) =>
   new Promise((resolve) => {
     if (interrupted) return resolve(false);
     // In a process group of its own, so that a stop reaches the bundler's workers too.
-    building = spawn(process.execPath, [expoCli, ...exportArgs.slice(1), outputDir], {
+    building = spawn(process.execPath, [expoCli, ...webExportArgs.slice(1), outputDir], {
       stdio: 'inherit',
       env,
       detached: true,
@@ -50,7 +49,7 @@ let made;
 try {
   made = await ensureBuild({
     dir,
-    key: buildKey('.', env, exportArgs),
+    key: buildKey('.', env, webExportArgs),
     workDir: '.expo',
     build: exportInto,
   });
@@ -71,5 +70,9 @@ try {
   // Taken while the app was built.
   await exitForPort(error.code ?? String(error));
 }
-const shownHost = host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host;
-process.stdout.write(`\nKezora is running at http://${shownHost}:${port}\n`);
+/** The host of the address to open: localhost for loopback or every interface, IPv6 in brackets. */
+function addressHost() {
+  if (['127.0.0.1', '0.0.0.0', '::'].includes(host)) return 'localhost';
+  return host.includes(':') ? `[${host}]` : host;
+}
+process.stdout.write(`\nKezora is running at http://${addressHost()}:${port}\n`);

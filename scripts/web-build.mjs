@@ -32,6 +32,8 @@ const sourceFiles = [
 ];
 /** The file inside a finished build that holds its key. */
 export const markerName = '.kezora-build-key';
+/** The bundler's arguments for the web build, the output folder to follow. */
+export const webExportArgs = ['expo', 'export', '--platform', 'web', '--output-dir'];
 
 function filesOf(projectDir) {
   const inFolders = sourceFolders
