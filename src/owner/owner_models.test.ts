@@ -92,17 +92,20 @@ describe('the dates the accept sheet starts with', () => {
   it('start today and run the months on, the end of a short month kept in it', () => {
     const dates = defaultTenancyDates(
       houseRecord('house/x', { malipo_kuanzia_miezi: '1' }),
-      new Date(2027, 0, 31, 15, 45),
+      new Date('2027-01-31T15:45:00+03:00'),
     );
-    expect(dates.start).toEqual(new Date(2027, 0, 31));
-    expect(dates.paidUntil).toEqual(new Date(2027, 1, 28));
-    const six = defaultTenancyDates(houseRecord('house/x', {}), new Date(2026, 11, 20, 9));
+    expect(dates.start).toEqual(new Date('2027-01-31T00:00:00+03:00'));
+    expect(dates.paidUntil).toEqual(new Date('2027-02-28T00:00:00+03:00'));
+    const six = defaultTenancyDates(
+      houseRecord('house/x', {}),
+      new Date('2026-12-20T09:00:00+03:00'),
+    );
     expect(dateText(six.paidUntil)).toBe('20/1/2027');
   });
 
   it.each([
-    ['20/12/2026', new Date(2026, 11, 20)],
-    [' 1/2/2027 ', new Date(2027, 1, 1)],
+    ['20/12/2026', new Date('2026-12-20T00:00:00+03:00')],
+    [' 1/2/2027 ', new Date('2027-02-01T00:00:00+03:00')],
     ['31/2/2027', undefined],
     ['2026-12-20', undefined],
     ['20/13/2026', undefined],
@@ -150,7 +153,7 @@ describe("a repair's progress", () => {
       },
     });
     const dated = repairUpdate(repair, { ...changes, status: 'Imekamilika', dateText: '2/1/2027' });
-    expect(dated.ok && dated.write.data.tarehe).toEqual(new Date(2027, 0, 2));
+    expect(dated.ok && dated.write.data.tarehe).toEqual(new Date('2027-01-02T00:00:00+03:00'));
     expect(repairUpdate(repair, { ...changes, status: 'Imekamilika', dateText: 'kesho' })).toEqual({
       ok: false,
       reason: 'date',

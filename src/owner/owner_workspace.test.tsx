@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { LocalStore } from '../backend/store/local/local_store';
@@ -217,10 +217,22 @@ describe('answering a rental request', () => {
   it('accepts with the default dates: the requester becomes the tenant and the other request is declined', async () => {
     const bench = await openHome();
     await tap('owner-request-r-asha-accept');
-    const today = new Date();
-    const inThreeMonths = new Date(today.getFullYear(), today.getMonth() + 3, today.getDate());
-    const dateText = (date: Date) =>
-      `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+    // The sheet's days are Dar es Salaam's (UTC+03:00), whatever zone this machine is in.
+    const darOffset = 3 * 60 * 60 * 1000;
+    const darToday = new Date(Date.now() + darOffset);
+    const darDayStart = (monthsOn: number) =>
+      new Date(
+        Date.UTC(
+          darToday.getUTCFullYear(),
+          darToday.getUTCMonth() + monthsOn,
+          darToday.getUTCDate(),
+        ) - darOffset,
+      );
+    const [today, inThreeMonths] = [darDayStart(0), darDayStart(3)];
+    const dateText = (date: Date) => {
+      const darTime = new Date(date.getTime() + darOffset);
+      return `${darTime.getUTCDate()}/${darTime.getUTCMonth() + 1}/${darTime.getUTCFullYear()}`;
+    };
     expect(screen.getByTestId('accept-sheet-start').props.defaultValue).toBe(dateText(today));
     expect(screen.getByTestId('accept-sheet-paid-until').props.defaultValue).toBe(
       dateText(inThreeMonths),
@@ -236,9 +248,7 @@ describe('answering a rental request', () => {
       booking: doc('house/h1'),
       houserOwnerRef: juma,
       nimepanga: true,
-      entry_Date: Timestamp.fromDate(
-        new Date(today.getFullYear(), today.getMonth(), today.getDate()),
-      ),
+      entry_Date: Timestamp.fromDate(today),
       expire_date: Timestamp.fromDate(inThreeMonths),
     });
   });
@@ -251,6 +261,89 @@ describe('answering a rental request', () => {
     expect(screen.getByTestId('accept-sheet-paid-until-error')).toBeTruthy();
     expect(screen.getByTestId('accept-sheet-title')).toBeTruthy();
     expect((await stored(bench, 'users/asha'))?.nimepanga).toBeUndefined();
+  });
+
+  const noDate = 'Andika tarehe kama siku/mwezi/mwaka, mfano 1/2/2027';
+  it.each([
+    [
+      'paid until the day before the start',
+      ['1/6/2027', '31/5/2027'],
+      [undefined, 'Tarehe ya kulipwa hadi iwe baada ya tarehe ya kuanza'],
+    ],
+    ['paid until no date', ['1/6/2027', '31/2/2027'], [undefined, noDate]],
+    ['a start that is no date', ['1-6-2027', '1/9/2027'], [noDate, undefined]],
+  ])(
+    'refuses %s under its own field, keeps what was typed and writes nothing',
+    async (_case, [start, paidUntil], [startError, paidUntilError]) => {
+      const bench = await openHome();
+      await tap('owner-request-r-asha-accept');
+      await type('accept-sheet-start', start);
+      await type('accept-sheet-paid-until', paidUntil);
+      await tap('accept-sheet-confirm');
+      const errorOf = (field: string) =>
+        screen.queryByTestId(`accept-sheet-${field}-error`)?.props.children as unknown;
+      expect([errorOf('start'), errorOf('paid-until')]).toEqual([startError, paidUntilError]);
+      expect(
+        ['start', 'paid-until'].map(
+          (field) => screen.getByTestId(`accept-sheet-${field}`).props.defaultValue as unknown,
+        ),
+      ).toEqual([start, paidUntil]);
+      expect((await stored(bench, 'users/asha'))?.nimepanga).toBeUndefined();
+      expect((await stored(bench, 'users/asha/notifica/r-asha'))?.status).toBe('Mpya');
+    },
+  );
+
+  it('accepts rent paid until the very day the tenancy starts', async () => {
+    const bench = await openHome();
+    await tap('owner-request-r-asha-accept');
+    await type('accept-sheet-start', '1/6/2027');
+    await type('accept-sheet-paid-until', '1/6/2027');
+    await tap('accept-sheet-confirm');
+    expect(screen.queryByTestId('accept-sheet-title')).toBeNull();
+    const tenant = await stored(bench, 'users/asha');
+    expect(tenant).toMatchObject({ nimepanga: true, booking: doc('house/h1') });
+    expect(tenant?.expire_date).toEqual(tenant?.entry_Date);
+  });
+
+  const fromATenant = {
+    'users/asha/notifica/r-asha': {
+      ...request(asha, 'h1', 'Mpya', '2026-12-19T10:00:00Z'),
+      sender_nimepanga: true,
+    },
+  };
+  it.each([
+    ['sw', 'Mteja huyu bado ni mpangaji wa nyumba nyingine'],
+    ['en', 'This customer is still the tenant of another house'],
+  ])(
+    'tells (%s) that the requester still rents elsewhere and offers only to decline',
+    async (languageCode, warning) => {
+      const bench = await openHome('juma', fromATenant, languageCode);
+      await tap('owner-request-r-asha-accept');
+      expect(textOf('accept-sheet-tenant-elsewhere')).toBe(warning);
+      expect(ids(/^accept-sheet-(start|paid-until|confirm)$/)).toEqual([]);
+      await tap('accept-sheet-decline');
+      expect(screen.queryByTestId('accept-sheet-title')).toBeNull();
+      expect((await stored(bench, 'users/asha/notifica/r-asha'))?.status).toBe('Imekataliwa');
+      expect(await answersTo(bench, asha)).toEqual(['Ombi Lako Halikukubaliwa']);
+      expect((await stored(bench, 'users/asha'))?.nimepanga).toBeUndefined();
+      expect((await stored(bench, 'house/h1'))?.imepangishwa).toBe(false);
+      // The other request for the house stays open.
+      expect((await stored(bench, 'users/baraka/notifica/r-baraka'))?.status).toBe('Imesomwa');
+    },
+  );
+
+  it("shows the failure of the tenant's refused decline and keeps the sheet", async () => {
+    const bench = await openHome('juma', fromATenant);
+    await tap('owner-request-r-asha-accept');
+    // Meanwhile the house passed to another owner: this one may no longer answer for it.
+    await act(async () => {
+      await bench.operator.update(doc('house/h1'), { userRef: doc('users/fatuma') });
+    });
+    await tap('accept-sheet-decline');
+    expect(snackBarTexts()).toEqual([expect.stringMatching(/^Error: ./)]);
+    expect(screen.getByTestId('accept-sheet-tenant-elsewhere')).toBeTruthy();
+    expect((await stored(bench, 'users/asha/notifica/r-asha'))?.status).toBe('Mpya');
+    expect(await answersTo(bench, asha)).toEqual([]);
   });
 
   it('shows the failure of a refused acceptance, keeps the sheet and changes nothing', async () => {
@@ -317,7 +410,7 @@ describe('a repair sent to the owner', () => {
       status: 'Inashughulikiwa',
       mtengenezaji: 'Hamisi Fundi',
       namba_ya_simu: '0715 300 411',
-      tarehe: Timestamp.fromDate(new Date(2027, 0, 2)),
+      tarehe: Timestamp.fromDate(new Date('2027-01-02T00:00:00+03:00')),
       maelezo: 'Bomba linavuja',
     });
     expect(textOf('owner-repair-r1-repairer')).toBe('Mtengenezaji: Hamisi Fundi 0715 300 411');
@@ -416,6 +509,91 @@ describe('the edit-house form', () => {
     expect(screen.getByTestId('edit-house-dhamana_kiasi-error')).toBeTruthy();
     expect(screen.queryByTestId('edit-house-gharama_kodi-error')).toBeNull();
     expect(await stored(bench, 'house/h1')).toEqual(documents['house/h1']);
+  });
+
+  const outOfRange = {
+    sw: 'Kiasi kiwe kati ya 0 na 1,000,000,000',
+    en: 'The amount must be between 0 and 1,000,000,000',
+  };
+  it.each([
+    ['gharama_kodi', '1,000,000,001', outOfRange.sw, 'sw'],
+    ['dhamana_kiasi', '9'.repeat(400), outOfRange.en, 'en'],
+    ['gharama_kodi', '-450000', outOfRange.sw, 'sw'],
+    ['dhamana_kiasi', 'milioni', 'Andika kiasi kwa tarakimu tu', 'sw'],
+  ] as const)(
+    'refuses %s typed as "%s" under that field and writes nothing',
+    async (field, typed, error, languageCode) => {
+      const bench = await openOwnerScreen('editHouse', {
+        uid: 'juma',
+        documents,
+        params: { houseRef: 'h1' },
+        languageCode,
+      });
+      await type(`edit-house-${field}`, typed);
+      await tap('edit-house-save');
+      const other = field === 'gharama_kodi' ? 'dhamana_kiasi' : 'gharama_kodi';
+      expect(textOf(`edit-house-${field}-error`)).toBe(error);
+      expect(screen.queryByTestId(`edit-house-${other}-error`)).toBeNull();
+      expect(screen.getByTestId(`edit-house-${field}`).props.defaultValue).toBe(typed);
+      expect(await stored(bench, 'house/h1')).toEqual(documents['house/h1']);
+    },
+  );
+
+  it.each([
+    ['1,000,000,000', 1000000000],
+    ['0', 0],
+  ])('saves the amount "%s" at the edge of what a house may ask', async (typed, amount) => {
+    const bench = await openOwnerScreen('editHouse', {
+      uid: 'juma',
+      documents,
+      params: { houseRef: 'h1' },
+    });
+    await type('edit-house-gharama_kodi', typed);
+    await type('edit-house-dhamana_kiasi', typed);
+    await tap('edit-house-save');
+    expect(snackBarTexts()).toEqual([houseSavedConfirmation]);
+    expect(await stored(bench, 'house/h1')).toMatchObject({
+      gharama_kodi: amount,
+      dhamana_kiasi: amount,
+    });
+  });
+
+  it('keeps what the owner typed when the stored house changes meanwhile', async () => {
+    const bench = await openOwnerScreen('houseDetails', {
+      uid: 'juma',
+      documents,
+      params: { houseRef: 'h1' },
+    });
+    await tap('owner-edit-house');
+    await type('edit-house-house_name', 'Nyumba ya Sinza Mori');
+    await type('edit-house-gharama_kodi', '500,000');
+    await act(async () => {
+      fireEvent(screen.getByTestId('edit-house-generator'), 'valueChange', true);
+    });
+    await act(async () => {
+      await bench.operator.update(doc('house/h1'), {
+        house_name: 'Nyumba ya Sinza Mpya',
+        gharama_kodi: 600000,
+        generator: false,
+      });
+    });
+    // The details beneath the form follow the house: the change has reached the screens.
+    await waitFor(() =>
+      expect(screen.getByTestId('house-name', { includeHiddenElements: true })).toHaveTextContent(
+        'Nyumba ya Sinza Mpya',
+      ),
+    );
+    expect(screen.getByTestId('edit-house-house_name').props.defaultValue).toBe(
+      'Nyumba ya Sinza Mori',
+    );
+    expect(screen.getByTestId('edit-house-gharama_kodi').props.defaultValue).toBe('500,000');
+    expect(screen.getByTestId('edit-house-generator').props.value).toBe(true);
+    await tap('edit-house-save');
+    expect(await stored(bench, 'house/h1')).toMatchObject({
+      house_name: 'Nyumba ya Sinza Mori',
+      gharama_kodi: 500000,
+      generator: true,
+    });
   });
 
   it.each([

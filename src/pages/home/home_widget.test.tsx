@@ -254,7 +254,8 @@ describe("the tenant's dashboard", () => {
   });
 
   it('greets the tenant with the house, its rent and deadline, repairs and notices', async () => {
-    await openHome(tenant(new Date(2027, 0, 31, 21, 5)), {
+    // Midnight starting 1 February in Dar es Salaam; still 31 January on a UTC clock.
+    await openHome(tenant(new Date('2027-01-31T21:00:00Z')), {
       ...sinza,
       'mantainance/1': { name: 'Maji', status: 'Imepokelewa', sender: doc('users/me') },
       'mantainance/2': { name: 'Umeme', status: 'Imepokelewa', sender: doc('users/other') },
@@ -263,12 +264,47 @@ describe("the tenant's dashboard", () => {
     expect(screen.getByTestId('dashboard-greeting')).toHaveTextContent('Karibu, Neema Kimaro');
     expect(screen.getByTestId('dashboard-house-name')).toHaveTextContent('Nyumba sinza');
     expect(screen.getByTestId('dashboard-rent')).toHaveTextContent('Tsh 4,240,000');
-    expect(screen.getByTestId('dashboard-deadline')).toHaveTextContent('1/31 21:05');
+    expect(screen.getByTestId('dashboard-deadline')).toHaveTextContent('1/2 0:00');
     expect(shown('dashboard-repair-1')).toBe(true);
     expect(shown('dashboard-repair-2')).toBe(false);
     expect(screen.getByTestId('dashboard-information-1')).toHaveTextContent(/Tsh 4240000/);
     await tap('dashboard-tile-payments');
     expect(currentRoute()).toMatchObject({ name: 'historyMalipo', params: { houseRef: 'sinza' } });
+  });
+
+  it('lists under Payment Information the payment notices only, not his requests or reminders', async () => {
+    const owner = doc('users/juma');
+    const me = doc('users/me');
+    const request = { name: 'Ombi la kupanga', house: doc('house/sinza'), sender: me };
+    await openHome(tenant(new Date('2027-01-31T21:00:00Z')), {
+      ...sinza,
+      'users/me/notifica/a-request-to-me': { ...request, receiver: me, status: 'Imesomwa' },
+      'users/me/notifica/b-request-to-owner': { ...request, receiver: owner, status: 'Mpya' },
+      'users/me/notifica/c-rent': {
+        name: 'Kodi ya Februari',
+        description: 'Malipo ya kodi ya mwezi',
+        price: '4240000',
+        status: 'Imelipwa',
+        receiver: me,
+      },
+      'users/me/notifica/d-reminder': {
+        name: 'Kodi yako inaisha tarehe 01/02/2027',
+        sender: me,
+        receiver: me,
+      },
+    });
+    const entries = screen.queryAllByTestId(/^dashboard-information-(?!progress$)/);
+    expect(entries.map((entry) => entry.props.testID)).toEqual(['dashboard-information-c-rent']);
+    const rent = within(entries[0]);
+    for (const text of [
+      'Kodi ya Februari',
+      'Tsh 4240000',
+      'Malipo ya kodi ya mwezi',
+      'Tarehe ya malipo: Jumatatu, 1 Feb',
+      'Imelipwa',
+    ]) {
+      expect(rent.getByText(text)).toBeOnTheScreen();
+    }
   });
 });
 

@@ -13,6 +13,7 @@ import { pushNamed } from '../../weave_kit/nav/navigation_extensions';
 import { serializeParam } from '../../weave_kit/nav/serialization_util';
 import { useLiveList } from '../../weave_kit/use_live_list';
 import { newestRepairsFirst } from './recent_repairs';
+import { paymentNotices } from './payment_notices';
 import { dateTimeFormat } from '../../weave_kit/util/date_time_format';
 import { formatNumber } from '../../weave_kit/util/format_number';
 import { font, override, textStyle, WeaveKitTheme } from '../../weave_kit/weave_kit_theme';
@@ -116,7 +117,7 @@ function PaymentCard({
       </LabelRow>
       <LabelRow label={localizations.getText('somlcc7f')}>
         <Text testID="dashboard-deadline" style={value(theme.primaryText)}>
-          {dateTimeFormat('M/d H:mm', user?.expireDate, localizations.languageCode)}
+          {dateTimeFormat('d/M H:mm', user?.expireDate, localizations.languageCode)}
         </Text>
       </LabelRow>
     </View>
@@ -342,7 +343,8 @@ function DashboardHead({ user }: { user: UsersRecord | undefined }) {
 /**
  * The tenant's dashboard as rows of the home screen's list, so that only the repairs and
  * notices on screen are drawn: the house, rent, deadline and tiles, then one row per repair
- * request, then one per payment notice. No dashboard, or nobody signed in: no rows, no queries.
+ * request, then one per payment notice (his other notices are not payments). No dashboard, or
+ * nobody signed in: no rows, no queries.
  */
 export function useDashboardRows(user: UsersRecord | undefined, shown: boolean): HomeRow[] {
   const me = shown ? currentUserReference : undefined;
@@ -353,13 +355,14 @@ export function useDashboardRows(user: UsersRecord | undefined, shown: boolean):
         queryMantainanceRecord({ queryBuilder: (query) => query.where('sender', '==', me) }),
     },
   );
-  const notices = useLiveList(
+  const allNotices = useLiveList(
     me && {
       key: `own-notifications:${me.path}`,
       open: () => queryNotificaRecord({ parent: me }),
     },
   );
   if (!shown) return [];
+  const notices = allNotices === undefined ? undefined : paymentNotices(allNotices);
   const rows: HomeRow[] = [{ key: 'dashboard', render: () => <DashboardHead user={user} /> }];
   if (repairs === undefined) {
     rows.push({

@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import { enUS } from 'date-fns/locale/en-US';
 
+import { darWallTime } from './dar_es_salaam_time';
 import { sw } from './swahili_dates';
 
 // The standard skeletons, as each language orders them: Swahili puts the day before the month.
@@ -16,7 +17,8 @@ function isSwahili(locale: string): boolean {
 
 /**
  * The date-time in a pattern ("d/M/y"), a standard skeleton ("MMMEd", "yMd") or "relative"
- * (always English, as in "5 minutes ago"); an empty text when there is no date-time.
+ * (always English, as in "5 minutes ago"); an empty text when there is no date-time. Days and
+ * hours are Dar es Salaam's, whatever zone the phone is set to.
  */
 export function dateTimeFormat(
   pattern: string,
@@ -29,5 +31,5 @@ export function dateTimeFormat(
   const swahili = isSwahili(locale);
   const skeleton = skeletons[pattern];
   const resolved = skeleton === undefined ? pattern : swahili ? skeleton.sw : skeleton.en;
-  return format(dateTime, resolved, { locale: swahili ? sw : enUS });
+  return format(darWallTime(dateTime), resolved, { locale: swahili ? sw : enUS });
 }
