@@ -10,52 +10,122 @@ import { OwnerSheet } from './owner_sheet';
 import { DetailText } from './owner_parts';
 import { dateText, defaultTenancyDates, parseDateText } from './tenancy_dates';
 
-/** The two dates as typed, or which of them is no date (the end may not come before the start). */
+/** Why a typed date is refused: it is no date, or the rent is paid until before the start. */
+export type TenancyDateError = 'notADate' | 'beforeStart';
+
+const dateErrorKeys: Readonly<Record<TenancyDateError, string>> = {
+  notADate: 'vh4dah48',
+  beforeStart: 'owner.paidUntilBeforeStart',
+};
+
+/**
+ * The two dates as typed, or why each refused one is refused. The rent may be paid until the
+ * very day the tenancy starts, never before it.
+ */
 export function tenancyFromTexts(
   startText: string,
   paidUntilText: string,
-): { readonly tenancy?: Tenancy; readonly badStart: boolean; readonly badEnd: boolean } {
+): {
+  readonly tenancy?: Tenancy;
+  readonly startError?: TenancyDateError;
+  readonly paidUntilError?: TenancyDateError;
+} {
   const start = parseDateText(startText);
   const paidUntil = parseDateText(paidUntilText);
-  const badStart = start === undefined;
-  const badEnd =
-    paidUntil === undefined || (start !== undefined && paidUntil.getTime() < start.getTime());
-  if (start === undefined || paidUntil === undefined || badEnd) {
-    return { badStart, badEnd };
+  if (start === undefined || paidUntil === undefined) {
+    return {
+      startError: start === undefined ? 'notADate' : undefined,
+      paidUntilError: paidUntil === undefined ? 'notADate' : undefined,
+    };
   }
-  return { tenancy: { start, paidUntil }, badStart, badEnd };
+  if (paidUntil.getTime() < start.getTime()) return { paidUntilError: 'beforeStart' };
+  return { tenancy: { start, paidUntil } };
 }
 
+type AcceptSheetProps = {
+  house: HouseRecord;
+  requesterName: string;
+  /** Whether the requester was the tenant of a house when he asked: he cannot be let another. */
+  requesterIsTenant: boolean;
+  onConfirm: (tenancy: Tenancy) => Promise<void>;
+  onDecline: () => Promise<void>;
+  onDismiss: () => void;
+};
+
 /**
- * "Thibitisha Upangishaji": the start of the tenancy and the date the rent is paid until, as
- * day/month/year, filled with their defaults. A failed confirmation keeps the sheet and what was
+ * "Thibitisha Upangishaji": the dates of the tenancy to confirm or, for a requester who is still
+ * a tenant elsewhere, only the reason and "Kataa". A failed write keeps the sheet and what was
  * typed.
  */
 export function AcceptSheet({
-  house,
-  requesterName,
+  requesterIsTenant,
+  onDecline,
   onConfirm,
-  onDismiss,
-}: {
-  house: HouseRecord;
-  requesterName: string;
-  onConfirm: (tenancy: Tenancy) => Promise<void>;
-  onDismiss: () => void;
-}) {
+  ...shown
+}: AcceptSheetProps) {
+  return requesterIsTenant ? (
+    <TenantElsewhereSheet {...shown} onDecline={onDecline} />
+  ) : (
+    <TenancyDatesSheet {...shown} onConfirm={onConfirm} />
+  );
+}
+
+type SheetHeader = Pick<AcceptSheetProps, 'house' | 'requesterName' | 'onDismiss'>;
+
+function WhoAndWhere({ house, requesterName }: SheetHeader) {
+  return (
+    <>
+      <DetailText testID="accept-sheet-house">{house.houseName}</DetailText>
+      <DetailText testID="accept-sheet-requester">{requesterName}</DetailText>
+    </>
+  );
+}
+
+function TenantElsewhereSheet({
+  onDecline,
+  ...header
+}: SheetHeader & Pick<AcceptSheetProps, 'onDecline'>) {
+  const localizations = WKLocalizations.of();
+  return (
+    <OwnerSheet
+      testID="accept-sheet"
+      title={localizations.getText('899a20jz')}
+      actionName="decline"
+      actionText={localizations.getText('f1qr275h')}
+      onAction={onDecline}
+      onDismiss={header.onDismiss}
+    >
+      <WhoAndWhere {...header} />
+      <DetailText testID="accept-sheet-tenant-elsewhere">
+        {localizations.getText('owner.tenantElsewhere')}
+      </DetailText>
+    </OwnerSheet>
+  );
+}
+
+/** The start of the tenancy and the date the rent is paid until, filled with their defaults. */
+function TenancyDatesSheet({
+  onConfirm,
+  ...header
+}: SheetHeader & Pick<AcceptSheetProps, 'onConfirm'>) {
   const localizations = WKLocalizations.of();
   const [fields] = useState(() => {
-    const dates = defaultTenancyDates(house, getCurrentTimestamp());
+    const dates = defaultTenancyDates(header.house, getCurrentTimestamp());
     return {
       start: new TextController(dateText(dates.start)),
       paidUntil: new TextController(dateText(dates.paidUntil)),
     };
   });
-  const [errors, setErrors] = useState({ badStart: false, badEnd: false });
-  const dateError = localizations.getText('vh4dah48');
+  const [errors, setErrors] = useState<{
+    readonly start?: TenancyDateError;
+    readonly paidUntil?: TenancyDateError;
+  }>({});
+  const errorText = (error: TenancyDateError | undefined) =>
+    error === undefined ? undefined : localizations.getText(dateErrorKeys[error]);
 
   const confirm = () => {
     const typed = tenancyFromTexts(fields.start.text, fields.paidUntil.text);
-    setErrors({ badStart: typed.badStart, badEnd: typed.badEnd });
+    setErrors({ start: typed.startError, paidUntil: typed.paidUntilError });
     return typed.tenancy === undefined ? undefined : onConfirm(typed.tenancy);
   };
 
@@ -66,23 +136,22 @@ export function AcceptSheet({
       actionName="confirm"
       actionText={localizations.getText('njkp9gde')}
       onAction={confirm}
-      onDismiss={onDismiss}
+      onDismiss={header.onDismiss}
     >
-      <DetailText testID="accept-sheet-house">{house.houseName}</DetailText>
-      <DetailText testID="accept-sheet-requester">{requesterName}</DetailText>
+      <WhoAndWhere {...header} />
       <OwnerField
         testID="accept-sheet-start"
         label={localizations.getText('nb4y69ne')}
         controller={fields.start}
         keyboardType="numbers-and-punctuation"
-        error={errors.badStart ? dateError : undefined}
+        error={errorText(errors.start)}
       />
       <OwnerField
         testID="accept-sheet-paid-until"
         label={localizations.getText('d2gxjv3s')}
         controller={fields.paidUntil}
         keyboardType="numbers-and-punctuation"
-        error={errors.badEnd ? dateError : undefined}
+        error={errorText(errors.paidUntil)}
       />
     </OwnerSheet>
   );

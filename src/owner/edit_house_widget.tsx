@@ -24,6 +24,7 @@ import {
   houseFormValues,
   houseTextFields,
   houseUpdate,
+  type AmountError,
   type HouseAmountField,
   type HouseFlagField,
 } from './house_form';
@@ -34,6 +35,10 @@ export const houseSavedConfirmation = 'Nyumba imehifadhiwa!';
 
 const white = '#FFFFFF';
 const multiLine = new Set<string>(['description']);
+const amountErrorKeys: Readonly<Record<AmountError, string>> = {
+  notANumber: 'v8cefvwj',
+  outOfRange: 'owner.amountOutOfRange',
+};
 const numeric = new Set<string>([
   'malipo_kuanzia_miezi',
   'vyumba_kulala',
@@ -89,7 +94,7 @@ export function EditHouseWidget({ houseRef }: { houseRef?: DocumentReference }) 
 function HouseForm({ model, house }: { model: EditHouseModel; house: HouseRecord }) {
   const theme = WeaveKitTheme.of();
   const localizations = WKLocalizations.of();
-  const [invalid, setInvalid] = useState<readonly HouseAmountField[]>([]);
+  const [invalid, setInvalid] = useState<Partial<Record<HouseAmountField, AmountError>>>({});
   const [flags, setFlags] = useState(() => houseFormValues(house).flags);
 
   const setFlag = (field: HouseFlagField, value: boolean) =>
@@ -97,7 +102,7 @@ function HouseForm({ model, house }: { model: EditHouseModel; house: HouseRecord
 
   const save = async () => {
     const update = houseUpdate(model.values(flags));
-    setInvalid(update.ok ? [] : update.invalid);
+    setInvalid(update.ok ? {} : update.invalid);
     if (!update.ok) return;
     try {
       await activeStore().update(house.reference, update.data);
@@ -121,16 +126,19 @@ function HouseForm({ model, house }: { model: EditHouseModel; house: HouseRecord
           autoCapitalize="words"
         />
       ))}
-      {houseAmountFields.map(([field, key]) => (
-        <OwnerField
-          key={field}
-          testID={`edit-house-${field}`}
-          label={localizations.getText(key)}
-          controller={model.controller(field)}
-          keyboardType="number-pad"
-          error={invalid.includes(field) ? localizations.getText('v8cefvwj') : undefined}
-        />
-      ))}
+      {houseAmountFields.map(([field, key]) => {
+        const error = invalid[field];
+        return (
+          <OwnerField
+            key={field}
+            testID={`edit-house-${field}`}
+            label={localizations.getText(key)}
+            controller={model.controller(field)}
+            keyboardType="number-pad"
+            error={error === undefined ? undefined : localizations.getText(amountErrorKeys[error])}
+          />
+        );
+      })}
       {houseTextFields.slice(4).map(([field, key]) => (
         <OwnerField
           key={field}

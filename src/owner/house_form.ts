@@ -80,26 +80,44 @@ export function houseFormValues(house: HouseRecord): HouseFormValues {
   };
 }
 
-/** An amount as typed ("450,000", "450 000"), in shillings; undefined when it is none. */
-export function parseAmount(text: string): number | undefined {
-  const compact = text.replace(/[\s,]/g, '');
-  return /^\d+(\.\d+)?$/.test(compact) ? Number(compact) : undefined;
+/** The most a house may ask as rent or deposit, in shillings. */
+const largestAmount = 1_000_000_000;
+
+/** Why a typed amount is refused: it is no number, or one below 0 or above the largest. */
+export type AmountError = 'notANumber' | 'outOfRange';
+
+/**
+ * An amount as typed ("450,000", "450 000"), in shillings, or why it is refused. Digits alone
+ * can still be too many: 400 of them read as Infinity.
+ */
+export function readAmount(
+  text: string,
+): { readonly amount: number } | { readonly error: AmountError } {
+  const match = /^(-?)(\d+(?:\.\d+)?)$/.exec(text.replace(/[\s,]/g, ''));
+  if (match === null) return { error: 'notANumber' };
+  const [, sign, digits] = match;
+  const amount = Number(digits);
+  if (sign === '-' || !Number.isFinite(amount) || amount > largestAmount) {
+    return { error: 'outOfRange' };
+  }
+  return { amount };
 }
 
-/** The update the form's values make, or the amount fields that are not amounts. */
-export function houseUpdate(
-  values: HouseFormValues,
-):
+/** The update the form's values make, or why each refused amount is refused. */
+export function houseUpdate(values: HouseFormValues):
   | { readonly ok: true; readonly data: WriteData }
-  | { readonly ok: false; readonly invalid: readonly HouseAmountField[] } {
+  | {
+      readonly ok: false;
+      readonly invalid: Readonly<Partial<Record<HouseAmountField, AmountError>>>;
+    } {
   const data: Record<string, string | number | boolean> = {};
   for (const [field] of houseTextFields) data[field] = values.texts[field];
-  const invalid: HouseAmountField[] = [];
+  const invalid: Partial<Record<HouseAmountField, AmountError>> = {};
   for (const [field] of houseAmountFields) {
-    const amount = parseAmount(values.texts[field]);
-    if (amount === undefined) invalid.push(field);
-    else data[field] = amount;
+    const read = readAmount(values.texts[field]);
+    if ('error' in read) invalid[field] = read.error;
+    else data[field] = read.amount;
   }
   for (const [field] of houseFlagFields) data[field] = values.flags[field];
-  return invalid.length > 0 ? { ok: false, invalid } : { ok: true, data };
+  return Object.keys(invalid).length > 0 ? { ok: false, invalid } : { ok: true, data };
 }

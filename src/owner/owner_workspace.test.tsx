@@ -516,13 +516,14 @@ describe('the edit-house form', () => {
     en: 'The amount must be between 0 and 1,000,000,000',
   };
   it.each([
-    ['gharama_kodi', '1,000,000,001', outOfRange.sw, 'sw'],
-    ['dhamana_kiasi', '9'.repeat(400), outOfRange.en, 'en'],
-    ['gharama_kodi', '-450000', outOfRange.sw, 'sw'],
-    ['dhamana_kiasi', 'milioni', 'Andika kiasi kwa tarakimu tu', 'sw'],
+    ['a rent of a shilling over a billion', 'gharama_kodi', '1,000,000,001', outOfRange.sw, 'sw'],
+    // Number reads this many digits as Infinity.
+    ['a deposit of 400 digits', 'dhamana_kiasi', '9'.repeat(400), outOfRange.en, 'en'],
+    ['a negative rent', 'gharama_kodi', '-450000', outOfRange.sw, 'sw'],
+    ['a deposit in words', 'dhamana_kiasi', 'milioni', 'Andika kiasi kwa tarakimu tu', 'sw'],
   ] as const)(
-    'refuses %s typed as "%s" under that field and writes nothing',
-    async (field, typed, error, languageCode) => {
+    'refuses %s under that field and writes nothing',
+    async (_case, field, typed, error, languageCode) => {
       const bench = await openOwnerScreen('editHouse', {
         uid: 'juma',
         documents,
@@ -587,7 +588,8 @@ describe('the edit-house form', () => {
       'Nyumba ya Sinza Mori',
     );
     expect(screen.getByTestId('edit-house-gharama_kodi').props.defaultValue).toBe('500,000');
-    expect(screen.getByTestId('edit-house-generator').props.value).toBe(true);
+    // The switch as drawn: on.
+    expect(screen.getByTestId('edit-house-generator')).toHaveProp('on', true);
     await tap('edit-house-save');
     expect(await stored(bench, 'house/h1')).toMatchObject({
       house_name: 'Nyumba ya Sinza Mori',

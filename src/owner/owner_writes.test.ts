@@ -5,7 +5,7 @@ import { Timestamp } from '../backend/store/timestamp';
 import type { DocumentData } from '../backend/store/values';
 import { loadDocuments } from '../test_utils/signed_in_session';
 import { acceptedTitle, acceptWrites, declinedTitle, declineWrites } from './answers';
-import { houseFormValues, houseUpdate, ownerEditableHouseFields, parseAmount } from './house_form';
+import { houseFormValues, houseUpdate, ownerEditableHouseFields, readAmount } from './house_form';
 import { movedOutWrites } from './moved_out';
 import { requestContactAddresses } from './request_contact';
 import { houseRecord, noticeRecord } from './test_records';
@@ -226,26 +226,39 @@ describe('the edit-house form', () => {
     });
   });
 
-  it('takes amounts in digits only, and names the fields that are not', () => {
+  it('takes amounts in digits only, and names the fields that are not and why', () => {
     const values = houseFormValues(houseRecord('house/h1', stored));
     expect(
       houseUpdate({
         ...values,
         texts: { ...values.texts, gharama_kodi: 'laki tano', dhamana_kiasi: '' },
       }),
-    ).toEqual({ ok: false, invalid: ['gharama_kodi', 'dhamana_kiasi'] });
+    ).toEqual({ ok: false, invalid: { gharama_kodi: 'notANumber', dhamana_kiasi: 'notANumber' } });
+    expect(
+      houseUpdate({ ...values, texts: { ...values.texts, dhamana_kiasi: '1000000001' } }),
+    ).toEqual({ ok: false, invalid: { dhamana_kiasi: 'outOfRange' } });
   });
 
   it.each([
-    ['450000', 450000],
-    ['450,000', 450000],
-    [' 1 200 000 ', 1200000],
-    ['450000.5', 450000.5],
-    ['4,5.0.0', undefined],
-    ['-5', undefined],
-    ['', undefined],
-  ])('reads the amount "%s" as %s', (text, amount) => {
-    expect(parseAmount(text)).toBe(amount);
+    ['450000', { amount: 450000 }],
+    ['450,000', { amount: 450000 }],
+    [' 1 200 000 ', { amount: 1200000 }],
+    ['450000.5', { amount: 450000.5 }],
+    ['0', { amount: 0 }],
+    ['1,000,000,000', { amount: 1000000000 }],
+    ['1,000,000,001', { error: 'outOfRange' }],
+    ['1000000000.5', { error: 'outOfRange' }],
+    ['-5', { error: 'outOfRange' }],
+    ['-0', { error: 'outOfRange' }],
+    ['4,5.0.0', { error: 'notANumber' }],
+    ['1e6', { error: 'notANumber' }],
+    ['', { error: 'notANumber' }],
+  ])('reads the amount "%s" as %j', (text, read) => {
+    expect(readAmount(text)).toEqual(read);
+  });
+
+  it('refuses as too much an amount of so many digits that it reads as Infinity', () => {
+    expect(readAmount('9'.repeat(400))).toEqual({ error: 'outOfRange' });
   });
 });
 

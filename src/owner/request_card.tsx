@@ -138,7 +138,9 @@ export function RequestCard({
         <AcceptSheet
           house={shownHouse}
           requesterName={name}
+          requesterIsTenant={request.senderNimepanga}
           onConfirm={(tenancy) => acceptRequest(request, allRequests, tenancy, shownHouse, owner)}
+          onDecline={() => declineRequest(request, shownHouse, owner)}
           onDismiss={() => setAccepting(false)}
         />
       ) : null}

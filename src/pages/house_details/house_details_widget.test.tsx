@@ -327,6 +327,27 @@ describe('the contract button', () => {
   });
 });
 
+describe('the foot of the details', () => {
+  const alreadyLet = { sw: 'Nyumba hii imeshapangishwa', en: 'This house is already let' };
+  it.each([
+    ['a customer, an unlet house', 'asha', false, 'sw'],
+    ['a customer, a let house', 'asha', true, 'sw'],
+    ['a customer, a let house, in English', 'asha', true, 'en'],
+    ['its owner, an unlet house', 'juma', false, 'sw'],
+    ['its owner, a let house', 'juma', true, 'en'],
+  ] as const)('shows %s what stands there', async (_case, uid, imepangishwa, languageCode) => {
+    await showHouse({ ...sinza, imepangishwa }, { uid, languageCode });
+    const owner = uid === 'juma';
+    expect(screen.queryByTestId('house-request') !== null).toBe(!owner && !imepangishwa);
+    expect(screen.queryByTestId('house-request-sent')).toBeNull();
+    expect(screen.queryByTestId('house-already-let-text')?.props.children).toBe(
+      imepangishwa ? alreadyLet[languageCode] : undefined,
+    );
+    // The owner's own actions stand on his house in place of a request.
+    expect(screen.queryByTestId('owner-edit-house') !== null).toBe(owner);
+  });
+});
+
 describe('the rental request', () => {
   const newCount = () => WKAppState.instance.notificationNew.length;
 

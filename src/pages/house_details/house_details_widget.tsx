@@ -32,7 +32,7 @@ import { HouseActions } from './house_actions';
 import { OwnerContact } from './owner_contact';
 import { PhotoGrid } from './photo_grid';
 import { writeRentalRequest } from './rental_request';
-import { RentalRequestButton } from './rental_request_button';
+import { RentalRequestPlace } from './rental_request_place';
 import { SignedOutNotice } from './signed_out_notice';
 import { useLiveRecord } from './use_live_record';
 
@@ -130,6 +130,7 @@ function HouseDetailsBody({ house }: { house: HouseRecord }) {
         requester,
         requesterName: currentUserDisplayName,
         requesterPhone: currentUserDocument?.phoneNumber ?? '',
+        requesterIsTenant: currentUserDocument?.nimepanga ?? false,
         languageCode: localizations.languageCode,
       });
     } catch (error) {
@@ -228,7 +229,7 @@ function HouseDetailsBody({ house }: { house: HouseRecord }) {
           <Divider />
           {/* The house's own owner: a link that names another user shows nobody else. */}
           <OwnerContact ownerRef={house.userRef} houseName={house.houseName} />
-          <RentalRequestButton house={house} onRequest={requestToRent} />
+          <RentalRequestPlace house={house} onRequest={requestToRent} />
         </View>
       </ScrollView>
       {confirming ? (

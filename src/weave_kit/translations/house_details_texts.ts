@@ -19,6 +19,8 @@ export const houseDetailsTexts: TranslationGroup = {
   szorkwvx: { sw: 'Hakuna wanyama wa nyumbani', en: 'No pets' },
   '7uis8wp1': { sw: 'Mawasiliano ya Mmiliki', en: 'Owner Contact' },
   ksr7cf6c: { sw: 'Panga Nyumba Hii', en: 'Plan This House' },
+  // In place of the request button, to everyone, once the house is let.
+  'houseDetails.alreadyLet': { sw: 'Nyumba hii imeshapangishwa', en: 'This house is already let' },
   // Shown instead of the details when the address names no readable house.
   q8nh3vzt: {
     sw: 'Nyumba hii haipatikani. Huenda imeondolewa au kiungo si sahihi.',

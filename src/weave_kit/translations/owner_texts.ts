@@ -32,6 +32,15 @@ export const ownerTexts: TranslationGroup = {
     sw: 'Andika tarehe kama siku/mwezi/mwaka, mfano 1/2/2027',
     en: 'Write the date as day/month/year, for example 1/2/2027',
   },
+  'owner.paidUntilBeforeStart': {
+    sw: 'Tarehe ya kulipwa hadi iwe baada ya tarehe ya kuanza',
+    en: 'The paid-until date must be after the start date',
+  },
+  // In place of the dates, for a requester who still rents another house.
+  'owner.tenantElsewhere': {
+    sw: 'Mteja huyu bado ni mpangaji wa nyumba nyingine',
+    en: 'This customer is still the tenant of another house',
+  },
   '8aw92iok': { sw: 'Ghairi', en: 'Cancel' },
   // A repair request as the owner handles it.
   iz6reunm: { sw: 'Mpangaji', en: 'Tenant' },
@@ -72,6 +81,10 @@ export const ownerTexts: TranslationGroup = {
   gvh5rmpb: { sw: 'Inapatikana', en: 'Available' },
   qb7hhhwp: { sw: 'Huduma', en: 'Services' },
   v8cefvwj: { sw: 'Andika kiasi kwa tarakimu tu', en: 'Write the amount in digits only' },
+  'owner.amountOutOfRange': {
+    sw: 'Kiasi kiwe kati ya 0 na 1,000,000,000',
+    en: 'The amount must be between 0 and 1,000,000,000',
+  },
   n39v5zz7: { sw: 'Nyumba hii si yako.', en: 'This house is not yours.' },
   // Before the repairer and the repair date on a repair card of the owner's Home.
   w2k9fh6r: { sw: 'Mtengenezaji', en: 'Repairer' },

@@ -7,6 +7,9 @@ const allEntries: [string, TranslationEntry][] = translationGroups.flatMap((grou
   Object.entries(group),
 );
 const table = new Map<string, TranslationEntry>(allEntries);
+// The table's own keys are opaque; a key added for a text of our own says what it is.
+const opaqueKey = /^[a-z0-9]{8}$/;
+const namedKey = /^[a-z][a-zA-Z]*\.[a-z][a-zA-Z]*$/;
 
 describe('translation groups', () => {
   it('never repeat a key across groups', () => {
@@ -15,17 +18,25 @@ describe('translation groups', () => {
     expect(repeated).toEqual([]);
   });
 
-  it("hold exactly the 227 keys of the table, and those of the owner's workspace, the seekers and the screens' states", () => {
+  it("hold exactly the 227 keys of the table, and those of the owner's workspace, the seekers, the screens' states and the named texts of the screens", () => {
+    const ownGroups: readonly object[] = [ownerTexts, seekerTexts, screenStateTexts];
+    const namedInScreens = translationGroups
+      .filter((group) => !ownGroups.includes(group))
+      .flatMap((group) => Object.keys(group))
+      .filter((key) => namedKey.test(key));
     expect(table.size).toBe(
       227 +
         Object.keys(ownerTexts).length +
         Object.keys(seekerTexts).length +
-        Object.keys(screenStateTexts).length,
+        Object.keys(screenStateTexts).length +
+        namedInScreens.length,
     );
   });
 
-  it('use keys of eight lower-case letters or digits', () => {
-    const malformed = [...table.keys()].filter((key) => !/^[a-z0-9]{8}$/.test(key));
+  it('use keys of eight lower-case letters or digits, or names that say what the text is', () => {
+    const malformed = [...table.keys()].filter(
+      (key) => !opaqueKey.test(key) && !namedKey.test(key),
+    );
     expect(malformed).toEqual([]);
   });
 
