@@ -88,7 +88,7 @@ export type AmountError = 'notANumber' | 'outOfRange';
 
 /**
  * An amount as typed ("450,000", "450 000"), in shillings, or why it is refused. Digits alone
- * can still be too many: 400 of them read as Infinity.
+ * can still be too many: 400 of them read as Infinity, which is more than the largest too.
  */
 export function readAmount(
   text: string,
@@ -97,7 +97,7 @@ export function readAmount(
   if (match === null) return { error: 'notANumber' };
   const [, sign, digits] = match;
   const amount = Number(digits);
-  if (sign === '-' || !Number.isFinite(amount) || amount > largestAmount) {
+  if (sign === '-' || amount > largestAmount) {
     return { error: 'outOfRange' };
   }
   return { amount };
