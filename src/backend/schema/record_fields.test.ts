@@ -145,6 +145,7 @@ const tables: Record<string, RecordTable> = {
       ['house', 'house', 'reference'],
       ['phone_number', 'phoneNumber', 'text'],
       ['request', 'request', 'reference'],
+      ['sender_nimepanga', 'senderNimepanga', 'boolean'],
     ],
   },
   MaoniRecord: {

@@ -145,6 +145,27 @@ for (const [path, data] of [
 // A house Asha keeps to come back to.
 fixture.set('users/asha/saved/h1', { house: doc('house/h1'), saved: true, saved_at: when });
 
+// One tenant per house: Juma's h6 nobody has asked for, his h7 listed and let, his h8 stored
+// without its listing flag, and Fatuma's listed h9, asked for by Neema (Juma's tenant) and by
+// Baraka (a former tenant). Asha's request for h1 is her latest for it; Zawadi's latest for h3
+// was declined. Zawadi asks for the let h7 too.
+for (const [path, data] of [
+  ['house/h6', { house_name: 'Kinondoni', malipo: true, imepangishwa: false, userRef: juma }],
+  ['house/h7', { house_name: 'Upanga', malipo: true, imepangishwa: true, userRef: juma }],
+  ['house/h8', { house_name: 'Tegeta', imepangishwa: false, userRef: juma }],
+  ['house/h9', { house_name: 'Sakina', malipo: true, imepangishwa: false, userRef: fatuma }],
+  ['users/neema/notifica/askH9', askFrom(neema, 'Mpya', 'house/h9', fatuma)],
+  ['users/baraka/notifica/askH9', askFrom(baraka, 'Mpya', 'house/h9', fatuma)],
+  ['users/zawadi/notifica/askH7', askFrom(zawadi, 'Mpya', 'house/h7')],
+  ['users/asha/house_requests/h1', { request: askH1 }],
+  ['users/zawadi/notifica/declinedH3', askFrom(zawadi, 'Imekataliwa', 'house/h3', juma)],
+  ['users/zawadi/house_requests/h3', { request: doc('users/zawadi/notifica/declinedH3') }],
+  // Repairs whose stored status is no step, one named as an object's own property.
+  ['mantainance/r2', { name: 'Umeme', sender: neema, receiver: juma, status: 'constructor' }],
+] as const) {
+  fixture.set(path, data);
+}
+
 /** A time relative to when a case runs: the rules take a written time only near the current one. */
 class FromNow {
   constructor(readonly minutes: number) {}
@@ -197,7 +218,7 @@ const firstSignIn = (uid: string) => ({
   created_time: now,
   phone_number: '+255 2',
 });
-/** A rental request's notice from Asha about Juma's house h1, to Juma unless said. */
+/** A rental request's notice from Asha about Juma's house h6, to Juma unless said. */
 const notice = (fields: WriteData = {}) => ({
   name: 'Kuna Maombi ya kupanga',
   description: 'Asha anaomba kupanga',
@@ -205,10 +226,41 @@ const notice = (fields: WriteData = {}) => ({
   status: 'Mpya',
   time: now,
   receiver: juma,
-  house: doc('house/h1'),
+  house: doc('house/h6'),
   phone_number: '+255 713 400 500',
+  sender_nimepanga: false,
   ...fields,
 });
+
+/**
+ * A rental request as the details screen sends it, in one batch: the requester's own notice,
+ * the notice to the owner (with the fields given), and that notice kept as the requester's
+ * latest request for the house (h6 unless said).
+ */
+const rentalRequestBatch = (
+  fields: WriteData = {},
+  { from = 'asha', houseId = 'h6' }: { from?: string; houseId?: string } = {},
+): { readonly batch: readonly BatchStep[] } => {
+  const sent = `users/${from}/notifica/ask`;
+  const sender = doc(`users/${from}`);
+  return {
+    batch: [
+      {
+        set: `users/${from}/notifica/mine`,
+        data: {
+          name: 'Maombi ya Kupanga yametumwa',
+          sender,
+          receiver: sender,
+          status: 'Mpya',
+          time: now,
+          house: doc(`house/${houseId}`),
+        },
+      },
+      { set: sent, data: notice({ sender, house: doc(`house/${houseId}`), ...fields }) },
+      { set: `users/${from}/house_requests/${houseId}`, data: { request: doc(sent) } },
+    ],
+  };
+};
 const feedback = (fields: WriteData = {}) => ({
   muda_uliokaa: '5',
   maelezo: 'Nzuri',
@@ -373,19 +425,22 @@ const edges: readonly RulesCase[] = [
   [
     'a notice with the longest title and body',
     'asha',
-    { set: 'users/asha/notifica/long', data: notice({ name: text(500), description: text(5000) }) },
+    rentalRequestBatch({ name: text(500), description: text(5000) }),
     true,
   ],
   [
     'a notice from a clock four minutes behind',
     'asha',
-    { set: 'users/asha/notifica/late', data: notice({ time: minutesFromNow(-4) }) },
+    rentalRequestBatch({ time: minutesFromNow(-4) }),
     true,
   ],
   [
     'a notice to the sender, naming no house',
     'asha',
-    { set: 'users/asha/notifica/own', data: notice({ receiver: asha, house: undefined }) },
+    {
+      set: 'users/asha/notifica/own',
+      data: notice({ receiver: asha, house: undefined, sender_nimepanga: undefined }),
+    },
     true,
   ],
   [
@@ -489,12 +544,7 @@ const denials: readonly RulesCase[] = [
     { set: 'users/juma/notifica/x', data: notice() },
     false,
   ],
-  [
-    'a notification with a forged sender',
-    'asha',
-    { set: 'users/asha/notifica/x', data: notice({ sender: neema }) },
-    false,
-  ],
+  ['a notification with a forged sender', 'asha', rentalRequestBatch({ sender: neema }), false],
   [
     'a notification marked read by its sender',
     'asha',
@@ -580,7 +630,8 @@ const denials: readonly RulesCase[] = [
 ];
 
 const set = (path: string, data: WriteData): Operation => ({ set: path, data });
-const newNotice = (fields: WriteData) => set('users/asha/notifica/x', notice(fields));
+/** Asha's request for h6 with the fields of its notice to the owner given. */
+const newNotice = (fields: WriteData) => rentalRequestBatch(fields);
 
 /** Checks of what a write says, not only of which fields it has. */
 const valueDenials: readonly RulesCase[] = [
@@ -919,6 +970,329 @@ const ownerWorkspace: readonly RulesCase[] = [
   ],
 ];
 
+// ---- One tenant per house, bounded requests, amounts and reads ----
+
+/** Fatuma's answer to a request for her house. */
+const fatumasAnswer = (fields: WriteData) => ({
+  ...answer({ sender: fatuma, ...fields }),
+  set: 'users/fatuma/notifica/answer',
+});
+
+/** Fatuma accepts the request at path, from the requester, for her house h9, in one batch. */
+const acceptanceByFatuma = (path: string, requester: string, fields: WriteData = {}) => [
+  { update: path, data: { status: 'Imekubaliwa' } },
+  {
+    update: `users/${requester}`,
+    data: {
+      booking: doc('house/h9'),
+      entry_Date: when,
+      expire_date: when,
+      houserOwnerRef: fatuma,
+      nimepanga: true,
+      tenancy_request: doc(path),
+      ...fields,
+    },
+  },
+  { update: 'house/h9', data: { imepangishwa: true, inapatikana: false } },
+  fatumasAnswer({
+    receiver: doc(`users/${requester}`),
+    house: doc('house/h9'),
+    request: doc(path),
+  }),
+];
+const zawadiAsksForH7 = doc('users/zawadi/notifica/askH7');
+const day = 86400;
+
+const oneTenantPerHouse: readonly RulesCase[] = [
+  // Requests: for a listed house that is not let, from someone else than its owner.
+  ['a rental request for a listed house', 'asha', rentalRequestBatch(), true],
+  ['a rental request for a let house', 'asha', rentalRequestBatch({}, { houseId: 'h7' }), false],
+  [
+    'a rental request for an unlisted house',
+    'asha',
+    rentalRequestBatch({ receiver: fatuma }, { houseId: 'h5' }),
+    false,
+  ],
+  [
+    'a rental request for a house stored without its listing flag',
+    'asha',
+    rentalRequestBatch({}, { houseId: 'h8' }),
+    false,
+  ],
+  [
+    "an owner's rental request for his own house",
+    'juma',
+    rentalRequestBatch({ receiver: juma, phone_number: '+255 1' }, { from: 'juma' }),
+    false,
+  ],
+  [
+    'an owner tells himself of his own house',
+    'juma',
+    set('users/juma/notifica/own', {
+      name: 'Nyumba yangu',
+      sender: juma,
+      receiver: juma,
+      status: 'Mpya',
+      time: now,
+      house: doc('house/h6'),
+    }),
+    false,
+  ],
+  [
+    'a rental request from a tenant, saying so',
+    'neema',
+    rentalRequestBatch(
+      { receiver: fatuma, phone_number: '+255 765 998 120', sender_nimepanga: true },
+      { from: 'neema', houseId: 'h9' },
+    ),
+    true,
+  ],
+  [
+    'a rental request from a tenant, saying he is none',
+    'neema',
+    rentalRequestBatch(
+      { receiver: fatuma, phone_number: '+255 765 998 120' },
+      { from: 'neema', houseId: 'h9' },
+    ),
+    false,
+  ],
+  [
+    'a rental request saying its sender is a tenant, from none',
+    'asha',
+    rentalRequestBatch({ sender_nimepanga: true }),
+    false,
+  ],
+  [
+    'a rental request without saying whether its sender is a tenant',
+    'asha',
+    rentalRequestBatch({ sender_nimepanga: undefined }),
+    false,
+  ],
+  // At most one open request per customer and house; many houses stay allowed.
+  [
+    'a second rental request while the first is open',
+    'asha',
+    rentalRequestBatch({}, { houseId: 'h1' }),
+    false,
+  ],
+  [
+    'a rental request for another house while one is open',
+    'asha',
+    rentalRequestBatch({ receiver: undefined, house: doc('house/h3') }, { houseId: 'h3' }),
+    true,
+  ],
+  [
+    'a rental request again once the first was declined',
+    'zawadi',
+    rentalRequestBatch(
+      { receiver: undefined, phone_number: undefined },
+      { from: 'zawadi', houseId: 'h3' },
+    ),
+    true,
+  ],
+  [
+    'a rental request not kept as the latest for its house',
+    'asha',
+    { batch: rentalRequestBatch().batch.slice(0, 2) },
+    false,
+  ],
+  [
+    'a rental request kept as the latest for another house',
+    'asha',
+    {
+      batch: [
+        ...rentalRequestBatch().batch.slice(0, 2),
+        { set: 'users/asha/house_requests/h3', data: { request: doc('users/asha/notifica/ask') } },
+      ],
+    },
+    false,
+  ],
+  [
+    'the latest request moved to an answered one',
+    'asha',
+    set('users/asha/house_requests/h1', { request: doc('users/asha/notifica/declined') }),
+    false,
+  ],
+  [
+    'the latest request moved to a notice to oneself',
+    'asha',
+    {
+      batch: [
+        set(
+          'users/asha/notifica/me',
+          notice({ receiver: asha, house: undefined, sender_nimepanga: undefined }),
+        ),
+        set('users/asha/house_requests/h6', { request: doc('users/asha/notifica/me') }),
+      ] as BatchStep[],
+    },
+    false,
+  ],
+  [
+    "a latest request kept under another user's document",
+    'asha',
+    set('users/zawadi/house_requests/h6', { request: doc('users/asha/notifica/ask') }),
+    false,
+  ],
+  ['my latest request for a house', 'asha', { get: 'users/asha/house_requests/h1' }, true],
+  ["another user's latest request", 'juma', { get: 'users/asha/house_requests/h1' }, false],
+  // Only an answer names a request, and only the one it answers.
+  ['a rental request naming a request', 'asha', newNotice({ request: askH1 }), false],
+  [
+    'a rental request whose request is a long text',
+    'asha',
+    newNotice({ request: text(20000) }),
+    false,
+  ],
+  [
+    'a notice to oneself naming a request',
+    'asha',
+    set(
+      'users/asha/notifica/me',
+      notice({ receiver: asha, house: undefined, sender_nimepanga: undefined, request: askH1 }),
+    ),
+    false,
+  ],
+  [
+    'an answer naming a text for its request',
+    'juma',
+    { batch: [declined, answer({ request: text(20000) })] },
+    false,
+  ],
+  // Acceptances: into a house that is not let, of a requester who is no tenant now.
+  [
+    'an acceptance into a house that is let',
+    'juma',
+    {
+      batch: [
+        { update: zawadiAsksForH7.path, data: { status: 'Imekubaliwa' } },
+        {
+          update: 'users/zawadi',
+          data: {
+            booking: doc('house/h7'),
+            entry_Date: when,
+            expire_date: when,
+            houserOwnerRef: juma,
+            nimepanga: true,
+            tenancy_request: zawadiAsksForH7,
+          },
+        },
+        { update: 'house/h7', data: { inapatikana: false } },
+        answer({ receiver: zawadi, house: doc('house/h7'), request: zawadiAsksForH7 }),
+      ],
+    },
+    false,
+  ],
+  [
+    'a request for a let house declined',
+    'juma',
+    {
+      batch: [
+        { update: zawadiAsksForH7.path, data: { status: 'Imekataliwa' } },
+        answer({ receiver: zawadi, house: doc('house/h7'), request: zawadiAsksForH7 }),
+      ],
+    },
+    true,
+  ],
+  [
+    "an acceptance of another landlord's tenant",
+    'fatuma',
+    { batch: acceptanceByFatuma('users/neema/notifica/askH9', 'neema') },
+    false,
+  ],
+  [
+    'an acceptance of a former tenant',
+    'fatuma',
+    { batch: acceptanceByFatuma('users/baraka/notifica/askH9', 'baraka') },
+    true,
+  ],
+  [
+    "a tenant's request declined by the owner he asked",
+    'fatuma',
+    {
+      batch: [
+        { update: 'users/neema/notifica/askH9', data: { status: 'Imekataliwa' } },
+        fatumasAnswer({
+          receiver: neema,
+          house: doc('house/h9'),
+          request: doc('users/neema/notifica/askH9'),
+        }),
+      ],
+    },
+    true,
+  ],
+  ...(
+    [
+      ['the rent paid until the day the tenancy starts', when, true],
+      ['the rent paid until a second before it starts', new Timestamp(when.seconds - 1, 0), false],
+      ['the rent paid until a day before it starts', new Timestamp(when.seconds - day, 0), false],
+    ] as const
+  ).map(([what, paidUntil, allowed]): RulesCase => [
+    `an acceptance with ${what}`,
+    'fatuma',
+    {
+      batch: acceptanceByFatuma('users/baraka/notifica/askH9', 'baraka', {
+        expire_date: paidUntil,
+      }),
+    },
+    allowed,
+  ]),
+  // Unlisted houses: their owner and their tenant now, no one else.
+  ['a former tenant reads the unlisted house he rented', 'baraka', { get: 'house/h2' }, false],
+  ['a stranger reads a house stored without its listing flag', 'asha', { get: 'house/h8' }, false],
+  ['the owner reads his house stored without its listing flag', 'juma', { get: 'house/h8' }, true],
+  // Amounts: finite shillings from 0 to a billion.
+  ...(
+    [
+      ['a rent of nothing', { gharama_kodi: 0 }, true],
+      ['a rent of a billion', { gharama_kodi: 1_000_000_000 }, true],
+      ['a rent of a billion and one', { gharama_kodi: 1_000_000_001 }, false],
+      ['an infinite rent', { gharama_kodi: Infinity }, false],
+      ['a rent that is no number', { gharama_kodi: NaN }, false],
+      ['an infinite deposit', { dhamana_kiasi: Infinity }, false],
+      ['a deposit of a billion and a half', { dhamana_kiasi: 1.5e9 }, false],
+    ] as const
+  ).map(([what, data, allowed]): RulesCase => [
+    `the owner's house with ${what}`,
+    'juma',
+    { update: 'house/h2', data },
+    allowed,
+  ]),
+  // Repair steps are the table's own entries, whatever the stored status.
+  [
+    'a repair stored with the status "constructor" moved on',
+    'juma',
+    { update: 'mantainance/r2', data: { status: 'Imepokelewa' } },
+    true,
+  ],
+  [
+    'a repair given the status "constructor"',
+    'juma',
+    { update: 'mantainance/r1', data: { status: 'constructor' } },
+    false,
+  ],
+  [
+    'a repair given a field named "constructor"',
+    'juma',
+    { update: 'mantainance/r1', data: { constructor: 'x' } },
+    false,
+  ],
+  [
+    "the owner changes only a repair's repairer at the same status",
+    'juma',
+    {
+      update: 'mantainance/r1',
+      data: { mtengenezaji: 'Hamisi Fundi', namba_ya_simu: '+255 715 300 411', tarehe: when },
+    },
+    true,
+  ],
+  [
+    'a profile changed with a field named "constructor"',
+    'asha',
+    { update: 'users/asha', data: { constructor: 'x' } },
+    false,
+  ],
+];
+
 /** The app never signs in anonymously: such an account is nobody (the embedded one has none). */
 const anonymous: readonly RulesCase[] = [
   ['a listed house read anonymously', { anonymous: 'ghost' }, { get: 'house/h1' }, false],
@@ -986,6 +1360,7 @@ const rentalRequest = (housePath: string) => async () =>
     requester: currentUserReference ?? asha,
     requesterName: currentUserDisplayName,
     requesterPhone: currentUserDocument?.phoneNumber ?? '',
+    requesterIsTenant: currentUserDocument?.nimepanga ?? false,
     languageCode: 'sw',
   });
 
@@ -1032,22 +1407,36 @@ const screenActions: readonly ScreenAction[] = [
     'a rental request',
     'asha',
     'before',
-    rentalRequest('house/h1'),
-    ['get allowed', 'set allowed', 'set allowed'],
+    rentalRequest('house/h6'),
+    ['get allowed', 'batch allowed'],
   ],
   [
     'a rental request for a house without owner',
     'asha',
     'before',
     rentalRequest('house/h3'),
-    ['get allowed', 'set allowed', 'set allowed'],
+    ['get allowed', 'batch allowed'],
   ],
   [
     'a rental request from a user without a phone number',
     'zawadi',
     'before',
+    rentalRequest('house/h6'),
+    ['get allowed', 'batch allowed'],
+  ],
+  [
+    'a rental request from a tenant',
+    'neema',
+    'before',
+    rentalRequest('house/h9'),
+    ['get allowed', 'batch allowed'],
+  ],
+  [
+    'a second rental request while the first is open',
+    'asha',
+    'before',
     rentalRequest('house/h1'),
-    ['get allowed', 'set allowed', 'set allowed'],
+    ['get allowed', 'batch denied', expect.stringMatching(/^threw \[permission-denied\]/)],
   ],
   [
     'the receiver opens a notification',
@@ -1384,6 +1773,7 @@ describe.each([
   ['what nobody may do', denials],
   ['what no write may say', valueDenials],
   ["the owner's workspace", ownerWorkspace],
+  ['one tenant per house, and what a request and an amount may be', oneTenantPerHouse],
 ])('access rules: %s', (_title, cases) => {
   it.each(cases)('%s', async (_name, who, operation, expected) => {
     if (who !== null && typeof who !== 'string') throw new Error('anonymous cases run apart');
@@ -1440,7 +1830,7 @@ describe('access rules: live listeners when another user signs in', () => {
       (error) => heard.push(`document ${error.code}`),
     );
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(heard.sort()).toEqual(['document Asha', 'houses 2', 'mine 1']);
+    expect(heard.sort()).toEqual(['document Asha', 'houses 5', 'mine 1']);
 
     heard.length = 0;
     store.setSignedInUid('juma');
@@ -1450,11 +1840,11 @@ describe('access rules: live listeners when another user signs in', () => {
     // Nothing more reaches the refused listeners; the allowed one goes on.
     heard.length = 0;
     await operator.set(doc('users/juma/notifica/n'), { sender: juma, receiver: asha });
-    await operator.set(doc('house/h4'), { malipo: true });
+    await operator.set(doc('house/h10'), { malipo: true });
     store.setSignedInUid('asha');
     await store.update(asha, { display_name: 'Asha M.' });
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(heard).toEqual(['houses 3']);
+    expect(heard).toEqual(['houses 6']);
   });
 });
 

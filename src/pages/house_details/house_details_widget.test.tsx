@@ -382,6 +382,7 @@ describe('the rental request', () => {
             time: requestTime,
             house: doc('house/sinza'),
             phone_number: '+255 713 400 500',
+            sender_nimepanga: false,
           },
         ]),
       );
@@ -449,17 +450,16 @@ describe('the rental request', () => {
   });
 
   it.each([
-    ["the requester's own notice", 'Maombi ya Kupanga yametumwa', []],
-    ["the owner's notice", 'Kuna Maombi ya kupanga', ['Maombi ya Kupanga yametumwa']],
+    ["the requester's own notice", 'Maombi ya Kupanga yametumwa'],
+    ["the owner's notice", 'Kuna Maombi ya kupanga'],
   ])(
-    'stops when %s cannot be written: what was written stays, the error shows, no dialog',
-    async (_which, refusedName, kept) => {
+    'stops when %s cannot be written: nothing of the request is kept, the error shows, no dialog',
+    async (_which, refusedName) => {
       const refuse: AccessPolicy = (request) =>
         !(request.operation === 'create' && request.incoming.name === refusedName);
       await showHouse(sinza, { policy: refuse });
       await tap('house-request');
-      const stored = await storedNotifications('asha');
-      expect(stored.map((notification) => notification.name)).toEqual(kept);
+      expect(await storedNotifications('asha')).toEqual([]);
       expect(snackBarTexts()).toEqual([
         expect.stringMatching(
           /^Error: Missing or insufficient permissions: create users\/asha\/notifica\//,
@@ -485,6 +485,7 @@ describe('the rental request', () => {
       'name',
       'phone_number',
       'sender',
+      'sender_nimepanga',
       'status',
       'time',
     ]);

@@ -2,6 +2,7 @@ import type { HouseRecord } from '../../backend/schema/house_record';
 import { createNotificaRecordData, NotificaRecord } from '../../backend/schema/notifica_record';
 import type { FieldMap } from '../../backend/schema/util/firestore_util';
 import { activeStore } from '../../backend/store/active_store';
+import type { BatchWrite } from '../../backend/store/document_store';
 import type { DocumentReference } from '../../backend/store/references';
 import { dateTimeFormat } from '../../weave_kit/util/date_time_format';
 import { getCurrentTimestamp } from '../../weave_kit/util/timestamp';
@@ -13,6 +14,8 @@ export type RentalRequest = {
   readonly requesterName: string;
   /** The phone number on the requester's own document ("" when none), for the owner to call. */
   readonly requesterPhone: string;
+  /** Whether the requester is the tenant of a house now, as his own document says. */
+  readonly requesterIsTenant: boolean;
   readonly languageCode: string;
 };
 
@@ -45,21 +48,41 @@ export function ownerNotification(request: RentalRequest, now: Date): FieldMap {
     time: now,
     house: request.house.reference,
     phoneNumber: request.requesterPhone,
+    senderNimepanga: request.requesterIsTenant,
   });
 }
 
+/** Where the requester's latest request for the house is kept: one open request per house. */
+export function latestRequestReference(
+  requester: DocumentReference,
+  house: DocumentReference,
+): DocumentReference {
+  return requester.collection('house_requests').doc(house.id);
+}
+
 /**
- * Writes the two notifications, both under the requester's own document, one after the other.
- * A failed write is passed on and the later one is not made.
+ * The two notifications, both under the requester's own document, and the owner's one kept as
+ * the requester's latest request for the house: all in one batch, so a request is sent whole
+ * or not at all, and refused while his earlier one for the house is open.
  */
+export function rentalRequestWrites(request: RentalRequest, now: Date): BatchWrite[] {
+  const toOwner = NotificaRecord.createDoc(request.requester);
+  return [
+    {
+      kind: 'set',
+      ref: NotificaRecord.createDoc(request.requester),
+      data: requesterNotification(request, now),
+    },
+    { kind: 'set', ref: toOwner, data: ownerNotification(request, now) },
+    {
+      kind: 'set',
+      ref: latestRequestReference(request.requester, request.house.reference),
+      data: { request: toOwner },
+    },
+  ];
+}
+
+/** Sends the request; a failed write is passed on and nothing of it is kept. */
 export async function writeRentalRequest(request: RentalRequest): Promise<void> {
-  const store = activeStore();
-  await store.set(
-    NotificaRecord.createDoc(request.requester),
-    requesterNotification(request, getCurrentTimestamp()),
-  );
-  await store.set(
-    NotificaRecord.createDoc(request.requester),
-    ownerNotification(request, getCurrentTimestamp()),
-  );
+  await activeStore().runBatch(rentalRequestWrites(request, getCurrentTimestamp()));
 }

@@ -16,6 +16,9 @@ export const textLimits = {
   address: 2048,
 } as const;
 
+/** The most shillings a stored amount may be. */
+export const amountLimit = 1_000_000_000;
+
 /** How far a time the device calls its current time may be from the store's clock. */
 export const clockToleranceMs = 5 * 60 * 1000;
 

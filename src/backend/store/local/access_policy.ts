@@ -2,6 +2,7 @@ import type { Query } from '../query';
 import { DocumentReference } from '../references';
 import type { DocumentData, StoreValue } from '../values';
 import {
+  amountLimit,
   isAddress,
   isDocumentOf,
   isNow,
@@ -84,6 +85,7 @@ const noticeFields = new Set([
   'house',
   'phone_number',
   'request',
+  'sender_nimepanga',
 ]);
 const maoniFields = new Set([
   'muda_uliokaa',
@@ -105,6 +107,7 @@ const mantainanceFields = new Set([
 ]);
 
 const savedHouseFields = new Set(['house', 'saved', 'saved_at']);
+const latestRequestFields = new Set(['request']);
 
 /** A stored document's fields, or those a query's equality filters fix. */
 type Fields = Readonly<Record<string, StoreValue | undefined>>;
@@ -145,22 +148,30 @@ function toMyLandlord(incoming: DocumentData, field: string, reader: Reader): bo
   return house !== undefined && sameValue(incoming[field] ?? null, house.userRef ?? null);
 }
 
+/** The reader is the house's tenant now; a former tenant keeps his booking, not the flag. */
 function isMyBookedHouse(houseId: string | undefined, reader: Reader): boolean {
-  const booking = myDocument(reader)?.booking;
-  return booking instanceof DocumentReference && booking.path === `house/${houseId}`;
+  const mine = myDocument(reader);
+  const booking = mine?.booking;
+  return (
+    mine?.nimepanga === true &&
+    booking instanceof DocumentReference &&
+    booking.path === `house/${houseId}`
+  );
 }
 
 /** Each profile field among keys is typed and bounded. */
+const profileFieldChecks = new Map<string, (value: StoreValue | undefined) => boolean>([
+  ['email', (value) => textOfAtMost(value, textLimits.name)],
+  ['display_name', (value) => textOfAtMost(value, textLimits.name)],
+  ['phone_number', (value) => textOfAtMost(value, textLimits.phone)],
+  ['photo_url', isAddress],
+  ['customer', (value) => typeof value === 'boolean'],
+  ['houseOwner', (value) => typeof value === 'boolean'],
+]);
+
+/** Each profile field among keys is typed and bounded. */
 function profileFieldsValid(data: DocumentData, keys: readonly string[]): boolean {
-  const checks: Readonly<Record<string, (value: StoreValue | undefined) => boolean>> = {
-    email: (value) => textOfAtMost(value, textLimits.name),
-    display_name: (value) => textOfAtMost(value, textLimits.name),
-    phone_number: (value) => textOfAtMost(value, textLimits.phone),
-    photo_url: isAddress,
-    customer: (value) => typeof value === 'boolean',
-    houseOwner: (value) => typeof value === 'boolean',
-  };
-  return keys.every((key) => checks[key]?.(data[key]) ?? true);
+  return keys.every((key) => profileFieldChecks.get(key)?.(data[key]) ?? true);
 }
 
 /** Kept as it was, or set from unset (absent or false) to true while the other role is not set. */
@@ -195,16 +206,87 @@ function newNoticeValid(data: DocumentData, reader: Reader): boolean {
   );
 }
 
-/** To the owner of the house the notice names (no receiver for a house without owner). */
-function addressedToTheHouseOwner(data: DocumentData, reader: Reader): boolean {
-  const house = data.house;
-  const stored = house instanceof DocumentReference ? reader.get(house.path) : undefined;
-  return stored !== undefined && sameValue(data.receiver ?? null, stored.userRef ?? null);
+/** The stored house a notice names; undefined when it names none, or one that does not exist. */
+function houseNamed(data: DocumentData | undefined, reader: Reader): DocumentData | undefined {
+  const house = data?.house;
+  return house instanceof DocumentReference ? reader.get(house.path) : undefined;
+}
+
+/** To the reader, about no house of the reader's own: an owner does not ask for his house. */
+function addressedToMe(data: DocumentData, reader: Reader): boolean {
+  return (
+    names(data, 'receiver', reader) &&
+    (!('house' in data) ||
+      (houseNamed(data, reader) !== undefined &&
+        !names(houseNamed(data, reader), 'userRef', reader)))
+  );
+}
+
+/** users/{uid}/house_requests/{houseId}: the latest rental request the user sent for a house. */
+const latestRequestPath = (uid: string, houseId: string) =>
+  `users/${uid}/house_requests/${houseId}`;
+
+/**
+ * A rental request: to the owner of the house the notice names (no receiver for a house without
+ * owner), for a listed house that is not let and not the reader's, saying whether the reader is
+ * a tenant now, and recorded as the reader's latest request for the house in the same write
+ * (which is refused while the one before is open).
+ */
+function rentalRequestToTheHouseOwner(
+  path: string,
+  data: DocumentData,
+  reader: Reader,
+  getAfter: DocumentLookup,
+): boolean {
+  const house = houseNamed(data, reader);
+  const { house: houseReference } = data;
+  if (house === undefined || !(houseReference instanceof DocumentReference)) return false;
+  const latest = getAfter(latestRequestPath(reader.uid, houseReference.id))?.request;
+  return (
+    sameValue(data.receiver ?? null, house.userRef ?? null) &&
+    !names(house, 'userRef', reader) &&
+    house.malipo === true &&
+    house.imepangishwa !== true &&
+    data.sender_nimepanga === (myDocument(reader)?.nimepanga === true) &&
+    latest instanceof DocumentReference &&
+    latest.path === path
+  );
 }
 
 // ---- The owner's answers, tenancies, houses and repairs (the rules' block of the same name) ----
 
 const openRequestStatuses: ReadonlySet<StoreValue | undefined> = new Set(['Mpya', 'Imesomwa']);
+
+/**
+ * The user's latest request for the house: a notice of his own made in this write, for that
+ * house and not to himself, replacing one that is answered.
+ */
+function latestRequestValid(
+  segments: readonly string[],
+  resource: DocumentData | undefined,
+  incoming: DocumentData,
+  reader: Reader,
+  getAfter: DocumentLookup,
+): boolean {
+  const [, uid, , houseId] = segments;
+  const { request } = incoming;
+  if (uid !== reader.uid || !onlyFields(incoming, latestRequestFields) || !isNotice(request)) {
+    return false;
+  }
+  const made = getAfter(request.path);
+  const before = resource?.request;
+  return (
+    request.path.split('/')[1] === uid &&
+    reader.get(request.path) === undefined &&
+    made !== undefined &&
+    sameValue(made.house ?? null, new DocumentReference(`house/${houseId}`)) &&
+    !names(made, 'receiver', reader) &&
+    (resource === undefined ||
+      (before instanceof DocumentReference &&
+        reader.get(before.path) !== undefined &&
+        !openRequestStatuses.has(reader.get(before.path)?.status)))
+  );
+}
 const answeredStatuses: ReadonlySet<StoreValue | undefined> = new Set([
   'Imekubaliwa',
   'Imekataliwa',
@@ -281,25 +363,30 @@ const tenancyFields = new Set([
 
 /**
  * Made by the owner of the booked house, for the user who asked him for it, in the write that
- * accepts the request.
+ * accepts the request: one tenant per house, one landlord per tenant, and the rent paid until no
+ * earlier than the tenancy starts.
  */
 function tenancyFromMyAcceptance(
   uid: string | undefined,
+  resource: DocumentData,
   incoming: DocumentData,
   changed: readonly string[],
   reader: Reader,
   getAfter: DocumentLookup,
 ): boolean {
-  const { booking, tenancy_request: asked } = incoming;
+  const { booking, tenancy_request: asked, entry_Date: start, expire_date: paidUntil } = incoming;
   if (!isDocumentOf(booking, 'house') || !isNotice(asked)) return false;
+  if (!(start instanceof Timestamp) || !(paidUntil instanceof Timestamp)) return false;
   const request = reader.get(asked.path);
+  const house = reader.get(booking.path);
   return (
     changed.every((field) => tenancyFields.has(field)) &&
+    resource.nimepanga !== true &&
     names(incoming, 'houserOwnerRef', reader) &&
     incoming.nimepanga === true &&
-    incoming.entry_Date instanceof Timestamp &&
-    incoming.expire_date instanceof Timestamp &&
-    names(reader.get(booking.path), 'userRef', reader) &&
+    paidUntil.toMillis() >= start.toMillis() &&
+    names(house, 'userRef', reader) &&
+    house?.imepangishwa !== true &&
     openRequestToMe(request, reader) &&
     sameValue(request?.sender ?? null, new DocumentReference(`users/${uid}`)) &&
     sameValue(request?.house ?? null, booking) &&
@@ -325,20 +412,24 @@ function tenancyEndedByMe(
 }
 
 /** The house's texts a seeker reads, and their bounds. */
-const houseTextLimits: Readonly<Record<string, number>> = {
-  house_name: textLimits.title,
-  mkoa: textLimits.title,
-  kijiji: textLimits.title,
-  post_code: textLimits.title,
-  malipo_kuanzia_miezi: textLimits.title,
-  vyumba_kulala: textLimits.title,
-  vyumba_kuoga: textLimits.title,
-  sebure_ngapi: textLimits.title,
-  ukubwa_mraba: textLimits.title,
-  kuegesha_gari: textLimits.title,
-  description: textLimits.body,
-};
+const houseTextLimits: ReadonlyMap<string, number> = new Map([
+  ['house_name', textLimits.title],
+  ['mkoa', textLimits.title],
+  ['kijiji', textLimits.title],
+  ['post_code', textLimits.title],
+  ['malipo_kuanzia_miezi', textLimits.title],
+  ['vyumba_kulala', textLimits.title],
+  ['vyumba_kuoga', textLimits.title],
+  ['sebure_ngapi', textLimits.title],
+  ['ukubwa_mraba', textLimits.title],
+  ['kuegesha_gari', textLimits.title],
+  ['description', textLimits.body],
+]);
 const houseAmountFields = new Set(['gharama_kodi', 'dhamana_kiasi']);
+
+/** Shillings: a finite number from 0 to a billion. */
+const isAmount = (value: StoreValue | undefined): boolean =>
+  typeof value === 'number' && value >= 0 && value <= amountLimit;
 const houseFlagFields = new Set([
   'inapatikana',
   'maji_ya_bomba',
@@ -362,23 +453,22 @@ function ownHouseKeptUpToDate(
 ): boolean {
   const valid = (field: string): boolean => {
     const value = incoming[field];
-    const limit = houseTextLimits[field];
+    const limit = houseTextLimits.get(field);
     if (limit !== undefined) return textOfAtMost(value, limit);
-    if (houseAmountFields.has(field)) return typeof value === 'number' && value >= 0;
+    if (houseAmountFields.has(field)) return isAmount(value);
     return houseFlagFields.has(field) && typeof value === 'boolean';
   };
   return names(resource, 'userRef', reader) && changed.every(valid);
 }
 
 /** The steps of a repair; a stored status of no step counts as new. */
-const repairSteps: Readonly<Record<string, number>> = {
-  Mpya: 0,
-  Imepokelewa: 1,
-  Inashughulikiwa: 2,
-  Imekamilika: 3,
-};
-const repairStep = (status: StoreValue | undefined): number =>
-  typeof status === 'string' ? (repairSteps[status] ?? 0) : 0;
+const repairSteps: ReadonlyMap<StoreValue | undefined, number> = new Map([
+  ['Mpya', 0],
+  ['Imepokelewa', 1],
+  ['Inashughulikiwa', 2],
+  ['Imekamilika', 3],
+]);
+const repairStep = (status: StoreValue | undefined): number => repairSteps.get(status) ?? 0;
 
 /** The owner a repair was sent to moves it forward, never back, and names the repairer. */
 function repairMovedOnByItsReceiver(
@@ -388,17 +478,16 @@ function repairMovedOnByItsReceiver(
   reader: Reader,
 ): boolean {
   const { status } = incoming;
-  const checks: Readonly<Record<string, () => boolean>> = {
-    status: () => true,
-    mtengenezaji: () => textOfAtMost(incoming.mtengenezaji, textLimits.name),
-    namba_ya_simu: () => textOfAtMost(incoming.namba_ya_simu, textLimits.phone),
-    tarehe: () => incoming.tarehe instanceof Timestamp,
-  };
+  const checks = new Map<string, () => boolean>([
+    ['status', () => true],
+    ['mtengenezaji', () => textOfAtMost(incoming.mtengenezaji, textLimits.name)],
+    ['namba_ya_simu', () => textOfAtMost(incoming.namba_ya_simu, textLimits.phone)],
+    ['tarehe', () => incoming.tarehe instanceof Timestamp],
+  ]);
   return (
     names(resource, 'receiver', reader) &&
-    changed.every((field) => checks[field]?.() ?? false) &&
-    typeof status === 'string' &&
-    status in repairSteps &&
+    changed.every((field) => checks.get(field)?.() ?? false) &&
+    repairSteps.has(status) &&
     repairStep(status) >= repairStep(resource.status)
   );
 }
@@ -410,6 +499,9 @@ function repairMovedOnByItsReceiver(
 /** users/{uid}/saved/{houseId}: the houses the user keeps to come back to. */
 const isSavedHouse = (segments: readonly string[]) =>
   segments.length === 4 && segments[0] === 'users' && segments[2] === 'saved';
+
+const isLatestRequest = (segments: readonly string[]) =>
+  segments.length === 4 && segments[0] === 'users' && segments[2] === 'house_requests';
 
 /** The user's own saved house: exactly the house the document is named after, and when. */
 function savedHouseValid(segments: readonly string[], incoming: DocumentData, reader: Reader) {
@@ -463,7 +555,7 @@ function mayRead(
   if (segments.length === 4 && collectionId === 'users' && subcollection === 'notifica') {
     if (id === reader.uid) return true;
   }
-  if (isSavedHouse(segments)) return id === reader.uid;
+  if (isSavedHouse(segments) || isLatestRequest(segments)) return id === reader.uid;
   // Every notifica collection, under whatever parent, is read by the notifications' receiver.
   return segments[segments.length - 2] === 'notifica' && names(fields, 'receiver', reader);
 }
@@ -497,15 +589,22 @@ function mayCreate(
     );
   }
   if (segments.length === 4 && collectionId === 'users' && subcollection === 'notifica') {
+    // Only an answer names the request it answers.
+    const namesNoRequest = !('request' in incoming);
+    const saysNoTenancy = !('sender_nimepanga' in incoming);
     return (
       id === reader.uid &&
       newNoticeValid(incoming, reader) &&
-      (names(incoming, 'receiver', reader) ||
-        addressedToTheHouseOwner(incoming, reader) ||
-        answersMyRequest(incoming, reader, getAfter))
+      ((namesNoRequest && saysNoTenancy && addressedToMe(incoming, reader)) ||
+        (namesNoRequest &&
+          rentalRequestToTheHouseOwner(segments.join('/'), incoming, reader, getAfter)) ||
+        (saysNoTenancy && answersMyRequest(incoming, reader, getAfter)))
     );
   }
   if (isSavedHouse(segments)) return savedHouseValid(segments, incoming, reader);
+  if (isLatestRequest(segments)) {
+    return latestRequestValid(segments, undefined, incoming, reader, getAfter);
+  }
   if (segments.length === 2 && collectionId === 'maoni') {
     return (
       onlyFields(incoming, maoniFields) &&
@@ -545,7 +644,7 @@ function mayUpdate(
   if (segments.length === 2 && collectionId === 'users' && id !== reader.uid) {
     // The owner's tenancies: made with an accepted request, ended when the tenant moves out.
     return (
-      tenancyFromMyAcceptance(id, incoming, changed, reader, getAfter) ||
+      tenancyFromMyAcceptance(id, resource, incoming, changed, reader, getAfter) ||
       tenancyEndedByMe(resource, incoming, changed, reader)
     );
   }
@@ -553,6 +652,9 @@ function mayUpdate(
     return ownHouseKeptUpToDate(resource, incoming, changed, reader);
   }
   if (isSavedHouse(segments)) return savedHouseValid(segments, incoming, reader);
+  if (isLatestRequest(segments)) {
+    return latestRequestValid(segments, resource, incoming, reader, getAfter);
+  }
   if (segments.length === 2 && collectionId === 'mantainance') {
     return repairMovedOnByItsReceiver(resource, incoming, changed, reader);
   }
