@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import type { Page } from 'playwright-core';
 
 import {
@@ -115,9 +114,8 @@ describeInBrowser('browsing houses on the embedded backend', () => {
     expect(await text(page, 'dashboard-house-name')).toBe('Nyumba ya kifahari Sinza');
     expect(await text(page, 'dashboard-rent')).toBe('Tsh 4,240,000');
     expect(await text(page, 'dashboard-payment-status')).toBe('Imelipwa');
-    expect(await text(page, 'dashboard-deadline')).toBe(
-      format(new Date('2027-01-31T21:00:00.000Z'), 'M/d H:mm'),
-    );
+    // The demo tenancy ends as 1 February begins in Dar es Salaam, whatever the browser's zone.
+    expect(await text(page, 'dashboard-deadline')).toBe('1/2 0:00');
     for (const tile of ['repairs', 'comments', 'payments', 'owner']) {
       expect(await byTestId(page, `dashboard-tile-${tile}`).isVisible()).toBe(true);
     }

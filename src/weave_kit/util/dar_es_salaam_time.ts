@@ -1,7 +1,7 @@
 import { UTCDateMini } from '@date-fns/utc/date/mini';
 
 // Tanzania keeps East Africa Time, UTC+03:00 all year with no daylight saving, so a fixed
-// offset is exact and needs no time-zone data from the engine (Hermes carries none).
+// offset is exact and asks nothing of the engine's Intl time-zone support (Hermes on Android).
 const darOffsetMilliseconds = 3 * 60 * 60 * 1000;
 
 /** A calendar day; month counts from 1. */
