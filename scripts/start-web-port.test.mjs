@@ -70,11 +70,11 @@ const ipv6 = await hold(0, '::1')
     () => true,
     () => false,
   );
-// [the host the server binds, where a request to it goes]
+// [the host the server binds, where a request to it goes, the host of the address npm start shows]
 const hosts = [
-  ['127.0.0.1', '127.0.0.1'],
-  ['::1', '[::1]'],
-  ['0.0.0.0', '127.0.0.1'],
+  ['127.0.0.1', '127.0.0.1', 'localhost'],
+  ['::1', '[::1]', '[::1]'],
+  ['0.0.0.0', '127.0.0.1', 'localhost'],
 ];
 const skipOn = (host) => (host === '::1' && !ipv6 ? 'no IPv6 loopback on this machine' : false);
 
@@ -198,7 +198,7 @@ describe('npm start on a port found free', () => {
     await closed;
   }
 
-  for (const [host] of hosts) {
+  for (const [host, , shownHost] of hosts) {
     it(
       `on ${host} tells a taken port first, then serves the app on the one it suggests`,
       { skip: skipOn(host) },
@@ -215,7 +215,7 @@ describe('npm start on a port found free', () => {
 
           serving = start(suggested, host);
           const address = await servedAddress(serving);
-          assert.equal(new URL(address).port, String(suggested));
+          assert.equal(address, `http://${shownHost}:${suggested}`);
           assert.deepEqual(await fetchPage(address), { status: 200, body: page });
         } finally {
           await stop(serving);

@@ -83,7 +83,8 @@ if (emulatorMissing !== undefined) {
 const scriptTests = readdirSync('scripts')
   .filter((file) => file.endsWith('.test.mjs'))
   .map((file) => join('scripts', file));
-await check('script tests', 'node', ['--test', ...scriptTests]);
+// A listener that a script leaves open must fail the run, not keep it waiting.
+await check('script tests', 'node', ['--test', '--test-force-exit', ...scriptTests]);
 if (emulatorMissing === undefined) {
   await check('functions tests', 'npm', ['--prefix', 'functions', 'test']);
 } else skip(`the functions tests, which run on the Firestore emulator (${emulatorMissing})`);
