@@ -1,7 +1,6 @@
 /**
  * @jest-environment ./scripts/phone_zone/environment.js
  */
-import { darDay, daysAhead, reminderDays } from '../../functions/src/rent/due_days';
 import { onPhoneSetTo, phoneZones } from '../test_utils/phone_zone';
 import { dateTimeFormat } from '../weave_kit/util/date_time_format';
 import { dateText, defaultTenancyDates, parseDateText } from './tenancy_dates';
@@ -9,15 +8,28 @@ import { houseRecord } from './test_records';
 
 const hour = 60 * 60 * 1000;
 
-/** The Dar es Salaam days, as the sheet writes them, on which the server reminds of the end. */
+// Dar es Salaam's calendar from the zone database, as the server's reminders read it, rather
+// than from the app's fixed offset.
+const darCalendar = new Intl.DateTimeFormat('en-GB', {
+  timeZone: 'Africa/Dar_es_Salaam',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+});
+
+function darDay(instant: Date): { text: string; number: number } {
+  const parts = darCalendar.formatToParts(instant);
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  const [day, month, year] = [part('day'), part('month'), part('year')];
+  return { text: `${day}/${month}/${year}`, number: Date.UTC(year, month - 1, day) / (24 * hour) };
+}
+
+/** The Dar es Salaam days on which a tenant is reminded of the end: 7, 3 and 1 days before. */
 function reminderDaysBefore(end: Date): string[] {
   const days = new Set<string>();
   for (let time = end.getTime() - 10 * 24 * hour; time < end.getTime(); time += hour) {
-    const now = new Date(time);
-    if ((reminderDays as readonly number[]).includes(daysAhead(now, end))) {
-      const { day, month, year } = darDay(now);
-      days.add(`${day}/${month}/${year}`);
-    }
+    const now = darDay(new Date(time));
+    if ([7, 3, 1].includes(darDay(end).number - now.number)) days.add(now.text);
   }
   return [...days];
 }
@@ -68,8 +80,7 @@ describe.each(phoneZones)('on a phone set to $zone', (phoneZone) => {
       const stored = parseDateText(typed);
       expect(stored?.toISOString()).toBe(instant);
       if (stored === undefined) return;
-      const { day, month, year } = darDay(stored);
-      expect(`${day}/${month}/${year}`).toBe(typed.trim());
+      expect(darDay(stored).text).toBe(typed.trim());
       expect(reminderDaysBefore(stored)).toEqual(reminded);
       expect(dateText(stored)).toBe(typed.trim());
       expect(dateTimeFormat('d/M/y', stored, 'sw')).toBe(typed.trim());
