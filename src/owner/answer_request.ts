@@ -3,7 +3,14 @@ import type { NotificaRecord } from '../backend/schema/notifica_record';
 import { activeStore } from '../backend/store/active_store';
 import type { DocumentReference } from '../backend/store/references';
 import { getCurrentTimestamp } from '../weave_kit/util/timestamp';
-import { acceptWrites, declineWrites, type Tenancy } from './answers';
+import { acceptWrites, declineWrites, othersToDecline, type Tenancy } from './answers';
+
+/**
+ * Declines per batch after an acceptance. The hosted rules read each declined request, as it is
+ * and as it will be, and the house, and one batch may read at most 20 documents: five declines
+ * stay well within, however the reads are counted.
+ */
+export const declinesPerBatch = 5;
 
 /** Declines the request and tells the requester, both or neither. */
 export async function declineRequest(
@@ -17,8 +24,9 @@ export async function declineRequest(
 }
 
 /**
- * Makes the requester the house's tenant, all at once or not at all; the owner's other open
- * requests for the house are declined in the same batch.
+ * Makes the requester the house's tenant, all at once or not at all; then declines the owner's
+ * other open requests for the house, a few per batch, each request with its notice. A failed
+ * batch is passed on: the requests it held, and those after it, stay open to be answered.
  */
 export async function acceptRequest(
   request: NotificaRecord,
@@ -27,7 +35,12 @@ export async function acceptRequest(
   house: HouseRecord,
   owner: DocumentReference,
 ): Promise<void> {
-  await activeStore().runBatch(
-    acceptWrites(request, otherRequests, tenancy, { owner, house, now: getCurrentTimestamp() }),
-  );
+  const answerer = { owner, house, now: getCurrentTimestamp() };
+  const store = activeStore();
+  await store.runBatch(acceptWrites(request, tenancy, answerer));
+  const others = othersToDecline(request, otherRequests, house.reference);
+  for (let first = 0; first < others.length; first += declinesPerBatch) {
+    const batch = others.slice(first, first + declinesPerBatch);
+    await store.runBatch(batch.flatMap((other) => declineWrites(other, answerer)));
+  }
 }

@@ -53,19 +53,18 @@ export type Tenancy = { readonly start: Date; readonly paidUntil: Date };
 
 /**
  * An acceptance, all in one batch: the request's state, the requester's tenancy fields (naming
- * the request they come from), the house let and no longer available, the notice to the
- * requester, and every other open request for the house declined with its notice.
+ * the request they come from), the house let and no longer available, and the notice to the
+ * requester.
  */
 export function acceptWrites(
   request: NotificaRecord,
-  otherRequests: readonly NotificaRecord[],
   tenancy: Tenancy,
   answerer: Answerer,
 ): BatchWrite[] {
   const requester = request.sender;
   if (requester === undefined) throw new Error('The request names no requester');
   const house = answerer.house.reference;
-  const writes: BatchWrite[] = [
+  return [
     answered(request, requestStatus.accepted),
     {
       kind: 'update',
@@ -82,11 +81,18 @@ export function acceptWrites(
     { kind: 'update', ref: house, data: { imepangishwa: true, inapatikana: false } },
     answerNotice(request, answerer, true),
   ];
-  for (const other of otherRequests) {
-    const sameHouse = other.house?.isEqual(house) === true;
-    if (!sameHouse || other.reference.isEqual(request.reference) || !requestIsOpen(other.status))
-      continue;
-    writes.push(...declineWrites(other, answerer));
-  }
-  return writes;
+}
+
+/** The owner's other open requests for the house, which its acceptance declines. */
+export function othersToDecline(
+  accepted: NotificaRecord,
+  requests: readonly NotificaRecord[],
+  house: DocumentReference,
+): NotificaRecord[] {
+  return requests.filter(
+    (other) =>
+      other.house?.isEqual(house) === true &&
+      !other.reference.isEqual(accepted.reference) &&
+      requestIsOpen(other.status),
+  );
 }

@@ -1,10 +1,12 @@
-import { allowEverything } from '../backend/store/local/access_policy';
+import { setActiveStore } from '../backend/store/active_store';
+import { allowEverything, type AccessPolicy } from '../backend/store/local/access_policy';
 import { LocalStore } from '../backend/store/local/local_store';
 import { collectionGroup, doc } from '../backend/store/references';
 import { Timestamp } from '../backend/store/timestamp';
 import type { DocumentData } from '../backend/store/values';
 import { loadDocuments } from '../test_utils/signed_in_session';
-import { acceptedTitle, acceptWrites, declinedTitle, declineWrites } from './answers';
+import { acceptRequest, declinesPerBatch } from './answer_request';
+import { acceptedTitle, declinedTitle, declineWrites } from './answers';
 import { houseFormValues, houseUpdate, ownerEditableHouseFields, readAmount } from './house_form';
 import { movedOutWrites } from './moved_out';
 import { requestContactAddresses } from './request_contact';
@@ -60,9 +62,10 @@ async function answersTo(store: LocalStore, receiver: typeof asha) {
   return notices;
 }
 
-function freshStore(): LocalStore {
-  const store = new LocalStore({ policy: allowEverything });
+function freshStore(policy: AccessPolicy = allowEverything): LocalStore {
+  const store = new LocalStore({ policy });
   loadDocuments(store, documents);
+  setActiveStore(store);
   return store;
 }
 
@@ -76,13 +79,7 @@ describe('accepting a rental request', () => {
     const store = freshStore();
     const tenancy = { start: new Date(2026, 11, 20), paidUntil: new Date(2027, 2, 20) };
     const house = houseRecord('house/h1', houseFields);
-    await store.runBatch(
-      acceptWrites(record('users/asha/notifica/r-asha'), allRequests, tenancy, {
-        owner: juma,
-        house,
-        now,
-      }),
-    );
+    await acceptRequest(record('users/asha/notifica/r-asha'), allRequests, tenancy, house, juma);
 
     expect(await stored(store, 'users/asha/notifica/r-asha')).toMatchObject({
       status: 'Imekubaliwa',
@@ -115,7 +112,7 @@ describe('accepting a rental request', () => {
       sender: juma,
       receiver: asha,
       status: 'Mpya',
-      time: Timestamp.fromDate(now),
+      time: expect.any(Timestamp),
       house: h1,
       request: doc('users/asha/notifica/r-asha'),
     });
@@ -133,18 +130,41 @@ describe('accepting a rental request', () => {
     });
     loadDocuments(store, { 'users/ghost/notifica/r': { sender: doc('users/ghost'), house: h1 } });
     await expect(
-      store.runBatch(
-        acceptWrites(
-          stranger,
-          allRequests,
-          { start: now, paidUntil: now },
-          { owner: juma, house, now },
-        ),
-      ),
+      acceptRequest(stranger, allRequests, { start: now, paidUntil: now }, house, juma),
     ).rejects.toMatchObject({ code: 'not-found' });
     expect((await stored(store, 'house/h1'))?.imepangishwa).toBe(false);
     expect((await stored(store, 'users/baraka/notifica/r-baraka'))?.status).toBe('Imesomwa');
     expect(await answersTo(store, baraka)).toEqual([]);
+  });
+
+  it('leaves each other request answered with its notice or still open when a decline fails', async () => {
+    // Twelve other requests, declined five at a time; the seventh cannot be answered.
+    const others = Array.from({ length: 12 }, (_, index) => {
+      const sender = doc(`users/c${index}`);
+      return request(`r${index}`, sender, h1);
+    });
+    const refused = 'users/c6/notifica/r6';
+    const store = freshStore((access) => access.operation !== 'update' || access.path !== refused);
+    loadDocuments(store, Object.fromEntries(others));
+    const requests = [
+      record('users/asha/notifica/r-asha'),
+      ...others.map(([path, data]) => noticeRecord(path, data)),
+    ];
+    const tenancy = { start: now, paidUntil: now };
+    await expect(
+      acceptRequest(requests[0], requests, tenancy, houseRecord('house/h1', houseFields), juma),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
+
+    expect((await stored(store, 'users/asha'))?.nimepanga).toBe(true);
+    const states = await Promise.all(
+      others.map(async ([path]) => (await stored(store, path))?.status),
+    );
+    const answered = await Promise.all(
+      others.map(async (_, index) => (await answersTo(store, doc(`users/c${index}`))).length),
+    );
+    const firstBatch = declinesPerBatch;
+    expect(states).toEqual(others.map((_, index) => (index < firstBatch ? 'Imekataliwa' : 'Mpya')));
+    expect(answered).toEqual(others.map((_, index) => (index < firstBatch ? 1 : 0)));
   });
 });
 

@@ -1495,7 +1495,8 @@ const screenActions: readonly ScreenAction[] = [
       const tenancy = { start: new Date(), paidUntil: new Date(Date.now() + 86400000) };
       await acceptRequest(request, requests, tenancy, await houseRecord('house/h1'), juma);
     },
-    ['get allowed', 'batch allowed'],
+    // The acceptance, then the declines of the house's other open request.
+    ['get allowed', 'batch allowed', 'batch allowed'],
   ],
   [
     'the owner declines a request from his Home',
@@ -1668,13 +1669,17 @@ function localStoreAs(uid: string | null): LocalStore {
 const projectId = `demo-rules-${Date.now().toString(36)}`;
 const withEmulator = firestoreEmulatorHost() !== undefined;
 
-/** Runs work as the user on a fresh copy of the fixture in the emulator. */
-async function onEmulator<T>(who: EmulatorUser, work: (store: DocumentStore) => Promise<T>) {
+/** Runs work as the user on a fresh copy of the fixture (or the documents given) in the emulator. */
+async function onEmulator<T>(
+  who: EmulatorUser,
+  work: (store: DocumentStore) => Promise<T>,
+  documents: ReadonlyMap<string, DocumentData> = fixture,
+) {
   await clearProject(projectId);
   const owner = openEmulatorClient(projectId, { owner: true });
   const user = openEmulatorClient(projectId, who);
   try {
-    await owner.put(fixture);
+    await owner.put(documents);
     return await work(user.store);
   } finally {
     await Promise.all([owner.close(), user.close()]);
@@ -1808,6 +1813,88 @@ describe('access rules: what the screens write, as their users', () => {
       withEmulator ? { local: expected, emulator: expected } : { local: expected },
     );
   });
+});
+
+describe('access rules: the owner accepts a house with many open requests', () => {
+  /** Asha's request for h6 and the others', each from a customer of his own. */
+  const withRequests = (others: number) => {
+    const documents = new Map(fixture);
+    documents.set('users/asha/notifica/askH6', askFrom(asha, 'Mpya', 'house/h6'));
+    for (let index = 0; index < others; index += 1) {
+      const uid = `mteja${index}`;
+      documents.set(`users/${uid}`, { uid, display_name: `Mteja ${index}`, customer: true });
+      documents.set(
+        `users/${uid}/notifica/askH6`,
+        askFrom(doc(`users/${uid}`), 'Imesomwa', 'house/h6'),
+      );
+    }
+    return documents;
+  };
+
+  /** Accepts Asha's request as the owner's Home does, then reads back what became of each. */
+  const acceptAsha = async () => {
+    const requests = await requestsTo(juma);
+    const house = await houseRecord('house/h6');
+    const tenancy = { start: new Date(), paidUntil: new Date(Date.now() + 30 * 86400000) };
+    await acceptRequest(
+      requestNamed(requests, 'users/asha/notifica/askH6'),
+      requests,
+      tenancy,
+      house,
+      juma,
+    );
+    const after = await requestsTo(juma);
+    const forH6 = after.filter((request) => request.house?.path === 'house/h6');
+    const answers = await new Promise<NotificaRecord[]>((resolve, reject) => {
+      const stop = activeStore().listenQuery(
+        juma.collection('notifica').where('house', '==', doc('house/h6')),
+        (snapshot) => {
+          stop();
+          resolve(snapshot.docs.map(NotificaRecord.fromSnapshot));
+        },
+        reject,
+      );
+    });
+    return {
+      accepted: forH6
+        .filter((request) => request.status === 'Imekubaliwa')
+        .map((r) => r.sender?.path),
+      declined: forH6.filter((request) => request.status === 'Imekataliwa').length,
+      open: forH6.filter((request) => ['Mpya', 'Imesomwa'].includes(request.status)).length,
+      answered: new Set(answers.map((answer) => answer.request?.path)).size,
+      let: (await houseRecord('house/h6')).imepangishwa,
+    };
+  };
+
+  it.each([0, 1, 19, 25])(
+    'with %i other open requests, lets it and declines them all',
+    async (others) => {
+      const expected = {
+        accepted: ['users/asha'],
+        declined: others,
+        open: 0,
+        answered: others + 1,
+        let: true,
+      };
+      const documents = withRequests(others);
+      const store = new LocalStore({ policy: kezoraAccessPolicy });
+      store.load(documents);
+      store.setSignedInUid('juma');
+      setActiveStore(store);
+      expect(await acceptAsha()).toEqual(expected);
+      if (withEmulator) {
+        const onHosted = await onEmulator(
+          'juma',
+          (hosted) => {
+            setActiveStore(hosted);
+            return acceptAsha();
+          },
+          documents,
+        );
+        expect(onHosted).toEqual(expected);
+      }
+    },
+  );
 });
 
 describe('access rules: live listeners when another user signs in', () => {
