@@ -52,7 +52,8 @@ if (code === 0 && skipped !== undefined) {
     ? { host: named, stop: async () => undefined }
     : await startFirestoreEmulator();
   try {
-    code = await run('node', ['--test', ...testFiles(out)], {
+    // One file at a time: every file empties the one database before each of its tests.
+    code = await run('node', ['--test', '--test-concurrency=1', ...testFiles(out)], {
       FIRESTORE_EMULATOR_HOST: emulator.host,
       GCLOUD_PROJECT: 'demo-kezora',
       ...packages,

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it, mock } from 'node:test';
 
 import {
   FieldPath,
@@ -9,8 +9,10 @@ import {
   type DocumentReference,
   type QueryDocumentSnapshot,
 } from 'firebase-admin/firestore';
+import { logger } from 'firebase-functions';
 
 import { noticeRepairStatus, pushNotice, remindRent } from './index';
+import { PushInProgress } from './push/push_once';
 import { clearDatabase, rulesAllowCreate } from './test_support/emulator';
 import { startPushServer, type PushServer } from './test_support/push_server';
 
@@ -64,6 +66,7 @@ before(async () => {
   process.env.PUSH_API_BASE = push.base;
 });
 after(() => push.close());
+afterEach(() => mock.restoreAll());
 beforeEach(async () => {
   await clearDatabase();
   push.requests.length = 0;
@@ -137,7 +140,9 @@ describe('a new notice', () => {
     assert.equal(push.requests.length, 1);
   });
 
-  for (const failure of ['error 500', 'no answer'] as const) {
+  // The service's errors, the statuses that say "not now", and a call that never ends.
+  const retried = ['error 500', 'error 503', 'error 408', 'error 429', 'no answer'] as const;
+  for (const failure of retried) {
     // A push call that never ends would hold the event: the test fails instead of hanging.
     it(
       `is retried after the service's ${failure}, and then pushed once`,
@@ -157,14 +162,70 @@ describe('a new notice', () => {
       },
     );
   }
+
+  for (const status of [400, 401, 403, 404, 422]) {
+    it(`refused by the service with ${status} is logged once, without secrets, and not retried`, async () => {
+      const errors = mock.method(logger, 'error', () => undefined);
+      push.mode = `error ${status}`;
+      const event = await noticeCreated(await writeNotice(tenant, owner, 'Kuna Maombi ya kupanga'));
+      await pushNotice.run(event);
+      await pushNotice.run(event);
+
+      assert.equal(push.requests.length, 1);
+      assert.equal(errors.mock.callCount(), 1);
+      const logged = JSON.stringify(errors.mock.calls[0].arguments);
+      assert.match(logged, new RegExp(`"status":${status}`));
+      assert.match(logged, /The request for app \[secret\]/);
+      assert.doesNotMatch(logged, new RegExp(`${process.env.ONESIGNAL_APP_ID}|test-rest-key`));
+    });
+  }
+
+  it('delivered three times at once is pushed once; the others are retried and end', async () => {
+    const event = await noticeCreated(await writeNotice(tenant, owner, 'Kuna Maombi ya kupanga'));
+    const deliveries = await Promise.allSettled([1, 2, 3].map(() => pushNotice.run(event)));
+
+    assert.equal(push.requests.length, 1);
+    assert.ok(deliveries.some((delivery) => delivery.status === 'fulfilled'));
+    for (const delivery of deliveries) {
+      if (delivery.status === 'rejected') assert.ok(delivery.reason instanceof PushInProgress);
+    }
+    await pushNotice.run(event);
+    assert.equal(push.requests.length, 1);
+  });
+
+  it("has its title and text cut to the service's limits, never inside a character", async () => {
+    const notice = tenant.collection('notifica').doc();
+    const description = `Ujumbe:${'👍🏽'.repeat(40)}`;
+    await notice.set({
+      name: `Maombi${'🏠'.repeat(30)}`,
+      description,
+      status: 'Mpya',
+      sender: tenant,
+      receiver: owner,
+      time: Timestamp.fromDate(new Date('2026-12-20T09:00:00Z')),
+    });
+    await pushNotice.run(await noticeCreated(notice));
+
+    const { headings, contents } = push.requests[0].body;
+    const title = `Maombi${'🏠'.repeat(21)}…`;
+    const text = `Ujumbe:${'👍🏽'.repeat(35)}…`;
+    assert.deepEqual(
+      [headings, contents],
+      [
+        { en: title, sw: title },
+        { en: text, sw: text },
+      ],
+    );
+    assert.equal((await notice.get()).get('description'), description);
+  });
 });
 
-async function writeRepair(status: string): Promise<DocumentReference> {
+async function writeRepair(status: string, sender: unknown = tenant): Promise<DocumentReference> {
   const ref = db.collection('mantainance').doc('repair-1');
   await ref.set({
     name: 'Bomba la jikoni linavuja',
     maelezo: 'Maji yanavuja chini ya sinki',
-    sender: tenant,
+    sender,
     receiver: owner,
     created_at: Timestamp.fromDate(new Date('2026-12-18T10:00:00Z')),
     status,
@@ -261,6 +322,36 @@ describe("a repair request's status", () => {
     assert.equal(await mayWrite('tenant-1', 'users/tenant-1/notifica', data), true);
     assert.equal(await mayWrite('owner-1', 'users/tenant-1/notifica', data), false);
   });
+
+  it('delivered three times at once writes one notice and pushes once', async () => {
+    const repair = await writeRepair('Mpya');
+    const event = await changeRepair(repair, { status: 'Imepokelewa' });
+    const deliveries = await Promise.allSettled([1, 2, 3].map(() => noticeRepairStatus.run(event)));
+    await noticeRepairStatus.run(event);
+
+    assert.ok(deliveries.some((delivery) => delivery.status === 'fulfilled'));
+    assert.equal((await tenantsNotices()).size, 1);
+    assert.equal(push.requests.length, 1);
+  });
+
+  const notUsers: [string, unknown][] = [
+    ['a document under a user', db.doc('users/tenant-1/notifica/n1')],
+    ['a user under another document', db.doc('houses/h1/users/tenant-1')],
+    ['a document of another collection', db.doc('houses/h1')],
+    ["a user's path as text", 'users/tenant-1'],
+  ];
+  for (const [what, sender] of notUsers) {
+    it(`from a sender that is ${what} is skipped with one log line`, async () => {
+      const warnings = mock.method(logger, 'warn', () => undefined);
+      const repair = await writeRepair('Mpya', sender);
+      await noticeRepairStatus.run(await changeRepair(repair, { status: 'Imepokelewa' }));
+
+      assert.equal((await db.collectionGroup('notifica').get()).size, 0);
+      assert.equal(push.requests.length, 0);
+      assert.equal(warnings.mock.callCount(), 1);
+      assert.match(JSON.stringify(warnings.mock.calls[0].arguments), /mantainance\/repair-1/);
+    });
+  }
 });
 
 /** 08:00 in Dar es Salaam on 20 December 2026. */
@@ -313,6 +404,40 @@ describe('the daily rent reminder', () => {
     );
     const t1 = push.requests.find((request) => JSON.stringify(request.body).includes('"t1"'));
     assert.match(String((t1?.body.contents as { sw: string }).sw), /siku 1\b/);
+  });
+
+  it('reminds every tenant 7, 3 or 1 days from the end at any hour of it, none on other days', async () => {
+    // Days from the morning's day, and the hour of that day in Dar es Salaam the end is stored
+    // at: 00:00 is how the app stores a typed date.
+    const tenants: [string, number, string, boolean][] = [
+      ['a', 7, '00:00', true],
+      ['b', 7, '12:00', true],
+      ['c', 3, '23:59', true],
+      ['d', 1, '00:00', true],
+      ['e', 1, '00:00', true],
+      ['f', 0, '23:59', false],
+      ['g', 2, '00:00', false],
+      ['h', 4, '12:00', false],
+      ['i', 5, '00:00', false],
+      ['j', 6, '23:59', false],
+      ['k', 8, '00:00', false],
+      ['l', 2, '23:59', false],
+    ];
+    for (const [uid, days, time] of tenants) {
+      const end = Date.parse(`2026-12-20T${time}:00+03:00`) + days * 86400000;
+      await db
+        .doc(`users/${uid}`)
+        .set({ uid, nimepanga: true, expire_date: Timestamp.fromMillis(end) });
+    }
+    await runAt(morning);
+
+    const reminded = await reminders();
+    const shown = (days: number) => `Kodi yako inaisha tarehe ${20 + days}/12/2026`;
+    for (const [uid, days, time, expected] of tenants) {
+      const what = `${days} days ahead at ${time}`;
+      assert.deepEqual(reminded.get(uid), expected ? [shown(days)] : undefined, what);
+    }
+    assert.equal(push.requests.length, 5);
   });
 
   it('reminds again at the next threshold, and for a renewed tenancy', async () => {

@@ -1,5 +1,5 @@
 /** The days before a tenancy ends on which its tenant is reminded. */
-export const reminderDays = [7, 3, 1] as const;
+const reminderDays = [7, 3, 1] as const;
 
 export const reminderTimeZone = 'Africa/Dar_es_Salaam';
 
@@ -23,6 +23,12 @@ const dayNumber = ({ year, month, day }: CalendarDay) =>
 /** Whole calendar days in Dar es Salaam from `now` to `end`: 1 when it ends tomorrow. */
 export function daysAhead(now: Date, end: Date): number {
   return dayNumber(darDay(end)) - dayNumber(darDay(now));
+}
+
+/** The days left on a tenancy ending at `end` when `now` is one of its reminder days. */
+export function reminderDaysLeft(now: Date, end: Date): number | undefined {
+  const days = daysAhead(now, end);
+  return (reminderDays as readonly number[]).includes(days) ? days : undefined;
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');

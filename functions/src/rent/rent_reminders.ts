@@ -2,10 +2,9 @@ import { Timestamp, type Firestore } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
 
 import { writeNoticeOnce } from '../notices/notice';
-import { startOf } from '../notices/notice_push';
 import { pushOnce } from '../push/push_once';
 import type { PushService } from '../push/push_service';
-import { dateKey, daysAhead, reminderDays, shownDate } from './due_days';
+import { dateKey, reminderDaysLeft, shownDate } from './due_days';
 
 function rentReminderTitle(end: Date): string {
   return `Kodi yako inaisha tarehe ${shownDate(end)}`;
@@ -29,8 +28,8 @@ export async function remindRentDue(db: Firestore, push: PushService, now: Date)
   for (const tenant of tenants.docs) {
     const end = tenant.get('expire_date');
     if (!(end instanceof Timestamp)) continue;
-    const days = daysAhead(now, end.toDate());
-    if (!(reminderDays as readonly number[]).includes(days)) continue;
+    const days = reminderDaysLeft(now, end.toDate());
+    if (days === undefined) continue;
     const key = `kodi-${days}-${dateKey(end.toDate())}`;
     const title = rentReminderTitle(end.toDate());
     const text = rentReminderText(days);
@@ -45,7 +44,7 @@ export async function remindRentDue(db: Firestore, push: PushService, now: Date)
       await pushOnce(db, push, `${tenant.ref.path}/${key}`, {
         userId: tenant.id,
         title,
-        text: startOf(text),
+        text,
       });
     } catch (error) {
       failures.push(error);

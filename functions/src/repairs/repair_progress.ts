@@ -2,17 +2,13 @@ import { DocumentReference, type DocumentSnapshot, type Firestore } from 'fireba
 import { logger } from 'firebase-functions';
 
 import { writeNoticeOnce } from '../notices/notice';
-import { startOf } from '../notices/notice_push';
 import { pushOnce } from '../push/push_once';
 import type { PushService } from '../push/push_service';
+import { topLevelUserReference } from '../users/user_reference';
 
 /** The notice's title for a repair request now in the given status. */
 function repairProgressTitle(status: string): string {
   return `Ombi lako la matengenezo sasa: ${status}`;
-}
-
-function userReference(value: unknown): DocumentReference | undefined {
-  return value instanceof DocumentReference && value.parent.id === 'users' ? value : undefined;
 }
 
 /** A notice id from the event's id, so a retried event finds the notice it wrote. */
@@ -38,9 +34,15 @@ export async function noticeRepairProgress(
   if (typeof status !== 'string' || status === '' || status === change.before.get('status')) {
     return;
   }
-  const tenant = userReference(change.after.get('sender'));
+  // Only a user's own document takes the notice: a sender anywhere else would have it written
+  // under a document that is no user's.
+  const sender: unknown = change.after.get('sender');
+  const tenant = topLevelUserReference(sender);
   if (tenant === undefined) {
-    logger.warn('A repair request without its tenant: no notice', { path: change.after.ref.path });
+    logger.warn('A repair request whose sender is no user: no notice', {
+      path: change.after.ref.path,
+      sender: sender instanceof DocumentReference ? sender.path : typeof sender,
+    });
     return;
   }
   const problem = change.after.get('name');
@@ -56,6 +58,6 @@ export async function noticeRepairProgress(
   await pushOnce(db, push, `${tenant.path}/notifica/${id}`, {
     userId: tenant.id,
     title: notice.name,
-    text: startOf(notice.description),
+    text: notice.description,
   });
 }

@@ -9,8 +9,11 @@ export type RecordedPush = {
   readonly body: Record<string, unknown>;
 };
 
-/** How the stand-in answers: as the service does for a user with a device, without one, failing or silent. */
-export type PushServerMode = 'sent' | 'no device' | 'error 500' | 'no answer';
+/**
+ * How the stand-in answers: as the service does for a user with a device, without one, with an
+ * error status, or not at all.
+ */
+export type PushServerMode = 'sent' | 'no device' | `error ${number}` | 'no answer';
 
 export type PushServer = {
   readonly base: string;
@@ -40,19 +43,26 @@ export async function startPushServer(): Promise<PushServer> {
         headers: request.headers,
         body: JSON.parse(text) as Record<string, unknown>,
       });
-      switch (state.mode) {
-        case 'sent':
-          return answer(response, 200, { id: `message-${requests.length}`, external_id: null });
-        case 'no device':
-          return answer(response, 200, {
-            id: '',
-            errors: { invalid_aliases: { external_id: ['nobody'] } },
-          });
-        case 'error 500':
-          return answer(response, 500, { errors: ['Internal server error'] });
-        case 'no answer':
-          held.push(response);
+      const { mode } = state;
+      if (mode === 'sent') {
+        return answer(response, 200, { id: `message-${requests.length}`, external_id: null });
       }
+      if (mode === 'no device') {
+        return answer(response, 200, {
+          id: '',
+          errors: { invalid_aliases: { external_id: ['nobody'] } },
+        });
+      }
+      if (mode === 'no answer') {
+        held.push(response);
+        return;
+      }
+      // As the service's errors do, it names the application and the key it was given.
+      const { app_id: appId } = requests[requests.length - 1].body;
+      const key = request.headers.authorization ?? '';
+      answer(response, Number(mode.slice('error '.length)), {
+        errors: [`The request for app ${String(appId)} with ${key} failed`],
+      });
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
