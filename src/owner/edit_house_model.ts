@@ -19,10 +19,12 @@ type TextFieldName = HouseTextField | HouseAmountField;
  */
 export class EditHouseModel extends WeaveKitModel {
   private controllers: Map<TextFieldName, TextController> | undefined;
+  private openedValues: HouseFormValues | undefined;
 
   fill(house: HouseRecord): void {
     if (this.controllers !== undefined) return;
     const values = houseFormValues(house);
+    this.openedValues = values;
     this.controllers = new Map(
       [...houseTextFields, ...houseAmountFields].map(([field]) => [
         field,
@@ -35,6 +37,12 @@ export class EditHouseModel extends WeaveKitModel {
     const controller = this.controllers?.get(field);
     if (controller === undefined) throw new Error('The form is used before it is filled');
     return controller;
+  }
+
+  /** The house as the form was filled from it. */
+  get opened(): HouseFormValues {
+    if (this.openedValues === undefined) throw new Error('The form is used before it is filled');
+    return this.openedValues;
   }
 
   /** What the form holds now, with the flags as set there. */

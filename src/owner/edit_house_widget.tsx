@@ -21,7 +21,6 @@ import { EditHouseModel } from './edit_house_model';
 import {
   houseAmountFields,
   houseFlagFields,
-  houseFormValues,
   houseTextFields,
   houseUpdate,
   type AmountError,
@@ -95,13 +94,13 @@ function HouseForm({ model, house }: { model: EditHouseModel; house: HouseRecord
   const theme = WeaveKitTheme.of();
   const localizations = WKLocalizations.of();
   const [invalid, setInvalid] = useState<Partial<Record<HouseAmountField, AmountError>>>({});
-  const [flags, setFlags] = useState(() => houseFormValues(house).flags);
+  const [flags, setFlags] = useState(() => model.opened.flags);
 
   const setFlag = (field: HouseFlagField, value: boolean) =>
     setFlags((shown) => ({ ...shown, [field]: value }));
 
   const save = async () => {
-    const update = houseUpdate(model.values(flags));
+    const update = houseUpdate(model.values(flags), model.opened);
     setInvalid(update.ok ? {} : update.invalid);
     if (!update.ok) return;
     try {

@@ -103,21 +103,32 @@ export function readAmount(
   return { amount };
 }
 
-/** The update the form's values make, or why each refused amount is refused. */
-export function houseUpdate(values: HouseFormValues):
+/**
+ * The update the form's values make, or why each refused amount is refused. Only the fields the
+ * owner changed since the form opened are written, so a change the house had meanwhile (let,
+ * or no longer available) is not put back.
+ */
+export function houseUpdate(
+  values: HouseFormValues,
+  opened: HouseFormValues,
+):
   | { readonly ok: true; readonly data: WriteData }
   | {
       readonly ok: false;
       readonly invalid: Readonly<Partial<Record<HouseAmountField, AmountError>>>;
     } {
   const data: Record<string, string | number | boolean> = {};
-  for (const [field] of houseTextFields) data[field] = values.texts[field];
+  const changed = (field: HouseTextField | HouseAmountField) =>
+    values.texts[field] !== opened.texts[field];
+  for (const [field] of houseTextFields) if (changed(field)) data[field] = values.texts[field];
   const invalid: Partial<Record<HouseAmountField, AmountError>> = {};
   for (const [field] of houseAmountFields) {
     const read = readAmount(values.texts[field]);
     if ('error' in read) invalid[field] = read.error;
-    else data[field] = read.amount;
+    else if (changed(field)) data[field] = read.amount;
   }
-  for (const [field] of houseFlagFields) data[field] = values.flags[field];
+  for (const [field] of houseFlagFields) {
+    if (values.flags[field] !== opened.flags[field]) data[field] = values.flags[field];
+  }
   return Object.keys(invalid).length > 0 ? { ok: false, invalid } : { ok: true, data };
 }

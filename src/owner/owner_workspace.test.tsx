@@ -476,25 +476,12 @@ describe('the edit-house form', () => {
     await tap('edit-house-save');
     expect(snackBarTexts()).toEqual([houseSavedConfirmation]);
     expect(screen.getByTestId('house-name').props.children).toBe('Nyumba ya Sinza Mori');
-    // Every field of the form is written as it stands; the listing and the owner stay.
+    // Only what the owner changed is written; the rest of the house stays as stored.
     expect(await stored(bench, 'house/h1')).toEqual({
       ...documents['house/h1'],
       house_name: 'Nyumba ya Sinza Mori',
-      post_code: '',
-      vyumba_kulala: '',
-      vyumba_kuoga: '',
-      sebure_ngapi: '',
-      ukubwa_mraba: '',
-      kuegesha_gari: '',
-      description: '',
       gharama_kodi: 500000,
-      dhamana_kiasi: 0,
-      maji_ya_bomba: false,
-      umeme_wa_Tanesco: false,
-      usalama_na_ulinzi: false,
-      mtandao_wa_wifi: false,
       generator: true,
-      jiko: false,
     });
   });
 
@@ -553,10 +540,10 @@ describe('the edit-house form', () => {
     await type('edit-house-dhamana_kiasi', typed);
     await tap('edit-house-save');
     expect(snackBarTexts()).toEqual([houseSavedConfirmation]);
-    expect(await stored(bench, 'house/h1')).toMatchObject({
-      gharama_kodi: amount,
-      dhamana_kiasi: amount,
-    });
+    const saved = await stored(bench, 'house/h1');
+    expect(saved?.gharama_kodi).toBe(amount);
+    // A house stored without a deposit shows 0: 0 typed again is no change, and stays unwritten.
+    expect(saved?.dhamana_kiasi).toBe(typed === '0' ? undefined : amount);
   });
 
   it('keeps what the owner typed when the stored house changes meanwhile', async () => {
@@ -572,10 +559,13 @@ describe('the edit-house form', () => {
       fireEvent(screen.getByTestId('edit-house-generator'), 'valueChange', true);
     });
     await act(async () => {
+      // Let meanwhile: no longer available, which the owner did not touch in the form.
       await bench.operator.update(doc('house/h1'), {
         house_name: 'Nyumba ya Sinza Mpya',
         gharama_kodi: 600000,
         generator: false,
+        inapatikana: false,
+        jiko: false,
       });
     });
     // The details beneath the form follow the house: the change has reached the screens.
@@ -595,6 +585,8 @@ describe('the edit-house form', () => {
       house_name: 'Nyumba ya Sinza Mori',
       gharama_kodi: 500000,
       generator: true,
+      inapatikana: false,
+      jiko: false,
     });
   });
 

@@ -229,33 +229,50 @@ describe('the edit-house form', () => {
     premier: true,
   };
 
-  it('writes exactly the fields the owner keeps, never the listing or the media', () => {
-    const update = houseUpdate(houseFormValues(houseRecord('house/h1', stored)));
-    if (!update.ok) throw new Error('the stored house should save as it is');
-    expect(Object.keys(update.data).sort()).toEqual([...ownerEditableHouseFields].sort());
+  it('writes exactly the fields the owner changed, never the listing or the media', () => {
+    const opened = houseFormValues(houseRecord('house/h1', stored));
+    const untouched = houseUpdate(opened, opened);
+    expect(untouched).toEqual({ ok: true, data: {} });
+    const everything = houseUpdate(
+      {
+        texts: Object.fromEntries(
+          Object.entries(opened.texts).map(([field, text]) => [field, `${text}1`]),
+        ) as typeof opened.texts,
+        flags: Object.fromEntries(
+          Object.entries(opened.flags).map(([field, flag]) => [field, !flag]),
+        ) as typeof opened.flags,
+      },
+      opened,
+    );
+    if (!everything.ok) throw new Error('every field changed should save');
+    expect(Object.keys(everything.data).sort()).toEqual([...ownerEditableHouseFields].sort());
     for (const field of ['malipo', 'premier', 'normal', 'userRef', 'picha', 'video', 'mkataba']) {
       expect(ownerEditableHouseFields).not.toContain(field);
     }
-    expect(update.data).toMatchObject({
-      house_name: 'Nyumba ya Sinza',
-      gharama_kodi: 450000,
-      dhamana_kiasi: 900000.5,
-      jiko: true,
-      generator: false,
-      inapatikana: true,
+    const some = houseUpdate(
+      {
+        texts: { ...opened.texts, house_name: 'Nyumba ya Sinza B', gharama_kodi: '450,000' },
+        flags: { ...opened.flags, jiko: false },
+      },
+      opened,
+    );
+    // An amount typed again in another form is a change; the rest is left as stored.
+    expect(some).toEqual({
+      ok: true,
+      data: { house_name: 'Nyumba ya Sinza B', gharama_kodi: 450000, jiko: false },
     });
   });
 
   it('takes amounts in digits only, and names the fields that are not and why', () => {
     const values = houseFormValues(houseRecord('house/h1', stored));
     expect(
-      houseUpdate({
-        ...values,
-        texts: { ...values.texts, gharama_kodi: 'laki tano', dhamana_kiasi: '' },
-      }),
+      houseUpdate(
+        { ...values, texts: { ...values.texts, gharama_kodi: 'laki tano', dhamana_kiasi: '' } },
+        values,
+      ),
     ).toEqual({ ok: false, invalid: { gharama_kodi: 'notANumber', dhamana_kiasi: 'notANumber' } });
     expect(
-      houseUpdate({ ...values, texts: { ...values.texts, dhamana_kiasi: '1000000001' } }),
+      houseUpdate({ ...values, texts: { ...values.texts, dhamana_kiasi: '1000000001' } }, values),
     ).toEqual({ ok: false, invalid: { dhamana_kiasi: 'outOfRange' } });
   });
 

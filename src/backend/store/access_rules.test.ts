@@ -1524,7 +1524,12 @@ const screenActions: readonly ScreenAction[] = [
     'before',
     async () => {
       const house = await houseRecord('house/h1');
-      const update = houseUpdate(houseFormValues(house));
+      const opened = houseFormValues(house);
+      const typed = {
+        ...opened,
+        texts: { ...opened.texts, house_name: 'Sinza B', gharama_kodi: '550000' },
+      };
+      const update = houseUpdate(typed, opened);
       if (!update.ok) throw new Error('the stored house should save as it is');
       await activeStore().update(house.reference, update.data);
     },
