@@ -232,22 +232,27 @@ describeInBrowser('one tenant per house, on the embedded backend', () => {
     expect(statuses).toEqual(
       seekers.map((seeker) => [seeker.uid, seeker === accepted ? 'Imekubaliwa' : 'Imekataliwa']),
     );
-    const answers = Object.values(await storedUnder(page, `${owner}/notifica/`));
-    expect(answers.map((answer) => refPath(answer.request)).sort()).toEqual([...requests].sort());
-    for (const answer of answers) {
-      const seeker = seekers.find((one) => requestPath(one) === refPath(answer.request));
-      expect({
-        name: answer.name,
-        sender: refPath(answer.sender),
-        receiver: refPath(answer.receiver),
-        house: refPath(answer.house),
-      }).toEqual({
-        name: seeker === accepted ? 'Ombi Lako Limekubaliwa' : 'Ombi Lako Halikukubaliwa',
-        sender: owner,
-        receiver: `users/${seeker?.uid ?? ''}`,
-        house: popularHouse,
-      });
-    }
+    // One answer per request, under the owner's document, to its requester.
+    const byRequest = (a: { request?: string }, b: { request?: string }) =>
+      (a.request ?? '').localeCompare(b.request ?? '');
+    const answers = Object.values(await storedUnder(page, `${owner}/notifica/`)).map((answer) => ({
+      request: refPath(answer.request),
+      name: answer.name,
+      sender: refPath(answer.sender),
+      receiver: refPath(answer.receiver),
+      house: refPath(answer.house),
+    }));
+    expect(answers.sort(byRequest)).toEqual(
+      seekers
+        .map((seeker) => ({
+          request: requestPath(seeker),
+          name: seeker === accepted ? 'Ombi Lako Limekubaliwa' : 'Ombi Lako Halikukubaliwa',
+          sender: owner,
+          receiver: `users/${seeker.uid}`,
+          house: popularHouse,
+        }))
+        .sort(byRequest),
+    );
     expect(await stored(page, popularHouse)).toMatchObject({
       imepangishwa: true,
       inapatikana: false,
