@@ -1,6 +1,11 @@
 import { doc } from '../backend/store/references';
 import { houseState } from './house_state';
-import { rentalRequestsOf, requesterName, requestIsOpen } from './rental_requests';
+import {
+  rentalRequestsOf,
+  requesterName,
+  requestIsOpen,
+  requestStateTextKey,
+} from './rental_requests';
 import { reachableStatuses } from './repair_progress';
 import { repairUpdate } from './repair_update';
 import { dateText, defaultTenancyDates, monthsPaidAtStart, parseDateText } from './tenancy_dates';
@@ -72,6 +77,16 @@ describe('the rental requests among the notices to the owner', () => {
     ['Ndug : Asha bila mwisho', ''],
   ])('names the requester of "%s" as "%s"', (description, name) => {
     expect(requesterName(noticeRecord('users/a/notifica/n', { description }))).toBe(name);
+  });
+  it.each([
+    ['Mpya', 't11cfc4b'],
+    ['Imekataliwa', 'nuo2ygae'],
+    ['Imefutwa', undefined],
+    // A stored status that names an object's own property is no state either.
+    ['constructor', undefined],
+    ['toString', undefined],
+  ])('shows the status "%s" with the text %p', (status, key) => {
+    expect(requestStateTextKey(status)).toBe(key);
   });
 });
 

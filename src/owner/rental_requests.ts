@@ -9,16 +9,16 @@ export const requestStatus = {
   declined: 'Imekataliwa',
 } as const;
 
-const stateTextKeys: Readonly<Record<string, string>> = {
-  [requestStatus.new]: 't11cfc4b',
-  [requestStatus.read]: '7lzfjj30',
-  [requestStatus.accepted]: '81i5045k',
-  [requestStatus.declined]: 'nuo2ygae',
-};
+const stateTextKeys: ReadonlyMap<string, string> = new Map([
+  [requestStatus.new, 't11cfc4b'],
+  [requestStatus.read, '7lzfjj30'],
+  [requestStatus.accepted, '81i5045k'],
+  [requestStatus.declined, 'nuo2ygae'],
+]);
 
 /** The translation key of a request's state; a status of no known state has none. */
 export function requestStateTextKey(status: string): string | undefined {
-  return stateTextKeys[status];
+  return stateTextKeys.get(status);
 }
 
 /** Not answered yet: the owner may still accept or decline it. */
