@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NotificaRecord } from '../backend/schema/notifica_record';
 import { WKLocalizations } from '../weave_kit/internationalization';
 import { dateTimeFormat } from '../weave_kit/util/date_time_format';
+import { shownNotice } from './shown_notice';
 import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit_theme';
 
 const white = '#FFFFFF';
@@ -22,6 +23,7 @@ export function NotificationCard({
   const localizations = WKLocalizations.of();
   // Without a time the card shows no age.
   const age = dateTimeFormat('relative', notification.time, localizations.languageCode);
+  const shown = shownNotice(notification, localizations.languageCode);
   return (
     <Pressable
       testID={testID}
@@ -41,7 +43,7 @@ export function NotificationCard({
               textStyle(override(theme.bodyLarge, { font: font('Inter', '500') })),
             ]}
           >
-            {notification.name}
+            {shown.title}
           </Text>
           <View style={styles.statusColumn}>
             <View style={[styles.chip, { backgroundColor: theme.secondary }]}>
@@ -70,7 +72,7 @@ export function NotificationCard({
             override(theme.bodyMedium, { font: font('Inter'), color: theme.secondaryText }),
           )}
         >
-          {notification.description}
+          {shown.text}
         </Text>
       </View>
     </Pressable>

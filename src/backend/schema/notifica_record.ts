@@ -20,6 +20,8 @@ export class NotificaRecord extends FirestoreRecord {
   private _phoneNumber?: string;
   private _request?: DocumentReference;
   private _senderNimepanga?: boolean;
+  private _kind?: string;
+  private _params?: Readonly<Record<string, string>>;
 
   protected get className(): string {
     return 'NotificaRecord';
@@ -44,6 +46,8 @@ export class NotificaRecord extends FirestoreRecord {
     this._phoneNumber = fields.text('phone_number');
     this._request = fields.reference('request');
     this._senderNimepanga = fields.boolean('sender_nimepanga');
+    this._kind = fields.text('kind');
+    this._params = fields.textMap('params');
   }
 
   get name(): string {
@@ -91,6 +95,15 @@ export class NotificaRecord extends FirestoreRecord {
     return this._senderNimepanga ?? false;
   }
 
+  /** On a notice of this product's own: which one it is, so each reader sees it in his language. */
+  get kind(): string {
+    return this._kind ?? '';
+  }
+  /** The texts the notice's kind fills in (the house's name, a reason, ...). */
+  get params(): Readonly<Record<string, string>> {
+    return this._params ?? {};
+  }
+
   /** The parent's notifica collection; without a parent, every notifica collection. */
   static collection(parent?: DocumentReference): Query {
     return parent === undefined ? collectionGroup('notifica') : parent.collection('notifica');
@@ -117,6 +130,8 @@ export type NotificaRecordDataFields = {
   readonly phoneNumber?: string;
   readonly request?: DocumentReference;
   readonly senderNimepanga?: boolean;
+  readonly kind?: string;
+  readonly params?: Readonly<Record<string, string>>;
 };
 
 /** The field map for a set or an update: absent values are left out, so an update never clears a field. */
@@ -133,6 +148,8 @@ export function createNotificaRecordData(fields: NotificaRecordDataFields = {}):
       phone_number: fields.phoneNumber,
       request: fields.request,
       sender_nimepanga: fields.senderNimepanga,
+      kind: fields.kind,
+      params: fields.params,
     }),
   );
 }

@@ -1776,6 +1776,59 @@ const savedHouses: readonly RulesCase[] = [
   ],
 ];
 
+/** A notice of Asha's to herself, of a kind this product writes, with the fields given. */
+const ownNotice = (fields: WriteData) =>
+  set('users/asha/notifica/own', {
+    name: 'Kodi yako inaisha tarehe 2/4/2027',
+    sender: asha,
+    receiver: asha,
+    status: 'Mpya',
+    time: now,
+    ...fields,
+  });
+
+/** What a notice's kind and its parameters may be. */
+const noticeKinds: readonly RulesCase[] = [
+  [
+    'a notice of a known kind with its parameters',
+    'asha',
+    ownNotice({ kind: 'rentDue', params: { days: '7', end: '2/4/2027' } }),
+    true,
+  ],
+  [
+    'a notice with every parameter at its longest',
+    'asha',
+    ownNotice({ kind: 'requestDeclined', params: { house: text(500), reason: text(500) } }),
+    true,
+  ],
+  ['a notice of no kind this product writes', 'asha', ownNotice({ kind: 'constructor' }), false],
+  ['a notice whose kind is a number', 'asha', ownNotice({ kind: 1 }), false],
+  [
+    'a notice with an oversize parameter',
+    'asha',
+    ownNotice({ kind: 'requestDeclined', params: { reason: text(501) } }),
+    false,
+  ],
+  [
+    'a notice with a parameter of no kind',
+    'asha',
+    ownNotice({ kind: 'rentDue', params: { link: 'x' } }),
+    false,
+  ],
+  [
+    'a notice whose parameter is a number',
+    'asha',
+    ownNotice({ kind: 'rentDue', params: { days: 7 } }),
+    false,
+  ],
+  [
+    'a notice whose parameters are a text',
+    'asha',
+    ownNotice({ kind: 'rentDue', params: 'days=7' }),
+    false,
+  ],
+];
+
 describe.each([
   ['what the screens read, as their users', screensReadAsTheirUsers],
   ['the saved houses', savedHouses],
@@ -1784,6 +1837,7 @@ describe.each([
   ['what no write may say', valueDenials],
   ["the owner's workspace", ownerWorkspace],
   ['one tenant per house, and what a request and an amount may be', oneTenantPerHouse],
+  ["what a notice's kind and parameters may be", noticeKinds],
 ])('access rules: %s', (_title, cases) => {
   it.each(cases)('%s', async (_name, who, operation, expected) => {
     if (who !== null && typeof who !== 'string') throw new Error('anonymous cases run apart');

@@ -49,6 +49,21 @@ export class FieldReader {
     return this.cast(name, 'latLng');
   }
 
+  /** A map's text entries; entries of another kind are left out. */
+  textMap(name: string): Readonly<Record<string, string>> | undefined {
+    return this.read(name, (value) => {
+      if (value === undefined || value === null) return undefined;
+      if (typeof value !== 'object' || Array.isArray(value) || value instanceof Date) {
+        throw new TypeError('not a map');
+      }
+      const texts: Record<string, string> = {};
+      for (const [key, entry] of Object.entries(value)) {
+        if (typeof entry === 'string') texts[key] = entry;
+      }
+      return texts;
+    });
+  }
+
   textList(name: string): string[] | undefined {
     return this.read(name, (value) => getDataList(value, 'text'));
   }

@@ -12,6 +12,12 @@ import {
 } from './access_checks';
 import { Timestamp } from '../timestamp';
 import { sameValue } from './document_values';
+import { isStoreMap } from './value_kinds';
+import {
+  isNoticeKind,
+  noticeParamLimit,
+  noticeParamNames,
+} from '../../../../functions/src/shared/notice_kinds';
 
 /** A stored document by its path, or undefined when there is none. */
 export type DocumentLookup = (path: string) => DocumentData | undefined;
@@ -86,6 +92,8 @@ const noticeFields = new Set([
   'phone_number',
   'request',
   'sender_nimepanga',
+  'kind',
+  'params',
 ]);
 const maoniFields = new Set([
   'muda_uliokaa',
@@ -187,6 +195,18 @@ function roleFlagKeptOrChosen(
   );
 }
 
+/** A notice of this product's own kinds, with its parameters as bounded texts. */
+function noticeKindValid(data: DocumentData): boolean {
+  const params = data.params;
+  return (
+    (!('kind' in data) || (typeof data.kind === 'string' && isNoticeKind(data.kind))) &&
+    (!('params' in data) ||
+      (isStoreMap(params) &&
+        Object.keys(params).every((key) => (noticeParamNames as readonly string[]).includes(key)) &&
+        noticeParamNames.every((key) => optionalText(params, key, noticeParamLimit))))
+  );
+}
+
 /**
  * What every new notice is: from the reader, new, written now, with bounded texts, naming a
  * house if any, and the sender's own phone number if any.
@@ -200,6 +220,7 @@ function newNoticeValid(data: DocumentData, reader: Reader): boolean {
     isNow(data.time) &&
     optionalText(data, 'name', textLimits.title) &&
     optionalText(data, 'description', textLimits.body) &&
+    noticeKindValid(data) &&
     (!('house' in data) || isDocumentOf(data.house, 'house')) &&
     (!('phone_number' in data) ||
       (mine !== undefined && sameValue(data.phone_number, mine.phone_number ?? '')))

@@ -1,0 +1,146 @@
+// The notices this product writes, in both languages. A notice stores its kind and parameters
+// beside its Swahili title and text, so each reader sees it in his own language while readers
+// that know no kind still show the stored Swahili. Pure: the app and the server functions both
+// use it.
+
+export type NoticeLanguage = 'sw' | 'en';
+
+/** The parameters a notice may carry; every value is a text. */
+export const noticeParamNames = [
+  'house',
+  'reason',
+  'rent',
+  'status',
+  'problem',
+  'days',
+  'end',
+] as const;
+export type NoticeParamName = (typeof noticeParamNames)[number];
+export type NoticeParams = Partial<Record<NoticeParamName, string>>;
+
+/** The longest text a parameter may hold. */
+export const noticeParamLimit = 500;
+
+type Shown = { readonly title: string; readonly text: string };
+type Texts = (params: NoticeParams) => Readonly<Record<NoticeLanguage, Shown>>;
+
+// A repair's stored steps in English; a step not listed shows as stored.
+const repairStepsInEnglish: ReadonlyMap<string, string> = new Map([
+  ['Mpya', 'New'],
+  ['Imepokelewa', 'Received'],
+  ['Inashughulikiwa', 'In progress'],
+  ['Imekamilika', 'Completed'],
+]);
+
+function daysLeft(days: string): Readonly<Record<NoticeLanguage, string>> {
+  return days === '1'
+    ? { sw: 'Imebaki siku 1', en: '1 day left' }
+    : { sw: `Zimebaki siku ${days}`, en: `${days} days left` };
+}
+
+function withReason(text: string, label: string, reason: string | undefined): string {
+  return reason === undefined || reason.trim() === '' ? text : `${text} ${label}: ${reason}`;
+}
+
+const noticeTexts = {
+  requestAccepted: ({ house = '' }) => ({
+    sw: {
+      title: 'Ombi Lako Limekubaliwa',
+      text: `Ombi lako la kupanga nyumba ${house} limekubaliwa. Karibu! Dashboard ya nyumba yako sasa iko kwenye home page yako.`,
+    },
+    en: {
+      title: 'Your Request Was Accepted',
+      text: `Your request to rent ${house} was accepted. Welcome! Your house's dashboard is now on your home page.`,
+    },
+  }),
+  requestDeclined: ({ house = '', reason }) => ({
+    sw: {
+      title: 'Ombi Lako Halikukubaliwa',
+      text: withReason(
+        `Samahani, ombi lako la kupanga nyumba ${house} halikukubaliwa. Unaweza kuomba nyumba nyingine.`,
+        'Sababu',
+        reason,
+      ),
+    },
+    en: {
+      title: 'Your Request Was Declined',
+      text: withReason(
+        `Sorry, your request to rent ${house} was declined. You can ask for another house.`,
+        'Reason',
+        reason,
+      ),
+    },
+  }),
+  tenancyEnded: ({ house = '' }) => ({
+    sw: {
+      title: 'Upangaji Wako Umeisha',
+      text: `Mmiliki amemaliza upangaji wako wa nyumba ${house}. Asante kwa kuishi nasi.`,
+    },
+    en: {
+      title: 'Your Tenancy Has Ended',
+      text: `The owner has ended your tenancy of ${house}. Thank you for staying with us.`,
+    },
+  }),
+  rentChanged: ({ house = '', rent = '' }) => ({
+    sw: {
+      title: 'Kodi Yako Imebadilika',
+      text: `Kodi ya nyumba ${house} sasa ni Tsh ${rent} kwa mwezi.`,
+    },
+    en: {
+      title: 'Your Rent Has Changed',
+      text: `The rent of ${house} is now Tsh ${rent} per month.`,
+    },
+  }),
+  repairStatus: ({ status = '', problem = '' }) => ({
+    sw: {
+      title: `Ombi lako la matengenezo sasa: ${status}`,
+      text: `Tatizo: ${problem === '' ? '-' : problem}`,
+    },
+    en: {
+      title: `Your repair request is now: ${repairStepsInEnglish.get(status) ?? status}`,
+      text: `Problem: ${problem === '' ? '-' : problem}`,
+    },
+  }),
+  rentDue: ({ days = '', end = '' }) => {
+    const left = daysLeft(days);
+    return {
+      sw: {
+        title: `Kodi yako inaisha tarehe ${end}`,
+        text: `${left.sw} kabla kodi yako haijaisha. Lipa kodi mapema ili uendelee kuishi kwenye nyumba yako bila usumbufu.`,
+      },
+      en: {
+        title: `Your rent runs out on ${end}`,
+        text: `${left.en} before your rent runs out. Pay early to go on living in your house without trouble.`,
+      },
+    };
+  },
+} satisfies Record<string, Texts>;
+
+export type NoticeKind = keyof typeof noticeTexts;
+
+const kinds: ReadonlyMap<string, Texts> = new Map(Object.entries(noticeTexts));
+
+/** Every kind a notice may store. */
+export const noticeKinds: readonly NoticeKind[] = [...kinds.keys()] as NoticeKind[];
+
+export function isNoticeKind(kind: string): kind is NoticeKind {
+  return kinds.has(kind);
+}
+
+/** The title and text of a notice of this kind in the language; undefined for a kind unknown. */
+export function noticeShown(
+  kind: string,
+  params: NoticeParams,
+  language: NoticeLanguage,
+): Shown | undefined {
+  return kinds.get(kind)?.(params)[language];
+}
+
+/** What a new notice of this kind stores: its kind, its parameters and its Swahili texts. */
+export function noticeFields(
+  kind: NoticeKind,
+  params: NoticeParams,
+): { kind: NoticeKind; params: NoticeParams; name: string; description: string } {
+  const swahili = noticeTexts[kind](params).sw;
+  return { kind, params, name: swahili.title, description: swahili.text };
+}

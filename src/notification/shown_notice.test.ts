@@ -1,0 +1,75 @@
+import { noticeFields } from '../../functions/src/shared/notice_kinds';
+import { noticeRecord } from '../owner/test_records';
+import type { WriteData } from '../backend/store/values';
+import { shownNotice } from './shown_notice';
+
+const notice = (data: WriteData) => noticeRecord('users/a/notifica/n', data);
+
+describe('a notice in its reader’s language', () => {
+  it.each([
+    [
+      'requestDeclined',
+      { house: 'Sinza', reason: 'Imeshachukuliwa' },
+      'en',
+      'Your Request Was Declined',
+      'Sorry, your request to rent Sinza was declined. You can ask for another house. Reason: Imeshachukuliwa',
+    ],
+    [
+      'requestDeclined',
+      { house: 'Sinza', reason: '  ' },
+      'sw',
+      'Ombi Lako Halikukubaliwa',
+      'Samahani, ombi lako la kupanga nyumba Sinza halikukubaliwa. Unaweza kuomba nyumba nyingine.',
+    ],
+    [
+      'repairStatus',
+      { status: 'Inashughulikiwa', problem: 'Bomba' },
+      'en',
+      'Your repair request is now: In progress',
+      'Problem: Bomba',
+    ],
+    [
+      'repairStatus',
+      { status: 'Imekwama', problem: '' },
+      'en',
+      'Your repair request is now: Imekwama',
+      'Problem: -',
+    ],
+    [
+      'rentDue',
+      { days: '1', end: '2/4/2027' },
+      'en',
+      'Your rent runs out on 2/4/2027',
+      '1 day left before your rent runs out. Pay early to go on living in your house without trouble.',
+    ],
+    [
+      'rentDue',
+      { days: '3', end: '2/4/2027' },
+      'sw',
+      'Kodi yako inaisha tarehe 2/4/2027',
+      'Zimebaki siku 3 kabla kodi yako haijaisha. Lipa kodi mapema ili uendelee kuishi kwenye nyumba yako bila usumbufu.',
+    ],
+  ] as const)('%s %j in %s', (kind, params, language, title, text) => {
+    const stored = noticeFields(kind, params);
+    expect(notice(stored).kind).toBe(kind);
+    expect(shownNotice(notice(stored), language)).toEqual({ title, text });
+  });
+
+  it('stores the Swahili texts, for readers that know no kind', () => {
+    const stored = noticeFields('tenancyEnded', { house: 'Sinza' });
+    expect(shownNotice(notice(stored), 'sw')).toEqual({
+      title: stored.name,
+      text: stored.description,
+    });
+  });
+
+  it.each([
+    ['no kind', {}],
+    ['a kind unknown', { kind: 'constructor', params: { house: 'x' } }],
+  ])('with %s shows as stored', (_case, fields) => {
+    expect(shownNotice(notice({ name: 'Jina', description: 'Maelezo', ...fields }), 'en')).toEqual({
+      title: 'Jina',
+      text: 'Maelezo',
+    });
+  });
+});
