@@ -378,6 +378,12 @@ const screensReadAsTheirUsers: readonly RulesCase[] = [
     { list: searchQuery(undefined, 300_000)(houses) },
     true,
   ],
+  [
+    "the search's look whether a region offers any house",
+    'asha',
+    { list: searchQuery('Kigoma')(houses).limit(1) },
+    true,
+  ],
   ['my saved houses', 'asha', { list: asha.collection('saved').where('saved', '==', true) }, true],
   [
     'the bell badge',

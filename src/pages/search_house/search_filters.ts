@@ -8,7 +8,12 @@ export const maxRentChoices: readonly (number | undefined)[] = [
   200_000,
   300_000,
   500_000,
+  750_000,
   1_000_000,
+  1_500_000,
+  2_000_000,
+  3_000_000,
+  5_000_000,
 ];
 
 /** The least bedrooms a seeker can ask for; undefined is any number. */
@@ -16,13 +21,33 @@ export const bedroomChoices: readonly (number | undefined)[] = [undefined, 1, 2,
 
 export type SearchOrder = 'default' | 'priceLowestFirst';
 
-/** What the list shows: the region follows the drop-down, the rest what "Tafuta" applied. */
+/** What the list shows; each follows its drop-down as soon as it is chosen. */
 export type SearchFilters = {
   readonly region: string | undefined;
   readonly maxRent: number | undefined;
   readonly minBedrooms: number | undefined;
   readonly order: SearchOrder;
 };
+
+/** Why a search shows no house: nothing is offered where it looks, or the bounds leave nothing. */
+export type EmptyCause = 'region' | 'filters';
+
+/**
+ * The bounds are the cause when the region alone holds houses: some were delivered and the
+ * bedroom bound left none, or the rent bound kept the database from sending any. Undefined
+ * while the region alone is still being asked about.
+ */
+export function emptyCause(
+  { maxRent, minBedrooms }: Pick<SearchFilters, 'maxRent' | 'minBedrooms'>,
+  deliveredCount: number,
+  regionHasHouses: boolean | undefined,
+): EmptyCause | undefined {
+  if (maxRent === undefined && minBedrooms === undefined) return 'region';
+  if (deliveredCount > 0) return 'filters';
+  if (maxRent === undefined) return 'region';
+  if (regionHasHouses === undefined) return undefined;
+  return regionHasHouses ? 'filters' : 'region';
+}
 
 /**
  * Listed, unlet houses of the region (of every region without one) at most the rent, run by

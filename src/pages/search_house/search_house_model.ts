@@ -43,20 +43,15 @@ export const regionKeys = [
 /** The seeker's choices; kept while the app runs, so the search opens as it was left. */
 type SearchChoices = {
   selectedRegion: string | undefined;
-  /** As chosen in the drop-downs; the list uses them once "Tafuta" applies them. */
-  chosenMaxRent: number | undefined;
-  chosenMinBedrooms: number | undefined;
-  appliedMaxRent: number | undefined;
-  appliedMinBedrooms: number | undefined;
+  maxRent: number | undefined;
+  minBedrooms: number | undefined;
   order: SearchOrder;
 };
 
 const emptyChoices = (): SearchChoices => ({
   selectedRegion: undefined,
-  chosenMaxRent: undefined,
-  chosenMinBedrooms: undefined,
-  appliedMaxRent: undefined,
-  appliedMinBedrooms: undefined,
+  maxRent: undefined,
+  minBedrooms: undefined,
   order: 'default',
 });
 
@@ -81,14 +76,14 @@ export class SearchHouseModel extends WeaveKitModel {
     this.choices.selectedRegion = region;
   }
 
-  /** A new choice in the rent, bedroom or order drop-down. */
-  choose(change: Partial<Pick<SearchChoices, 'chosenMaxRent' | 'chosenMinBedrooms' | 'order'>>) {
+  /** A new choice in the rent, bedroom or order drop-down; the list follows it at once. */
+  choose(change: Partial<Pick<SearchChoices, 'maxRent' | 'minBedrooms' | 'order'>>) {
     Object.assign(this.choices, change);
   }
 
-  /** "Tafuta": the list follows the rent and bedroom choices from now on. */
-  applyChoices(): void {
-    this.choices.appliedMaxRent = this.choices.chosenMaxRent;
-    this.choices.appliedMinBedrooms = this.choices.chosenMinBedrooms;
+  /** "Ondoa vichujio": any rent and any number of bedrooms again, in the same region and order. */
+  clearFilters(): void {
+    this.choices.maxRent = undefined;
+    this.choices.minBedrooms = undefined;
   }
 }

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { firstValueFrom } from 'rxjs';
 
 import dataset from '../../../demo/dataset.json';
@@ -14,7 +15,7 @@ import { translationGroups } from '../../weave_kit/translations';
 import { currentRoute, openBrowsing } from '../home/browsing_test_app';
 import { loadDocuments, signIn } from '../../test_utils/signed_in_session';
 import { storeUnderRules } from '../../test_utils/store_under_rules';
-import { hasBedrooms, searchQuery, shownHouses } from './search_filters';
+import { emptyCause, hasBedrooms, searchQuery, shownHouses } from './search_filters';
 import { regionKeys, resetSearchChoices } from './search_house_model';
 
 const translationTable = new Map(translationGroups.flatMap((group) => Object.entries(group)));
@@ -68,12 +69,8 @@ async function choose(dropDown: string, item: string) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 }
 
-async function search() {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('search-button'));
-  });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-}
+/** Waits for the list to hold exactly these houses, in this order. */
+const expectResults = (ids: readonly string[]) => waitFor(() => expect(resultIds()).toEqual(ids));
 
 const priced: Record<string, WriteData> = {
   'house/p-big': { mkoa: 'Dar es Salaam', gharama_kodi: 900000, vyumba_kulala: '4', ...listed },
@@ -135,31 +132,81 @@ describe('the search results', () => {
     });
   });
 
-  it('are narrowed by rent and bedrooms only when Tafuta applies them, and ordered by price at once', async () => {
+  it('are narrowed by rent and bedrooms as soon as they are chosen, with no Tafuta', async () => {
     await openBrowsing('searchHouse', {
       uid: 'me',
       documents: { 'users/me': { customer: true }, ...priced },
     });
     await chooseRegion('Dar es Salaam');
     await choose('search-max-rent', '300000');
+    // A rent bound has the database deliver by rent.
+    await expectResults(['p-text', 'p-cheap', 'p-few', 'p-mid']);
     await choose('search-bedrooms', '2');
-    // Chosen but not applied yet: the list still shows every house of the region.
-    expect(resultIds()).toEqual(['p-big', 'p-cheap', 'p-few', 'p-mid', 'p-text']);
-    await search();
-    expect(resultIds()).toEqual(['p-cheap', 'p-few', 'p-mid']);
+    await expectResults(['p-cheap', 'p-few', 'p-mid']);
     expect(screen.getByTestId('search-result-p-cheap-rent')).toHaveTextContent('TZS 120,000/mwezi');
-    // The region stays live once the filters are applied.
+    // The bounds stay while the region changes.
     await chooseRegion('Arusha');
-    expect(resultIds()).toEqual(['p-arusha']);
+    await expectResults(['p-arusha']);
     await chooseRegion('Dar es Salaam');
     await choose('search-max-rent', '200000');
+    await expectResults(['p-cheap']);
     await choose('search-order', 'price');
-    // The order applies at once; the new rent waits for Tafuta.
-    expect(resultIds()).toEqual(['p-cheap', 'p-few', 'p-mid']);
     await choose('search-max-rent', 'any');
     await choose('search-bedrooms', 'any');
-    await search();
-    expect(resultIds()).toEqual(['p-text', 'p-cheap', 'p-few', 'p-mid', 'p-big']);
+    await expectResults(['p-text', 'p-cheap', 'p-few', 'p-mid', 'p-big']);
+  });
+
+  it('go up to a rent bound of 5,000,000, which keeps a house at exactly that rent', async () => {
+    await openBrowsing('searchHouse', {
+      uid: 'me',
+      documents: {
+        'users/me': { customer: true },
+        ...priced,
+        'house/p-villa': {
+          mkoa: 'Dar es Salaam',
+          gharama_kodi: 5_000_000,
+          vyumba_kulala: '5',
+          ...listed,
+        },
+        'house/p-palace': {
+          mkoa: 'Dar es Salaam',
+          gharama_kodi: 5_000_001,
+          vyumba_kulala: '6',
+          ...listed,
+        },
+      },
+      languageCode: 'en',
+    });
+    await chooseRegion('Dar es Salaam');
+    await choose('search-bedrooms', '4');
+    await expectResults(['p-big', 'p-palace', 'p-villa']);
+    await choose('search-max-rent', '3000000');
+    await expectResults(['p-big']);
+    fireEvent.press(screen.getByTestId('search-max-rent'));
+    const rents = screen
+      .getAllByRole('menuitem')
+      .map((item) => String(item.props.testID).replace('search-max-rent-item-', ''));
+    // The highest bound is the last choice.
+    expect(rents.at(-1)).toBe('5000000');
+    expect(screen.getByTestId('search-max-rent-item-5000000')).toHaveTextContent('5,000,000');
+    fireEvent.press(screen.getByTestId('search-max-rent-item-5000000'));
+    await expectResults(['p-big', 'p-villa']);
+    expect(screen.getByTestId('search-max-rent-value')).toHaveTextContent('5,000,000');
+  });
+
+  it('are brought into view by Tafuta, below the criteria', async () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await openSearch({ customer: true });
+    await choose('search-bedrooms', '2');
+    fireEvent(screen.getByTestId('search-results-line'), 'layout', {
+      nativeEvent: { layout: { x: 16, y: 612, width: 358, height: 1 } },
+    });
+    expect(scrolled).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('search-button'));
+    });
+    expect(scrolled).toHaveBeenCalledWith(expect.objectContaining({ offset: 612 }));
+    scrolled.mockRestore();
   });
 
   it('open with the choices left on the last search while the app runs', async () => {
@@ -170,8 +217,7 @@ describe('the search results', () => {
     });
     await chooseRegion('Dar es Salaam');
     await choose('search-bedrooms', '3');
-    await search();
-    expect(resultIds()).toEqual(['p-big', 'p-few']);
+    await expectResults(['p-big', 'p-few']);
     screen.unmount();
     await openBrowsing('searchHouse', {
       uid: 'me',
@@ -182,6 +228,144 @@ describe('the search results', () => {
     expect(screen.getByTestId('search-bedrooms-value')).toHaveTextContent('3+');
     expect(screen.getByTestId('search-max-rent-value')).toHaveTextContent('Any');
     expect(resultIds()).toEqual(['p-big', 'p-few']);
+  });
+});
+
+describe('an empty search', () => {
+  const regionText = 'Hakuna nyumba ya kupanga katika eneo hili';
+  const filtersText = 'Hakuna nyumba zinazolingana na vichujio ulivyochagua';
+
+  async function openPriced(languageCode = 'sw') {
+    return openBrowsing('searchHouse', {
+      uid: 'me',
+      documents: { 'users/me': { customer: true }, ...priced },
+      languageCode,
+    });
+  }
+
+  /** The text standing in for the list, once the list has settled on being empty. */
+  async function emptyText(): Promise<string> {
+    const title = await screen.findByTestId(/^(empty-house|search-no-match)-card-title$/);
+    expect(resultIds()).toEqual([]);
+    return String(title.props.children);
+  }
+
+  it.each<{ bounds: string; region: string; choices: [string, string][]; says: string }>([
+    {
+      bounds: 'a rent bound below every rent of the region',
+      region: 'Arusha',
+      choices: [['search-max-rent', '100000']],
+      says: filtersText,
+    },
+    {
+      bounds: 'a bedroom bound above every house of the region',
+      region: 'Arusha',
+      choices: [['search-bedrooms', '3']],
+      says: filtersText,
+    },
+    {
+      bounds: 'bounds that each keep some house but together none',
+      region: 'Dar es Salaam',
+      choices: [
+        ['search-max-rent', '100000'],
+        ['search-bedrooms', '1'],
+      ],
+      says: filtersText,
+    },
+    {
+      bounds: 'a rent bound',
+      region: 'Kigoma',
+      choices: [['search-max-rent', '5000000']],
+      says: regionText,
+    },
+    {
+      bounds: 'a bedroom bound',
+      region: 'Kigoma',
+      choices: [['search-bedrooms', '1']],
+      says: regionText,
+    },
+    { bounds: 'no bound', region: 'Kigoma', choices: [], says: regionText },
+  ])('with $bounds in $region says "$says"', async ({ region, choices, says: text }) => {
+    await openPriced();
+    await chooseRegion(region);
+    for (const [dropDown, item] of choices) await choose(dropDown, item);
+    expect(await emptyText()).toBe(text);
+    const clear = screen.queryByTestId('search-no-match-clear');
+    expect(clear === null).toBe(text === regionText);
+  });
+
+  it('offers Clear filters, which keeps the region and the order and shows its houses again', async () => {
+    await openPriced('en');
+    await chooseRegion('Dar es Salaam');
+    await choose('search-order', 'price');
+    await choose('search-max-rent', '100000');
+    await choose('search-bedrooms', '2');
+    expect(await emptyText()).toBe('No houses match your filters');
+    expect(screen.getByTestId('search-no-match-clear')).toHaveTextContent(/Clear filters/);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('search-no-match-clear'));
+    });
+    await expectResults(['p-text', 'p-cheap', 'p-few', 'p-mid', 'p-big']);
+    expect(screen.getByTestId('search-region-value')).toHaveTextContent('Dar es Salaam');
+    expect(screen.getByTestId('search-max-rent-value')).toHaveTextContent('Any');
+    expect(screen.getByTestId('search-bedrooms-value')).toHaveTextContent('Any');
+    expect(screen.queryByTestId('search-no-match')).toBeNull();
+  });
+
+  it("turns to the region's text once the region's last house is let", async () => {
+    const bench = await openPriced();
+    await chooseRegion('Arusha');
+    await choose('search-max-rent', '100000');
+    expect(await emptyText()).toBe(filtersText);
+    await act(() => bench.operator.update(doc('house/p-arusha'), { imepangishwa: true }));
+    await screen.findByTestId('empty-house');
+    expect(screen.queryByTestId('search-no-match')).toBeNull();
+  });
+});
+
+describe('the cause of an empty search', () => {
+  type Case = {
+    bounds: string;
+    maxRent?: number;
+    minBedrooms?: number;
+    delivered: number;
+    regionHasHouses?: boolean;
+    cause: string | undefined;
+  };
+  it.each<Case>([
+    { bounds: 'no bound', delivered: 0, cause: 'region' },
+    { bounds: 'a bedroom bound leaving none of 3', minBedrooms: 2, delivered: 3, cause: 'filters' },
+    { bounds: 'a bedroom bound where none is', minBedrooms: 2, delivered: 0, cause: 'region' },
+    {
+      bounds: 'a rent bound, the region not yet asked',
+      maxRent: 1,
+      delivered: 0,
+      cause: undefined,
+    },
+    {
+      bounds: 'a rent bound where houses are',
+      maxRent: 1,
+      delivered: 0,
+      regionHasHouses: true,
+      cause: 'filters',
+    },
+    {
+      bounds: 'both bounds where none is',
+      maxRent: 1,
+      minBedrooms: 2,
+      delivered: 0,
+      regionHasHouses: false,
+      cause: 'region',
+    },
+    {
+      bounds: 'both bounds leaving none of 1',
+      maxRent: 1,
+      minBedrooms: 2,
+      delivered: 1,
+      cause: 'filters',
+    },
+  ])('with $bounds is $cause', ({ maxRent, minBedrooms, delivered, regionHasHouses, cause }) => {
+    expect(emptyCause({ maxRent, minBedrooms }, delivered, regionHasHouses)).toBe(cause);
   });
 });
 
@@ -230,10 +414,9 @@ describe('the demo data searched for Dar es Salaam with 2+ bedrooms', () => {
     await chooseRegion('Dar es Salaam');
     await choose('search-max-rent', '500000');
     await choose('search-bedrooms', '2');
-    await search();
     const expected = expectedAtMost(500_000);
     expect(expected.length).toBeGreaterThan(0);
-    expect([...resultIds()].sort()).toEqual(expected);
+    await waitFor(() => expect([...resultIds()].sort()).toEqual(expected));
     for (const id of expected) {
       const rent = stored[`house/${id}`].gharama_kodi as number;
       expect(screen.getByTestId(`search-result-${id}-rent`)).toHaveTextContent(

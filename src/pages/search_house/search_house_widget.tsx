@@ -1,5 +1,5 @@
 import MaterialIcons from '../../weave_kit/icons/material_icons';
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement, type RefObject } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,11 +19,13 @@ import { WKHouseListCard } from '../../weave_kit/wk_house_card';
 import { WKPage } from '../../weave_kit/wk_page';
 import { WKProgressIndicator } from '../../weave_kit/wk_progress_indicator';
 import { ChoiceDropDown, type Choice } from './choice_drop_down';
+import { NoMatchNotice } from './no_match_notice';
 import { NoPermissionNotice, type NoticeTexts } from './no_permission_notice';
 import { BrowsingElsewhereCard } from './browsing_elsewhere_card';
 import { resultsArea, type ResultsArea } from './results_access';
 import {
   bedroomChoices,
+  emptyCause,
   maxRentChoices,
   searchQuery,
   shownHouses,
@@ -56,6 +58,19 @@ function useSearchResults(
   );
 }
 
+/** Whether the region alone offers any house, asked only while `asked` holds. */
+function useRegionHasHouses(region: string | undefined, asked: boolean): boolean | undefined {
+  const found = useLiveList(
+    asked
+      ? {
+          key: `search-region:${region ?? ''}`,
+          open: () => queryHouseRecord({ queryBuilder: searchQuery(region), limit: 1 }),
+        }
+      : undefined,
+  );
+  return found === undefined ? undefined : found.length > 0;
+}
+
 const choiceKey = (value: number | undefined) => (value === undefined ? 'any' : String(value));
 
 /** The rent, bedroom and order drop-downs, labelled in the language shown. */
@@ -84,9 +99,9 @@ function FilterChoices({ model, onChanged }: { model: SearchHouseModel; onChange
       <ChoiceDropDown
         testID="search-max-rent"
         choices={rents}
-        value={choices.chosenMaxRent}
+        value={choices.maxRent}
         onChanged={(rent) => {
-          model.choose({ chosenMaxRent: rent });
+          model.choose({ maxRent: rent });
           onChanged();
         }}
       />
@@ -94,9 +109,9 @@ function FilterChoices({ model, onChanged }: { model: SearchHouseModel; onChange
       <ChoiceDropDown
         testID="search-bedrooms"
         choices={bedrooms}
-        value={choices.chosenMinBedrooms}
+        value={choices.minBedrooms}
         onChanged={(count) => {
-          model.choose({ chosenMinBedrooms: count });
+          model.choose({ minBedrooms: count });
           onChanged();
         }}
       />
@@ -118,10 +133,12 @@ function CriteriaCard({
   model,
   onRegionChosen,
   onChanged,
+  onSearch,
 }: {
   model: SearchHouseModel;
   onRegionChosen: (region: string | undefined) => void;
   onChanged: () => void;
+  onSearch: () => void;
 }) {
   const theme = WeaveKitTheme.of();
   const localizations = WKLocalizations.of();
@@ -157,10 +174,7 @@ function CriteriaCard({
       <WKButtonWidget
         testID="search-button"
         text={localizations.getText('3nb5wqn6')}
-        onPressed={() => {
-          model.applyChoices();
-          onChanged();
-        }}
+        onPressed={onSearch}
         options={{
           width: Number.POSITIVE_INFINITY,
           height: 50,
@@ -181,15 +195,32 @@ function Separator() {
 }
 
 /** The results area of the role table: the live list, the notice, or nothing. */
-function SearchResults({ model, header }: { model: SearchHouseModel; header: ReactElement }) {
+function SearchResults({
+  model,
+  header,
+  listRef,
+  onFiltersCleared,
+}: {
+  model: SearchHouseModel;
+  header: ReactElement;
+  listRef: RefObject<FlatList<HouseRecord> | null>;
+  onFiltersCleared: () => void;
+}) {
   const signedIn = currentUserReference !== undefined;
   const area: ResultsArea = signedIn ? resultsArea(currentUserDocument) : 'nothing';
   const { choices } = model;
-  const delivered = useSearchResults(model.selectedRegion, choices.appliedMaxRent, area);
+  const delivered = useSearchResults(model.selectedRegion, choices.maxRent, area);
   const houses =
     delivered === undefined
       ? undefined
-      : shownHouses(delivered, { minBedrooms: choices.appliedMinBedrooms, order: choices.order });
+      : shownHouses(delivered, { minBedrooms: choices.minBedrooms, order: choices.order });
+  // Only a rent bound can keep the database from sending the region's houses at all.
+  const regionHasHouses = useRegionHasHouses(
+    model.selectedRegion,
+    area === 'results' && choices.maxRent !== undefined && delivered?.length === 0,
+  );
+  const cause =
+    delivered === undefined ? undefined : emptyCause(choices, delivered.length, regionHasHouses);
   const empty =
     area === 'noPermission' ? (
       <View style={styles.item}>
@@ -201,13 +232,16 @@ function SearchResults({ model, header }: { model: SearchHouseModel; header: Rea
           <BrowsingElsewhereCard user={currentUserDocument} testID="search-elsewhere" />
         </View>
       ) : null
-    ) : houses === undefined ? (
+    ) : cause === undefined ? (
       <WKProgressIndicator testID="search-progress" />
+    ) : cause === 'filters' ? (
+      <NoMatchNotice testID="search-no-match" onClearFilters={onFiltersCleared} />
     ) : (
       <EmptyHouseWidget />
     );
   return (
     <FlatList
+      ref={listRef}
       testID="search-results"
       data={area === 'results' ? (houses ?? []) : []}
       keyExtractor={(house) => house.reference.path}
@@ -228,8 +262,8 @@ function SearchResults({ model, header }: { model: SearchHouseModel; header: Rea
 }
 
 /**
- * Houses by region, rent and bedrooms: the list follows the region as soon as it is chosen, and
- * the rent and bedrooms once "Tafuta" applies them; the order changes at once.
+ * Houses by region, rent, bedrooms and order: the list follows each choice as soon as it is
+ * made, and "Tafuta" brings the results, below the criteria on a phone, into view.
  */
 export function SearchHouseWidget() {
   const model = useModel(() => new SearchHouseModel());
@@ -237,6 +271,9 @@ export function SearchHouseWidget() {
   const theme = WeaveKitTheme.of();
   const localizations = WKLocalizations.of();
   const insets = useSafeAreaInsets();
+  const listRef = useRef<FlatList<HouseRecord>>(null);
+  // Where the line above the results heading sits in the list, once laid out.
+  const resultsTop = useRef(0);
 
   const header = (
     <View style={styles.header}>
@@ -244,8 +281,13 @@ export function SearchHouseWidget() {
         model={model}
         onRegionChosen={(region) => safeSetState(() => (model.selectedRegion = region))}
         onChanged={() => safeSetState(() => undefined)}
+        onSearch={() => listRef.current?.scrollToOffset({ offset: resultsTop.current })}
       />
-      <View style={[styles.line, { backgroundColor: theme.alternate }]} />
+      <View
+        testID="search-results-line"
+        onLayout={(event) => (resultsTop.current = event.nativeEvent.layout.y)}
+        style={[styles.line, { backgroundColor: theme.alternate }]}
+      />
       <Text
         testID="search-results-heading"
         style={textStyle(override(theme.titleMedium, { font: font('Inter Tight', '600') }))}
@@ -272,7 +314,16 @@ export function SearchHouseWidget() {
           {localizations.getText('jhapkk68')}
         </Text>
       </View>
-      <AuthUserStreamWidget builder={() => <SearchResults model={model} header={header} />} />
+      <AuthUserStreamWidget
+        builder={() => (
+          <SearchResults
+            model={model}
+            header={header}
+            listRef={listRef}
+            onFiltersCleared={() => safeSetState(() => model.clearFilters())}
+          />
+        )}
+      />
     </WKPage>
   );
 }

@@ -16,6 +16,7 @@ import { ownerTexts } from './owner_texts';
 import { privacyPolicyTexts } from './privacy_policy_texts';
 import { profileTexts } from './profile_texts';
 import { screenStateTexts } from './screen_state_texts';
+import { searchFiltersTexts } from './search_filters_texts';
 import { searchHouseTexts } from './search_house_texts';
 import { seekerTexts } from './seeker_texts';
 import { signUpTexts } from './sign_up_texts';
@@ -48,4 +49,5 @@ export const translationGroups: readonly TranslationGroup[] = [
   ownerTexts,
   seekerTexts,
   screenStateTexts,
+  searchFiltersTexts,
 ];
