@@ -39,7 +39,10 @@ describeInBrowser('browsing houses on the embedded backend', () => {
   it("shows the customer's home and opens a premium house", async () => {
     await signInAt(page, customer);
     await byTestId(page, 'home-near-you-count').waitFor(start);
-    expect(await text(page, 'home-near-you-position')).toBe('Upo: -6.8200, 39.1900');
+    // The browser names the district of the phone once the table of district centres is in.
+    await byTestId(page, 'home-near-you-position')
+      .filter({ hasText: 'Upo: Ubungo, Dar es Salaam' })
+      .waitFor(start);
     expect(await text(page, 'home-near-you-count')).toBe('Nyumba 5 zinapatikana karibu na wewe');
     await byTestId(page, 'home-category-ghorofa').waitFor();
     expect(await page.locator('[data-testid^="home-category-"]').count()).toBe(6);

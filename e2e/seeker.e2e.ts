@@ -83,11 +83,24 @@ async function choose(page: Page, dropDown: string, item: string): Promise<void>
   await byTestId(page, `${dropDown}-item-${item}`).waitFor({ state: 'detached' });
 }
 
+/** Whether the element lies wholly inside the visible part of the search results. */
+const inResultsView = (testId: string) => {
+  const box = document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect();
+  const list = document.querySelector('[data-testid="search-results"]')?.getBoundingClientRect();
+  return (
+    box !== undefined && list !== undefined && box.top >= list.top && box.bottom <= list.bottom
+  );
+};
+
+const isInView = (page: Page, id: string) => page.evaluate(inResultsView, id);
+
+const cameIntoView = (page: Page, id: string) => page.waitForFunction(inResultsView, id, soon);
+
 describeInBrowser('a house-seeker on the embedded backend', () => {
   const browser = phonePageForEachTest();
 
   it.each(['sw', 'en'] as const)(
-    'finds Dar es Salaam houses at most 500,000 with 2+ bedrooms, cheapest first (%s)',
+    'finds Dar es Salaam houses at most 500,000 with 2+ bedrooms, cheapest first, as chosen, and Tafuta shows them (%s)',
     async (language) => {
       const page = browser.page;
       await signInNearby(page, language);
@@ -98,7 +111,6 @@ describeInBrowser('a house-seeker on the embedded backend', () => {
       await choose(page, 'search-max-rent', '500000');
       await choose(page, 'search-bedrooms', '2');
       await choose(page, 'search-order', 'price');
-      await byTestId(page, 'search-button').click();
       const expected = houses
         .filter(
           ([, house]) =>
@@ -114,6 +126,7 @@ describeInBrowser('a house-seeker on the embedded backend', () => {
           (a, b) => (a[1].gharama_kodi ?? 0) - (b[1].gharama_kodi ?? 0) || (a[0] < b[0] ? -1 : 1),
         );
       expect(expected.length).toBeGreaterThan(0);
+      // The bounds apply as they are chosen, while the results still lie below the criteria.
       const rows = cardsOf('search-result-');
       expect(await countOnceDrawn(page, rows, expected.length)).toBe(expected.length);
       expect(await cardIds(page, 'search-result-')).toEqual(expected.map(([id]) => id));
@@ -122,6 +135,13 @@ describeInBrowser('a house-seeker on the embedded backend', () => {
           `TZS ${(house.gharama_kodi ?? 0).toLocaleString('en-US')}/mwezi`,
         );
       }
+      const firstCard = `search-result-${expected[0][0]}`;
+      expect(await isInView(page, firstCard)).toBe(false);
+      await settle(page);
+      await screenshot(page, `seeker_search_criteria_${language}`);
+      await byTestId(page, 'search-button').click();
+      await cameIntoView(page, 'search-results-heading');
+      await cameIntoView(page, firstCard);
       await settle(page);
       await screenshot(page, `seeker_search_filters_${language}`);
       await byTestId(page, 'search-results').evaluate((list) => list.scrollBy(0, 1000));
@@ -130,13 +150,72 @@ describeInBrowser('a house-seeker on the embedded backend', () => {
     },
   );
 
+  it("is told when the bounds leave none of a region's houses, clears them, and bounds rents up to 5,000,000", async () => {
+    const page = browser.page;
+    await signInNearby(page);
+    await byTestId(page, 'tab-searchHouse').click();
+    await countOnceDrawn(page, cardsOf('search-result-'), 5);
+    // A rent bound leaves out a house with no rent stored, as the database does.
+    const offeredIn = (region: string, atMost?: number) =>
+      houses
+        .filter(
+          ([, house]) =>
+            offered(house) &&
+            house.mkoa === region &&
+            (atMost === undefined ||
+              (typeof house.gharama_kodi === 'number' && house.gharama_kodi <= atMost)),
+        )
+        .map(([id]) => id);
+    const cheapest = Math.min(
+      ...houses.flatMap(([, house]) =>
+        offered(house) && house.mkoa === 'Dar es Salaam' && house.gharama_kodi != null
+          ? [house.gharama_kodi]
+          : [],
+      ),
+    );
+    expect(cheapest).toBeGreaterThan(100_000);
+    await choose(page, 'search-region', 'Dar es Salaam');
+    await choose(page, 'search-max-rent', '100000');
+    await byTestId(page, 'search-no-match').waitFor(soon);
+    expect(await text(page, 'search-no-match-card-title')).toBe(
+      'Hakuna nyumba zinazolingana na vichujio ulivyochagua',
+    );
+    expect(await byTestId(page, 'empty-house').count()).toBe(0);
+    await byTestId(page, 'search-button').click();
+    await cameIntoView(page, 'search-no-match-clear');
+    await settle(page);
+    await screenshot(page, 'seeker_search_no_match_sw');
+    await byTestId(page, 'search-no-match-clear').click();
+    const dar = offeredIn('Dar es Salaam');
+    expect(await countOnceDrawn(page, cardsOf('search-result-'), dar.length)).toBe(dar.length);
+    expect(await cardIds(page, 'search-result-')).toEqual(dar);
+    expect(await text(page, 'search-region-value')).toBe('Dar es Salaam');
+    expect(await text(page, 'search-max-rent-value')).toBe('Yoyote');
+
+    // Dodoma offers a house dearer than 3,000,000 and within 5,000,000.
+    await choose(page, 'search-region', 'Dodoma');
+    await choose(page, 'search-max-rent', '3000000');
+    const upTo3m = offeredIn('Dodoma', 3_000_000);
+    const upTo5m = offeredIn('Dodoma', 5_000_000);
+    expect(upTo5m.length).toBeGreaterThan(upTo3m.length);
+    await countOnceDrawn(page, cardsOf('search-result-'), upTo3m.length);
+    expect((await cardIds(page, 'search-result-')).sort()).toEqual([...upTo3m].sort());
+    await choose(page, 'search-max-rent', '5000000');
+    await countOnceDrawn(page, cardsOf('search-result-'), upTo5m.length);
+    expect((await cardIds(page, 'search-result-')).sort()).toEqual([...upTo5m].sort());
+    expect(await text(page, 'search-max-rent-value')).toBe('5,000,000');
+  });
+
   it.each(['sw', 'en'] as const)(
     'lists the houses near the phone nearest first, as many as the home card counts (%s)',
     async (language) => {
       const page = browser.page;
       await signInNearby(page, language);
       await byTestId(page, 'home-near-you-count').waitFor(soon);
-      expect(await text(page, 'home-near-you-position')).toBe('Upo: -6.8200, 39.1900');
+      // The browser names the district of the phone once the table of district centres is in.
+      await byTestId(page, 'home-near-you-position')
+        .filter({ hasText: 'Upo: Ubungo, Dar es Salaam' })
+        .waitFor(soon);
       expect(await text(page, 'home-near-you-count')).toBe(
         `Nyumba ${nearHouses.length} zinapatikana karibu na wewe`,
       );

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GeoPoint } from '../backend/store/geo_point';
 import type { WriteData } from '../backend/store/values';
-import { openBrowsing } from '../pages/home/browsing_test_app';
+import { currentRoute, openBrowsing } from '../pages/home/browsing_test_app';
 import { distanceText, positionText } from '../pages/home/near_you';
 import { settings } from '../settings';
 import { loadIconFonts } from '../test_utils/icon_fonts';
@@ -101,6 +101,99 @@ describe('the houses near the phone', () => {
   );
 });
 
+describe('the near-you page', () => {
+  it.each([
+    ['sw', 'Upo: Kinondoni', 'Ndani ya km 10 kutoka ulipo'],
+    ['en', 'Your location: Kinondoni', 'Within 10 km of you'],
+  ])(
+    'names the place and the radius above the houses (%s)',
+    async (languageCode, place, radius) => {
+      mockPlaces = [{ district: 'Kinondoni', city: 'Dar es Salaam', subregion: null }];
+      mockPosition = phone;
+      await openBrowsing('nearYou', {
+        uid: 'me',
+        documents: { 'users/me': { customer: true }, ...houses },
+        languageCode,
+      });
+      expect(await screen.findByTestId('near-you-place')).toHaveTextContent(place);
+      expect(screen.getByTestId('near-you-radius')).toHaveTextContent(radius);
+      expect(listedIds()).toEqual(['near', 'mid', 'far']);
+    },
+  );
+
+  it('shows the position itself where the geocoder names no place, and the radius as set', async () => {
+    const radius = jest.replaceProperty(
+      settings as { nearYouRadiusKm: number },
+      'nearYouRadiusKm',
+      5,
+    );
+    try {
+      await open('nearYou', phone);
+      expect(screen.getByTestId('near-you-place')).toHaveTextContent('Upo: -6.8000, 39.2800');
+      expect(screen.getByTestId('near-you-radius')).toHaveTextContent('Ndani ya km 5 kutoka ulipo');
+      expect(listedIds()).toEqual(['near', 'mid']);
+    } finally {
+      radius.restore();
+    }
+  });
+});
+
+describe('without a position', () => {
+  const noPosition = new LatLng(0, 0);
+
+  it.each([
+    ['Home', 'home-near-you'],
+    ['nearYou', 'near-you'],
+  ] as const)(
+    '%s asks the phone again on Try again and shows the houses once given',
+    async (route, prefix) => {
+      await open(route, noPosition);
+      expect(screen.getByTestId(`${prefix}-search-by-region-label`)).toHaveTextContent(
+        'Tafuta kwa Mkoa',
+      );
+      const asked = jest.mocked(getCurrentUserLocation).mock.calls.length;
+      // Still refused: the same message again, and a second try is still offered.
+      fireEvent.press(screen.getByTestId(`${prefix}-ask-again`));
+      await waitFor(() =>
+        expect(jest.mocked(getCurrentUserLocation).mock.calls.length).toBe(asked + 1),
+      );
+      expect(await screen.findByTestId(`${prefix}-ask-again-label`)).toHaveTextContent(
+        'Jaribu Tena',
+      );
+      expect(screen.getByTestId(`${prefix}-unknown`)).toBeOnTheScreen();
+      mockPosition = phone;
+      fireEvent.press(screen.getByTestId(`${prefix}-ask-again`));
+      if (route === 'Home') {
+        expect(await screen.findByTestId('home-near-you-count')).toHaveTextContent(
+          'Nyumba 3 zinapatikana karibu na wewe',
+        );
+      } else {
+        await screen.findByTestId('near-you-list');
+        expect(listedIds()).toEqual(['near', 'mid', 'far']);
+      }
+      expect(jest.mocked(getCurrentUserLocation).mock.calls.length).toBe(asked + 2);
+      expect(screen.queryByTestId(`${prefix}-unknown`)).toBeNull();
+      expect(screen.queryByTestId(`${prefix}-ask-again`)).toBeNull();
+    },
+  );
+
+  it.each([
+    ['Home', 'home-near-you', 'sw', 'Tafuta kwa Mkoa'],
+    ['nearYou', 'near-you', 'en', 'Search by region'],
+  ] as const)('%s opens Search on Search by region', async (route, prefix, languageCode, label) => {
+    mockPosition = noPosition;
+    await openBrowsing(route, {
+      uid: 'me',
+      documents: { 'users/me': { customer: true }, ...houses },
+      languageCode,
+    });
+    expect(await screen.findByTestId(`${prefix}-search-by-region-label`)).toHaveTextContent(label);
+    fireEvent.press(screen.getByTestId(`${prefix}-search-by-region`));
+    expect(await screen.findByTestId('page-searchHouse')).toBeOnTheScreen();
+    expect(currentRoute()?.name).toBe('searchHouse');
+  });
+});
+
 describe('a phone that keeps its position back', () => {
   it('counts as giving none once the wait is over, and its late answer is used', async () => {
     let answer: (position: LatLng) => void = () => undefined;
@@ -118,6 +211,34 @@ describe('a phone that keeps its position back', () => {
         'Nyumba 3 zinapatikana karibu na wewe',
       );
     } finally {
+      jest.mocked(getCurrentUserLocation).mockImplementation(async () => mockPosition);
+    }
+  });
+});
+
+describe('a phone asked again while its first answer is still out', () => {
+  it('shows the position either answer gives, and a later refusal does not hide it', async () => {
+    const answers: ((position: LatLng) => void)[] = [];
+    jest
+      .mocked(getCurrentUserLocation)
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const wait = jest.replaceProperty(
+      settings as { positionWaitMs: number },
+      'positionWaitMs',
+      100,
+    );
+    try {
+      await open('nearYou', phone);
+      await screen.findByTestId('near-you-unknown', {}, { timeout: 5000 });
+      fireEvent.press(screen.getByTestId('near-you-ask-again'));
+      await waitFor(() => expect(answers).toHaveLength(2));
+      await act(async () => answers[0](phone));
+      await screen.findByTestId('near-you-list');
+      await act(async () => answers[1](new LatLng(0, 0)));
+      expect(screen.queryByTestId('near-you-unknown')).toBeNull();
+      expect(listedIds()).toEqual(['near', 'mid', 'far']);
+    } finally {
+      wait.restore();
       jest.mocked(getCurrentUserLocation).mockImplementation(async () => mockPosition);
     }
   });

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hasPosition } from '../pages/home/near_you';
-import { WKLocalizations } from '../weave_kit/internationalization';
 import type { LatLng } from '../weave_kit/lat_lng';
 import { pushNamed } from '../weave_kit/nav/navigation_extensions';
 import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit_theme';
 import { WKProgressIndicator } from '../weave_kit/wk_progress_indicator';
+import { PositionUnknown } from './position_unknown';
 import { useNearHouseCount } from './use_near_houses';
 import { usePlaceName } from './use_place_name';
 
@@ -13,9 +13,15 @@ const white = '#FFFFFF';
 
 /**
  * Where the phone is and how many listed, unlet houses lie within the radius; a tap opens them
- * nearest first. Without a position it says so and counts nothing.
+ * nearest first. Without a position it says so, counts nothing and offers the ways on.
  */
-export function NearYouCard({ position }: { position: LatLng }) {
+export function NearYouCard({
+  position,
+  onAskAgain,
+}: {
+  position: LatLng;
+  onAskAgain: () => Promise<void>;
+}) {
   const theme = WeaveKitTheme.of();
   const known = hasPosition(position);
   const count = useNearHouseCount(known ? position : undefined);
@@ -24,9 +30,9 @@ export function NearYouCard({ position }: { position: LatLng }) {
   const card = [styles.card, { backgroundColor: theme.primary }];
   if (!known) {
     return (
-      <Text testID="home-near-you-unknown" style={[line, card]}>
-        {WKLocalizations.of().getText('1vkyn7pa')}
-      </Text>
+      <View style={card}>
+        <PositionUnknown testIDPrefix="home-near-you" onAskAgain={onAskAgain} onCard />
+      </View>
     );
   }
   if (count === undefined) return <WKProgressIndicator testID="home-near-you-progress" />;

@@ -7,7 +7,7 @@ import { useUserLocation } from './use_user_location';
  * when this row, with its houses near you, is about to show.
  */
 export function BrowsingRow() {
-  const position = useUserLocation();
+  const { position, askAgain } = useUserLocation();
   if (position === undefined) return <WKProgressIndicator testID="home-progress" />;
-  return <BrowsingSection position={position} />;
+  return <BrowsingSection position={position} onAskAgain={askAgain} />;
 }

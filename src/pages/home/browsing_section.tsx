@@ -142,7 +142,13 @@ function HouseRow({ kind }: { kind: HouseCardKind }) {
 }
 
 /** House types, the houses near the phone, and the premium and mid-range houses. */
-export function BrowsingSection({ position }: { position: LatLng }) {
+export function BrowsingSection({
+  position,
+  onAskAgain,
+}: {
+  position: LatLng;
+  onAskAgain: () => Promise<void>;
+}) {
   const theme = WeaveKitTheme.of();
   const localizations = WKLocalizations.of();
   return (
@@ -169,7 +175,7 @@ export function BrowsingSection({ position }: { position: LatLng }) {
       </View>
       <CategoryRow />
       <Heading textKey="7my07ikx" testID="home-welcome-heading" />
-      <NearYouCard position={position} />
+      <NearYouCard position={position} onAskAgain={onAskAgain} />
       <Heading textKey="6klk5icw" testID="home-premium-heading" />
       <HouseRow kind="premium" />
       <Heading textKey="g6gx8rnr" testID="home-mid-range-heading" />

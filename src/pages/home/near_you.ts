@@ -8,8 +8,11 @@ const kmPerDegreeOfLatitude = (earthRadiusKm * Math.PI) / 180;
 
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
 
+/** A latitude and longitude, whatever else the value carries. */
+export type Coordinates = Pick<LatLng, 'latitude' | 'longitude'>;
+
 /** The great-circle distance between two positions, in kilometres (haversine). */
-export function distanceKm(a: LatLng, b: LatLng): number {
+export function distanceKm(a: Coordinates, b: Coordinates): number {
   const dLat = radians(b.latitude - a.latitude);
   const dLng = radians(b.longitude - a.longitude);
   const h =
