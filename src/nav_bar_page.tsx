@@ -11,6 +11,7 @@ import {
   SearchHouseWidget,
 } from './weave_kit/nav/later_pages';
 import { WKLocalizations } from './weave_kit/internationalization';
+import { dismissScreenError } from './weave_kit/screen_error';
 import { lightModeColors } from './weave_kit/weave_kit_theme';
 import { fontFamilyName } from './weave_kit/fonts';
 
@@ -60,6 +61,11 @@ export function NavBarPage({ initialTab }: { initialTab?: TabName }) {
   const insets = useSafeAreaInsets();
   const selectedIndex = tabs.findIndex((tab) => tab.name === currentTab);
   const Body = tabs[selectedIndex].screen;
+  const selectTab = (name: TabName) => {
+    // Another tab is another screen: a failure shown about this one goes.
+    if (name !== currentTab) dismissScreenError();
+    setCurrentTab(name);
+  };
 
   return (
     // The window resizes for the on-screen keyboard (adjustResize), so the bar rides above it.
@@ -75,7 +81,7 @@ export function NavBarPage({ initialTab }: { initialTab?: TabName }) {
             <Pressable
               key={tab.name}
               style={styles.item}
-              onPress={() => setCurrentTab(tab.name)}
+              onPress={() => selectTab(tab.name)}
               role="tab"
               aria-selected={selected}
               testID={`tab-${tab.name}`}

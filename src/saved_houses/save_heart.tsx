@@ -5,7 +5,7 @@ import { currentUserReference } from '../auth/current_user';
 import type { DocumentReference } from '../backend/store/references';
 import MaterialIcons from '../weave_kit/icons/material_icons';
 import { WKLocalizations } from '../weave_kit/internationalization';
-import { showWriteError } from '../weave_kit/page_messages';
+import { dismissScreenError, showWriteError } from '../weave_kit/page_messages';
 import { WeaveKitTheme } from '../weave_kit/weave_kit_theme';
 import { setHouseSaved } from './saved_house';
 import { useSavedHouses } from './use_saved_houses';
@@ -23,7 +23,7 @@ export function SaveHeart({ house, testID }: { house: DocumentReference; testID:
     if (busy) return;
     setBusy(true);
     setHouseSaved(user, house, !isSaved)
-      .catch(showWriteError)
+      .then(dismissScreenError, showWriteError)
       .finally(() => setBusy(false));
   };
   return (

@@ -4,7 +4,7 @@ import { currentUserReference } from '../auth/current_user';
 import { HouseRecord } from '../backend/schema/house_record';
 import { useLiveRecord } from '../pages/house_details/use_live_record';
 import { WKLocalizations } from '../weave_kit/internationalization';
-import { showWriteError } from '../weave_kit/page_messages';
+import { dismissScreenError, showWriteError } from '../weave_kit/page_messages';
 import { WKButtonWidget } from '../weave_kit/weave_kit_widgets';
 import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit_theme';
 import { WKHouseListCard } from '../weave_kit/wk_house_card';
@@ -31,7 +31,9 @@ function RemoveButton({ entry, testID }: { entry: SavedHouse; testID: string }) 
           await setHouseSaved(user, entry.house, false);
         } catch (error) {
           showWriteError(error);
+          return;
         }
+        dismissScreenError();
       }}
       options={{
         height: 36,

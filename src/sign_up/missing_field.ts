@@ -1,4 +1,4 @@
-import { hideCurrentSnackBar, showSnackBar } from '../weave_kit/snack_bar';
+import { showScreenError } from '../weave_kit/screen_error';
 
 /** A text of the translation table, in the language shown. */
 export type TextOf = (key: string) => string;
@@ -25,8 +25,7 @@ export function refusedAsTooLong(textOf: TextOf, name: string, phone: string): b
         ? phoneTooLong
         : undefined;
   if (tooLong === undefined) return false;
-  hideCurrentSnackBar();
-  showSnackBar(`Error: ${textOf(tooLong)}`);
+  showScreenError(`Error: ${textOf(tooLong)}`);
   return true;
 }
 
@@ -38,7 +37,6 @@ export function refusedAsIncomplete(textOf: TextOf, email: string, password?: st
   const missing =
     email.trim() === '' ? emailMissing : password === '' ? passwordMissing : undefined;
   if (missing === undefined) return false;
-  hideCurrentSnackBar();
-  showSnackBar(`Error: ${textOf(missing)}`);
+  showScreenError(`Error: ${textOf(missing)}`);
   return true;
 }

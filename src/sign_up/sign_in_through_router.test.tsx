@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setAuthService } from '../auth/service/active_auth_service';
 import {
@@ -17,6 +17,8 @@ import type { WriteData } from '../backend/store/values';
 import { MyApp } from '../my_app';
 import { WKLocalizations } from '../weave_kit/internationalization';
 import { appNavigatorKey } from '../weave_kit/nav/navigation_extensions';
+import { snackBarTexts } from '../test_utils/snack_bar_query';
+import { showWriteError } from '../weave_kit/page_messages';
 
 jest.mock('expo-video', () => jest.requireActual('../test_utils/fake_expo_video').fakeExpoVideo);
 jest.mock('../dev_log', () => ({ devLog: jest.fn() }));
@@ -88,5 +90,36 @@ describe('signing in through the route table', () => {
     fireEvent.changeText(screen.getByTestId('sign-in-password'), amina.password);
     press('sign-in-submit');
     await waitFor(() => expect(stack()).toEqual(['Home']), later);
+  });
+
+  it('"Ingia" after a wrong password leaves no failure over Home', async () => {
+    await startSignedOut(jest.fn());
+    fireEvent.press(screen.getByTestId('sign-up-tabs-1'));
+    fireEvent.changeText(screen.getByTestId('sign-in-email'), amina.email);
+    fireEvent.changeText(screen.getByTestId('sign-in-password'), 'si-yenyewe');
+    press('sign-in-submit');
+    await screen.findByText(
+      'Error: The supplied auth credential is incorrect, malformed or has expired',
+      {},
+      later,
+    );
+    fireEvent.changeText(screen.getByTestId('sign-in-password'), amina.password);
+    press('sign-in-submit');
+    await waitFor(() => expect(stack()).toEqual(['Home']), later);
+    expect(snackBarTexts()).toEqual([]);
+  });
+
+  it('a failure shown on a tab goes when another tab is chosen', async () => {
+    await startSignedOut(jest.fn());
+    fireEvent.press(screen.getByTestId('sign-up-tabs-1'));
+    fireEvent.changeText(screen.getByTestId('sign-in-email'), amina.email);
+    fireEvent.changeText(screen.getByTestId('sign-in-password'), amina.password);
+    press('sign-in-submit');
+    await screen.findByTestId('nav-bar-page', {}, later);
+    act(() => showWriteError(new Error('offline')));
+    press('tab-Home');
+    expect(snackBarTexts()).toEqual(['Error: offline']);
+    press('tab-profile');
+    expect(snackBarTexts()).toEqual([]);
   });
 });

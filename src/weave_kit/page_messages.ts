@@ -1,3 +1,4 @@
+import { showScreenError } from './screen_error';
 import { showSnackBar } from './snack_bar';
 import { lightModeColors } from './weave_kit_theme';
 
@@ -23,7 +24,12 @@ function messageOf(failure: unknown): string {
   return String(failure);
 }
 
-/** A write that failed in a screen action: "Error: " and the failure's own message. */
+export { dismissScreenError } from './screen_error';
+
+/**
+ * A write that failed in a screen action: "Error: " and the failure's own message, for as long
+ * as the user stays on the screen and does nothing there that succeeds.
+ */
 export function showWriteError(failure: unknown): void {
-  showSnackBar(`Error: ${messageOf(failure)}`);
+  showScreenError(`Error: ${messageOf(failure)}`);
 }

@@ -21,15 +21,27 @@ const defaultTextColor = '#FFFFFF';
 // The newest mounted host shows the messages; the root mounts one for the whole app.
 const hosts: Host[] = [];
 let nextId = 0;
+let latestId: number | undefined;
 
-/** Shows a short message at the bottom of the screen, replacing the one shown, if any. */
-export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
+/**
+ * Shows a short message at the bottom of the screen, replacing the one shown, if any; gives the
+ * message's id.
+ */
+export function showSnackBar(text: string, options: SnackBarOptions = {}): number {
   nextId += 1;
+  latestId = nextId;
   hosts[hosts.length - 1]?.({ ...options, id: nextId, text });
+  return nextId;
 }
 
 export function hideCurrentSnackBar(): void {
+  latestId = undefined;
   hosts[hosts.length - 1]?.(undefined);
+}
+
+/** Hides the message of `id` if it is still the latest; a message shown since stays. */
+export function hideSnackBar(id: number): void {
+  if (id === latestId) hideCurrentSnackBar();
 }
 
 /** Where the short messages appear: above every page, at the bottom of the screen. */
@@ -57,6 +69,8 @@ export function SnackBarHost() {
         key={message.id}
         testID="snack-bar"
         visible={visible}
+        // A message on its way out is no longer read out.
+        aria-hidden={!visible}
         onDismiss={() => setVisible(false)}
         duration={message.durationMs ?? defaultDurationMs}
         style={[styles.bar, { backgroundColor: message.backgroundColor ?? defaultBackground }]}

@@ -9,7 +9,7 @@ import { StoreError } from '../../backend/store/errors';
 import { fakeAuthAccount } from '../../test_utils/fake_auth_account';
 import { openTestAuthService } from '../../test_utils/local_auth';
 import { storeUnderRules, type StoreUnderRules } from '../../test_utils/store_under_rules';
-import { hideCurrentSnackBar, showSnackBar } from '../../weave_kit/snack_bar';
+import { dismissScreenError, showScreenError } from '../../weave_kit/screen_error';
 import { currentUserDocument, setCurrentUserDocument } from '../current_user';
 import { setAuthService } from '../service/active_auth_service';
 import { AuthError } from '../service/auth_error';
@@ -17,9 +17,9 @@ import type { LocalAuthService } from '../service/local/local_auth_service';
 import { FirebaseAuthManager } from './firebase_auth_manager';
 
 jest.mock('../../dev_log', () => ({ devLog: jest.fn() }));
-jest.mock('../../weave_kit/snack_bar', () => ({
-  showSnackBar: jest.fn(),
-  hideCurrentSnackBar: jest.fn(),
+jest.mock('../../weave_kit/screen_error', () => ({
+  showScreenError: jest.fn(),
+  dismissScreenError: jest.fn(),
 }));
 
 const password = 'siri-yangu';
@@ -53,8 +53,8 @@ beforeEach(async () => {
   ({ store, operator } = storeUnderRules(service));
   setActiveStore(store);
   screen = [];
-  jest.mocked(showSnackBar).mockImplementation((text) => screen.push(`show ${text}`));
-  jest.mocked(hideCurrentSnackBar).mockImplementation(() => screen.push('hide'));
+  jest.mocked(showScreenError).mockImplementation((text) => screen.push(`show ${text}`));
+  jest.mocked(dismissScreenError).mockImplementation(() => screen.push('dismiss'));
 });
 
 async function storedFields(uid: string) {
@@ -84,19 +84,20 @@ describe('the sign-in messages', () => {
       .spyOn(service, 'signInWithEmailAndPassword')
       .mockRejectedValue(new AuthError(code, sentence));
     expect(await manager.signInWithEmail('asha@example.com', password)).toBeUndefined();
-    expect(screen).toEqual(['hide', `show ${shown}`]);
+    expect(screen).toEqual([`show ${shown}`]);
   });
 
-  it('hide the earlier message before showing the next one', async () => {
+  it('take the failure of an earlier try away once a try succeeds, and only then', async () => {
     await manager.createAccountWithEmail('asha@example.com', password);
     await manager.signOut();
     expect(await manager.createAccountWithEmail('asha@example.com', password)).toBeUndefined();
     expect(await manager.signInWithEmail('asha@example.com', 'wrong-password')).toBeUndefined();
+    expect(await manager.signInWithEmail('asha@example.com', password)).toBeDefined();
     expect(screen).toEqual([
-      'hide',
+      'dismiss',
       'show Error: The email is already in use by a different account',
-      'hide',
       'show Error: The supplied auth credential is incorrect, malformed or has expired',
+      'dismiss',
     ]);
   });
 
@@ -115,10 +116,10 @@ describe('the sign-in messages', () => {
   });
 
   it('confirm a password-reset request by its result, and show a refusal', async () => {
-    expect(await manager.resetPassword('  asha@example.com ')).toBe(true);
-    expect(screen).toEqual([]);
     expect(await manager.resetPassword('asha at example')).toBe(false);
-    expect(screen).toEqual(['hide', 'show Error: The email address is badly formatted.']);
+    expect(screen).toEqual(['show Error: The email address is badly formatted.']);
+    expect(await manager.resetPassword('  asha@example.com ')).toBe(true);
+    expect(screen).toEqual(['show Error: The email address is badly formatted.', 'dismiss']);
   });
 });
 
@@ -176,7 +177,7 @@ describe('the user document at sign-in', () => {
     const again = await manager.signInWithEmail('asha@example.com', password);
     expect(again?.uid).toBe(user?.uid);
     expect(currentUserDocument).toBeUndefined();
-    expect(screen).toEqual([]);
+    expect(screen).toEqual(['dismiss', 'dismiss']);
     expect(devLog).toHaveBeenCalledWith(
       expect.stringContaining(`Error serializing doc ${reference.path}`),
     );

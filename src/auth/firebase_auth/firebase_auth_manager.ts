@@ -1,5 +1,5 @@
 import { maybeCreateUser } from '../../backend/backend';
-import { hideCurrentSnackBar, showSnackBar } from '../../weave_kit/snack_bar';
+import { dismissScreenError, showScreenError } from '../../weave_kit/screen_error';
 import { AuthManager } from '../auth_manager';
 import { authService } from '../service/active_auth_service';
 import { authErrorCodes, isAuthError, type AuthError } from '../service/auth_error';
@@ -20,14 +20,18 @@ export function authErrorMessage(error: AuthError): string {
   }
 }
 
-/** Runs an operation; a failure of the service is shown, replacing any message shown now. */
+/**
+ * Runs an operation; a failure of the service is shown, replacing any message shown now, and a
+ * success takes away the failure an earlier try left up.
+ */
 async function showingServiceErrors<T>(operation: () => Promise<T>): Promise<T | undefined> {
   try {
-    return await operation();
+    const result = await operation();
+    if (result !== undefined) dismissScreenError();
+    return result;
   } catch (error) {
     if (!isAuthError(error)) throw error;
-    hideCurrentSnackBar();
-    showSnackBar(authErrorMessage(error));
+    showScreenError(authErrorMessage(error));
     return undefined;
   }
 }

@@ -4,7 +4,11 @@ import type { HouseRecord } from '../../backend/schema/house_record';
 import { SaveHeart } from '../../saved_houses/save_heart';
 import MaterialIcons from '../../weave_kit/icons/material_icons';
 import { WKLocalizations } from '../../weave_kit/internationalization';
-import { showConfirmation, showWriteError } from '../../weave_kit/page_messages';
+import {
+  dismissScreenError,
+  showConfirmation,
+  showWriteError,
+} from '../../weave_kit/page_messages';
 import { showSnackBar } from '../../weave_kit/snack_bar';
 import { mapsAddress } from '../../weave_kit/util/maps_address';
 import { openAddress } from '../../weave_kit/util/open_address';
@@ -35,6 +39,7 @@ export function HouseActions({ house }: { house: HouseRecord }) {
     const address = houseWebAddress(house);
     try {
       const outcome = await shareText(house.houseName, shareMessage(house), address);
+      dismissScreenError();
       if (outcome === 'copied') showConfirmation(localizations.getText('n8xgepfq'));
       if (outcome === 'shown') showSnackBar(address);
     } catch (error) {

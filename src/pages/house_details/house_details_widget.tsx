@@ -14,7 +14,7 @@ import type { DocumentReference } from '../../backend/store/references';
 import { askNotificationPermissionOnce } from '../../custom_code/actions/onesignal_permission';
 import { WKLocalizations } from '../../weave_kit/internationalization';
 import { pushNamed } from '../../weave_kit/nav/navigation_extensions';
-import { showWriteError } from '../../weave_kit/page_messages';
+import { dismissScreenError, showWriteError } from '../../weave_kit/page_messages';
 import { downloadFile } from '../../weave_kit/util/download_file';
 import { WKDialog } from '../../weave_kit/wk_dialog';
 import { WKPage } from '../../weave_kit/wk_page';
@@ -114,7 +114,9 @@ function HouseDetailsBody({ house }: { house: HouseRecord }) {
       await downloadFile(contractFileName, house.mkataba);
     } catch (error) {
       showWriteError(error);
+      return;
     }
+    dismissScreenError();
   };
 
   const requestToRent = async () => {
@@ -137,6 +139,7 @@ function HouseDetailsBody({ house }: { house: HouseRecord }) {
       showWriteError(error);
       return;
     }
+    dismissScreenError();
     // The owner's answer comes as a push: the first request is when notifications start to matter.
     void askNotificationPermissionOnce();
     safeSetState(() => {

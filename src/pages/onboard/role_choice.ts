@@ -12,7 +12,7 @@ import { activeStore } from '../../backend/store/active_store';
 import { StoreError } from '../../backend/store/errors';
 import type { DocumentReference } from '../../backend/store/references';
 import { pushNamed } from '../../weave_kit/nav/navigation_extensions';
-import { showWriteError } from '../../weave_kit/page_messages';
+import { dismissScreenError, showWriteError } from '../../weave_kit/page_messages';
 import { getCurrentTimestamp } from '../../weave_kit/util/timestamp';
 
 export type Role = 'customer' | 'houseOwner';
@@ -72,6 +72,7 @@ export function useRoleChoice(onNobody: () => void = () => undefined): {
       showWriteError(error);
       return;
     }
+    dismissScreenError();
     if (outcome === 'chosen') pushNamed('Home');
     else if (outcome === 'refused') setRefusedRole(role);
     else onNobody();

@@ -7,8 +7,22 @@ export interface RouteAware {
 /** Follows the navigation stack and tells subscribed routes when they are covered or uncovered. */
 export class RouteObserver {
   private readonly subscribers = new Map<string, Set<RouteAware>>();
+  private readonly topFollowers = new Set<(top: string | undefined) => void>();
   private stack: readonly string[] = [];
   private coverCount = 0;
+
+  /** The key of the page shown: the top route, or the page covering it. */
+  get top(): string | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Calls `follower` with the new top each time another page comes on top. */
+  followTop(follower: (top: string | undefined) => void): () => void {
+    this.topFollowers.add(follower);
+    return () => {
+      this.topFollowers.delete(follower);
+    };
+  }
 
   subscribe(routeKey: string, aware: RouteAware): () => void {
     const forRoute = this.subscribers.get(routeKey) ?? new Set<RouteAware>();
@@ -33,6 +47,7 @@ export class RouteObserver {
     if (newTop !== undefined && previousStack.includes(newTop)) {
       this.notify(newTop, (aware) => aware.didPopNext?.());
     }
+    for (const follower of [...this.topFollowers]) follower(newTop);
   }
 
   /**

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { showWriteError } from '../page_messages';
+import { dismissScreenError, showWriteError } from '../page_messages';
 
 /** Hands the address to the app that opens it (dialer, WhatsApp, maps); a refusal is shown. */
 export async function openAddress(address: string): Promise<void> {
@@ -8,5 +8,7 @@ export async function openAddress(address: string): Promise<void> {
     await Linking.openURL(address);
   } catch (error) {
     showWriteError(error);
+    return;
   }
+  dismissScreenError();
 }
