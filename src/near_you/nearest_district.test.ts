@@ -1,3 +1,4 @@
+import { distanceKm } from '../pages/home/near_you';
 import type { DistrictCentre } from './district_centres';
 import { districtText, nearestDistrict } from './nearest_district';
 
@@ -18,11 +19,15 @@ describe('the district of a position', () => {
     ['at a centre', at(0), 'Magharibi'],
     ['nearer the east of the two', at(75), 'Mashariki'],
     ['a metre inside reach', at(29.999), 'Magharibi'],
-    ['exactly at reach', at(30), 'Magharibi'],
     ['a metre beyond reach', at(-30.001), undefined],
     ['between the two, beyond reach of both', at(50), undefined],
   ])('%s', (_where, position, name) => {
     expect(nearestDistrict(position, [west, east], 30)?.name).toBe(name);
+  });
+
+  it('counts a centre exactly at reach as within it', () => {
+    const edge = at(-30);
+    expect(nearestDistrict(edge, [west], distanceKm(edge, west))?.name).toBe('Magharibi');
   });
 
   it('is none among no centres', () => {
