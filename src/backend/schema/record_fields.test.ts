@@ -13,7 +13,8 @@ import { PaymentHistoryRecord } from './payment_history_record';
 import { UsersRecord } from './users_record';
 import type { FirestoreRecord } from './util/firestore_record';
 
-type Kind = 'text' | 'boolean' | 'real' | 'dateTime' | 'reference' | 'latLng' | 'textList';
+type Kind =
+  'text' | 'boolean' | 'real' | 'dateTime' | 'reference' | 'latLng' | 'textList' | 'textMap';
 
 /** Per kind: a stored value, what the getter gives for it, the missing-field default, a wrong value. */
 const kinds: Record<
@@ -42,6 +43,13 @@ const kinds: Record<
     wrong: [-6.8, 39.28],
   },
   textList: { stored: ['a.jpg', 'b.jpg'], read: ['a.jpg', 'b.jpg'], missing: [], wrong: ['a', 3] },
+  // A map's entries of another kind are left out; a value that is no map fails.
+  textMap: {
+    stored: { house: 'Sinza', days: 3 },
+    read: { house: 'Sinza' },
+    missing: {},
+    wrong: 'house=Sinza',
+  },
 };
 
 type FieldRow = readonly [storedName: string, getter: string, kind: Kind];
@@ -146,6 +154,8 @@ const tables: Record<string, RecordTable> = {
       ['phone_number', 'phoneNumber', 'text'],
       ['request', 'request', 'reference'],
       ['sender_nimepanga', 'senderNimepanga', 'boolean'],
+      ['kind', 'kind', 'text'],
+      ['params', 'params', 'textMap'],
     ],
   },
   MaoniRecord: {

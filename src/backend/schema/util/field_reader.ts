@@ -53,9 +53,9 @@ export class FieldReader {
   textMap(name: string): Readonly<Record<string, string>> | undefined {
     return this.read(name, (value) => {
       if (value === undefined || value === null) return undefined;
-      if (typeof value !== 'object' || Array.isArray(value) || value instanceof Date) {
-        throw new TypeError('not a map');
-      }
+      const prototype: unknown =
+        typeof value === 'object' ? Object.getPrototypeOf(value) : undefined;
+      if (prototype !== Object.prototype && prototype !== null) throw new TypeError('not a map');
       const texts: Record<string, string> = {};
       for (const [key, entry] of Object.entries(value)) {
         if (typeof entry === 'string') texts[key] = entry;
