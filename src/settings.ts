@@ -1,6 +1,11 @@
 // Application settings: contact details and the fixed pictures the screens show.
-// Remote addresses are used where a screen shows a network picture; the bundled
-// assets stand in whenever the device is offline.
+// With the hosted backend the default pictures come from the site, and the bundled ones stand in
+// whenever the device is offline; the embedded backend, which needs no network, shows the
+// bundled ones.
+
+import { buildSettings } from './build_settings';
+
+const bundledDefaults = buildSettings.backend === 'local';
 
 export const settings = {
   supportTelephone: '+255 754 210 480',
@@ -12,8 +17,12 @@ export const settings = {
     website: 'www.kezora.co.tz',
     postalAddress: 'S.L.P. 3318, Dar es Salaam',
   },
-  placeholderHousePictureUrl: 'https://kezora.co.tz/images/house-placeholder.jpg',
-  defaultProfilePictureUrl: 'https://kezora.co.tz/images/default-profile.png',
+  placeholderHousePictureUrl: bundledDefaults
+    ? 'asset:house_placeholder.jpg'
+    : 'https://kezora.co.tz/images/house-placeholder.jpg',
+  defaultProfilePictureUrl: bundledDefaults
+    ? 'asset:default_profile.png'
+    : 'https://kezora.co.tz/images/default-profile.png',
   /** How far from the phone a house counts as near, in kilometres (great-circle distance). */
   nearYouRadiusKm: 10,
   /** How long a screen waits for the phone's position before it goes on without one, in ms. */

@@ -28,6 +28,21 @@ const owner = 'users/demo-owner-uid';
 const rentalRequestNames = new Set(['Maombi ya Kupanga yametumwa', 'Kuna Maombi ya kupanga']);
 
 describe('the demo houses', () => {
+  it('listed for seekers show a rent, a place, their bedrooms and a picture', () => {
+    const listed = houses.filter(([, h]) => h.malipo === true);
+    const lacking = listed
+      .filter(
+        ([, h]) =>
+          !(typeof h.gharama_kodi === 'number' && h.gharama_kodi > 0) ||
+          !(typeof h.kijiji === 'string' && h.kijiji.trim() !== '') ||
+          !(typeof h.vyumba_kulala === 'string' && /^\d+$/.test(h.vyumba_kulala)) ||
+          !(Array.isArray(h.picha) && h.picha.length > 0),
+      )
+      .map(([path]) => path);
+    expect(lacking).toEqual([]);
+    expect(listed.length).toBeGreaterThan(0);
+  });
+
   it('ask whole shillings for rent and deposit', () => {
     const fractional = houses.filter(([, h]) =>
       [h.gharama_kodi, h.dhamana_kiasi].some(

@@ -12,7 +12,6 @@ import {
   startAccountApp,
   type AccountApp,
 } from '../profile/test_support/account_app';
-import { settings } from '../settings';
 import { loadIconFonts } from '../test_utils/icon_fonts';
 import { barColour, snackBarTexts } from '../test_utils/snack_bar_query';
 import { popPage } from '../weave_kit/nav/navigation_extensions';
@@ -98,13 +97,18 @@ describe('the form', () => {
     [
       'with a photo of its own',
       { ...neemaDocument, photo_url: 'https://photos.example.com/n.jpg' },
-      'https://photos.example.com/n.jpg',
+      { uri: 'https://photos.example.com/n.jpg' },
     ],
-    ['without a photo', neemaDocument, settings.defaultProfilePictureUrl],
-  ])('shows the user picture %s', async (_case, userDocument, address) => {
+    // The embedded backend's default picture is the one shipped with the app.
+    [
+      'without a photo',
+      neemaDocument,
+      { testUri: expect.stringMatching(/\/default_profile\.png$/) },
+    ],
+  ])('shows the user picture %s', async (_case, userDocument, source) => {
     await openOwnForm(userDocument);
     expect(screen.getByTestId('edit-profile-picture').props.source).toEqual([
-      expect.objectContaining({ uri: address }),
+      expect.objectContaining(source),
     ]);
   });
 });

@@ -1,4 +1,5 @@
 import { demoMedia } from '../../../demo/media';
+import { appPictures } from './app_pictures';
 
 /** Where a stored picture, video or document address leads. */
 export type MediaSource =
@@ -8,14 +9,14 @@ export type MediaSource =
 const assetScheme = 'asset:';
 
 /**
- * "asset:NAME" names a file shipped with the app (the demo dataset's media, which load without
- * network); http and https addresses are remote. Anything else leads nowhere, so a stored
+ * "asset:NAME" names a file shipped with the app (the demo dataset's media and the app's default
+ * pictures, which load without network); http and https addresses are remote. Anything else leads nowhere, so a stored
  * address can never point at a file of the device.
  */
 export function resolveMediaAddress(address: string): MediaSource | undefined {
   if (address.startsWith(assetScheme)) {
     const name = address.slice(assetScheme.length);
-    const module = demoMedia.get(name);
+    const module = demoMedia.get(name) ?? appPictures.get(name);
     return module === undefined ? undefined : { kind: 'asset', module };
   }
   return /^https?:\/\/[^\s]+$/i.test(address) ? { kind: 'remote', uri: address } : undefined;

@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react-native';
 
 import { doc } from '../../backend/store/references';
 import type { WriteData } from '../../backend/store/values';
-import { settings } from '../../settings';
 import { loadIconFonts } from '../../test_utils/icon_fonts';
 import { openBrowsing } from '../home/browsing_test_app';
 
@@ -47,7 +46,7 @@ describe('the houses of one category', () => {
     expect(screen.getByTestId('category-house-name')).toHaveTextContent('Apartment');
     expect(listed()).toEqual(['category-house-flat']);
     expect(screen.getByTestId('category-house-flat-picture').props.source).toEqual([
-      expect.objectContaining({ uri: settings.placeholderHousePictureUrl }),
+      expect.objectContaining({ testUri: expect.stringMatching(/\/house_placeholder\.jpg$/) }),
     ]);
   });
 

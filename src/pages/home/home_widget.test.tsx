@@ -105,21 +105,19 @@ describe('the house rows', () => {
     expect(shown('home-midRange-m1')).toBe(true);
   });
 
+  // The embedded backend's placeholder is the one shipped with the app.
+  const placeholder = { testUri: expect.stringMatching(/\/house_placeholder\.jpg$/) };
   it.each([
-    ['no photos', [], settings.placeholderHousePictureUrl],
-    [
-      'an empty first photo',
-      ['', 'https://kezora.co.tz/p/2.jpg'],
-      settings.placeholderHousePictureUrl,
-    ],
-    ['a first photo', ['https://kezora.co.tz/p/1.jpg'], 'https://kezora.co.tz/p/1.jpg'],
-  ])('a card with %s shows the picture it should', async (_case, picha, address) => {
+    ['no photos', [], placeholder],
+    ['an empty first photo', ['', 'https://kezora.co.tz/p/2.jpg'], placeholder],
+    ['a first photo', ['https://kezora.co.tz/p/1.jpg'], { uri: 'https://kezora.co.tz/p/1.jpg' }],
+  ])('a card with %s shows the picture it should', async (_case, picha, source) => {
     await openHome(
       { customer: true },
       Object.fromEntries([house('a', { ...listed, normal: true, picha })]),
     );
     expect(screen.getByTestId('home-midRange-a-picture').props.source).toEqual([
-      expect.objectContaining({ uri: address }),
+      expect.objectContaining(source),
     ]);
   });
 

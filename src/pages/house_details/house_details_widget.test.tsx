@@ -277,7 +277,7 @@ describe('the photos', () => {
     await showHouse(sinza);
     expect(screen.queryAllByTestId(/^photo-cell-/)).toHaveLength(3);
     expect(sourceOf('photo-0')).toEqual(bundled('house_01.jpg'));
-    expect(sourceOf('photo-1')).toEqual(remote(settings.placeholderHousePictureUrl));
+    expect(sourceOf('photo-1')).toEqual(bundled('house_placeholder.jpg'));
   });
 
   it('shows the bundled placeholder when a picture cannot be loaded', async () => {
@@ -306,7 +306,7 @@ describe('the photos', () => {
     expect(await open(0)).toEqual({ tag: 'asset:house_01.jpg', source: bundled('house_01.jpg') });
     expect(await open(1)).toEqual({
       tag: `${settings.placeholderHousePictureUrl}1`,
-      source: remote(settings.placeholderHousePictureUrl),
+      source: bundled('house_placeholder.jpg'),
     });
     expect((await open(2)).tag).toBe(`${settings.placeholderHousePictureUrl}2`);
   });
