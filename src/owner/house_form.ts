@@ -1,5 +1,7 @@
 import type { HouseRecord } from '../backend/schema/house_record';
 import type { WriteData } from '../backend/store/values';
+import { regionKeys } from '../pages/search_house/search_house_model';
+import { kTranslationsMap } from '../weave_kit/internationalization';
 
 /** The texts of a house the owner keeps up to date, by stored name. */
 export const houseTextFields = [
@@ -104,24 +106,44 @@ export function readAmount(
 }
 
 /**
- * The update the form's values make, or why each refused amount is refused. Only the fields the
- * owner changed since the form opened are written, so a change the house had meanwhile (let,
- * or no longer available) is not put back.
+ * The regions a house can be found in by the search, as stored: the search's own list, whose
+ * texts are the same in both languages.
+ */
+export function houseRegions(): readonly string[] {
+  return regionKeys.map((key) => kTranslationsMap().get(key)?.sw ?? key);
+}
+
+/** The fields the form checks before it saves, in the order the form shows them. */
+export const checkedHouseFields = ['house_name', 'mkoa', 'gharama_kodi', 'dhamana_kiasi'] as const;
+export type CheckedHouseField = (typeof checkedHouseFields)[number];
+
+/** Why a field is refused: an amount's reason, no name, or a region the search does not list. */
+export type HouseFieldError = AmountError | 'nameMissing' | 'notARegion';
+
+export type HouseFieldErrors = Readonly<Partial<Record<CheckedHouseField, HouseFieldError>>>;
+
+/**
+ * The update the form's values make, or why each refused field is refused. A house needs a
+ * name, and a region of the search's list, or no search finds it: a region stored otherwise
+ * ("Dar") is refused until one of the list is chosen. Only the fields the owner changed since
+ * the form opened are written, so a change the house had meanwhile (let, or no longer
+ * available) is not put back.
  */
 export function houseUpdate(
   values: HouseFormValues,
   opened: HouseFormValues,
 ):
   | { readonly ok: true; readonly data: WriteData }
-  | {
-      readonly ok: false;
-      readonly invalid: Readonly<Partial<Record<HouseAmountField, AmountError>>>;
-    } {
+  | { readonly ok: false; readonly invalid: HouseFieldErrors } {
   const data: Record<string, string | number | boolean> = {};
   const changed = (field: HouseTextField | HouseAmountField) =>
     values.texts[field] !== opened.texts[field];
   for (const [field] of houseTextFields) if (changed(field)) data[field] = values.texts[field];
-  const invalid: Partial<Record<HouseAmountField, AmountError>> = {};
+  const invalid: Partial<Record<CheckedHouseField, HouseFieldError>> = {};
+  const name = values.texts.house_name.trim();
+  if (name === '') invalid.house_name = 'nameMissing';
+  else if (changed('house_name')) data.house_name = name;
+  if (!houseRegions().includes(values.texts.mkoa)) invalid.mkoa = 'notARegion';
   for (const [field] of houseAmountFields) {
     const read = readAmount(values.texts[field]);
     if ('error' in read) invalid[field] = read.error;

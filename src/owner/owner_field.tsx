@@ -46,16 +46,22 @@ export function OwnerField({
         autoCapitalize={autoCapitalize}
         lines={lines}
       />
-      {error === undefined ? null : (
-        <Text
-          testID={`${testID}-error`}
-          style={textStyle(
-            override(theme.bodySmall, { font: font('Inter'), fontSize: 12, color: theme.error }),
-          )}
-        >
-          {error}
-        </Text>
-      )}
+      {error === undefined ? null : <FieldError testID={`${testID}-error`} text={error} />}
     </View>
+  );
+}
+
+/** Why a field of the owner's forms is refused, under the field in the error colour. */
+export function FieldError({ testID, text }: { testID: string; text: string }) {
+  const theme = WeaveKitTheme.of();
+  return (
+    <Text
+      testID={testID}
+      style={textStyle(
+        override(theme.bodySmall, { font: font('Inter'), fontSize: 12, color: theme.error }),
+      )}
+    >
+      {text}
+    </Text>
   );
 }

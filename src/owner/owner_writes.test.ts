@@ -221,6 +221,7 @@ describe('the tenant moving out', () => {
 describe('the edit-house form', () => {
   const stored = {
     ...houseFields,
+    mkoa: 'Dar es Salaam',
     gharama_kodi: 450000,
     dhamana_kiasi: 900000.5,
     jiko: true,
@@ -236,7 +237,10 @@ describe('the edit-house form', () => {
     const everything = houseUpdate(
       {
         texts: Object.fromEntries(
-          Object.entries(opened.texts).map(([field, text]) => [field, `${text}1`]),
+          Object.entries(opened.texts).map(([field, text]) => [
+            field,
+            field === 'mkoa' ? 'Arusha' : `${text}1`,
+          ]),
         ) as typeof opened.texts,
         flags: Object.fromEntries(
           Object.entries(opened.flags).map(([field, flag]) => [field, !flag]),
@@ -274,6 +278,42 @@ describe('the edit-house form', () => {
     expect(
       houseUpdate({ ...values, texts: { ...values.texts, dhamana_kiasi: '1000000001' } }, values),
     ).toEqual({ ok: false, invalid: { dhamana_kiasi: 'outOfRange' } });
+  });
+
+  describe('the name and the region', () => {
+    const opened = houseFormValues(houseRecord('house/h1', { ...stored, mkoa: 'Dar' }));
+    const withTexts = (texts: Partial<typeof opened.texts>) =>
+      houseUpdate({ ...opened, texts: { ...opened.texts, mkoa: 'Mwanza', ...texts } }, opened);
+    it.each([
+      ['an emptied name', { house_name: '' }, { house_name: 'nameMissing' }],
+      ['a name of spaces', { house_name: ' \t ' }, { house_name: 'nameMissing' }],
+      // Stored before the list: it must be chosen again, though the owner did not touch it.
+      ['an old free-text region left as it was', { mkoa: 'Dar' }, { mkoa: 'notARegion' }],
+      ['no region', { mkoa: '' }, { mkoa: 'notARegion' }],
+      ['a region in other letters', { mkoa: 'dar es salaam' }, { mkoa: 'notARegion' }],
+      [
+        'no name, an amount in words and no region',
+        { house_name: '', mkoa: '', gharama_kodi: 'laki' },
+        { house_name: 'nameMissing', mkoa: 'notARegion', gharama_kodi: 'notANumber' },
+      ],
+    ] as const)('refuses %s', (_case, texts, invalid) => {
+      expect(withTexts(texts)).toEqual({ ok: false, invalid });
+    });
+
+    it.each([
+      ['the first region of the list', 'Dar es Salaam'],
+      ['the last region of the list', 'Tanga'],
+      ['a region of Zanzibar', 'Kaskazini Unguja'],
+    ])('writes %s as chosen', (_case, region) => {
+      expect(withTexts({ mkoa: region })).toEqual({ ok: true, data: { mkoa: region } });
+    });
+
+    it('writes a changed name without the spaces around it', () => {
+      expect(withTexts({ house_name: '  Sinza B ' })).toEqual({
+        ok: true,
+        data: { house_name: 'Sinza B', mkoa: 'Mwanza' },
+      });
+    });
   });
 
   it.each([

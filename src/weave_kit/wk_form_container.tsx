@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   KeyboardAvoidingView,
   ScrollView,
@@ -12,18 +12,20 @@ import {
  * Holds a form so that the focused field stays above the on-screen keyboard. Android draws
  * edge to edge, so the window no longer shrinks for the keyboard: the container pads itself by
  * the part of it the keyboard covers and scrolls. A tap on a button still lands while the
- * keyboard is up.
+ * keyboard is up. `scrollRef` lets the form scroll itself, to the first refused field say.
  */
 export function WKFormContainer({
   children,
   contentContainerStyle,
   style,
   testID,
+  scrollRef,
 }: {
   children: ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  scrollRef?: RefObject<ScrollView | null>;
 }) {
   const frame = useRef<View>(null);
   // The keyboard's top is given in screen coordinates, the avoiding view's own frame in its
@@ -43,6 +45,7 @@ export function WKFormContainer({
         style={styles.fill}
       >
         <ScrollView
+          ref={scrollRef}
           testID={testID}
           keyboardShouldPersistTaps="handled"
           nestedScrollEnabled

@@ -86,6 +86,13 @@ export const ownerTexts: TranslationGroup = {
     en: 'The amount must be between 0 and 1,000,000,000',
   },
   n39v5zz7: { sw: 'Nyumba hii si yako.', en: 'This house is not yours.' },
+  'owner.houseNameRequired': { sw: 'Andika jina la nyumba', en: "Enter the house's name" },
+  // Under the region of the edit-house form when it is none of the search's regions.
+  'owner.regionNotListed': {
+    sw: 'Chagua mkoa kutoka kwenye orodha',
+    en: 'Choose a region from the list',
+  },
+  'owner.houseMissing': { sw: 'Nyumba hii haipo', en: 'This house does not exist' },
   // Before the repairer and the repair date on a repair card of the owner's Home.
   w2k9fh6r: { sw: 'Mtengenezaji', en: 'Repairer' },
   c8t3mq5x: { sw: 'Tarehe', en: 'Date' },
