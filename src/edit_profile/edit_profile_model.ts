@@ -4,6 +4,7 @@ import type { TextInput } from 'react-native';
 import type { UsersRecord } from '../backend/schema/users_record';
 import { TextController } from '../weave_kit/util/text_controller';
 import { WeaveKitModel } from '../weave_kit/weave_kit_model';
+import type { ProfileTexts } from './submit_profile_changes';
 
 /** The three fields of the edit-profile form, filled once from the user's document (empty
  * while it does not exist). */
@@ -15,6 +16,7 @@ export class EditProfileModel extends WeaveKitModel {
   fullNameController: TextController | undefined;
   emailController: TextController | undefined;
   phoneController: TextController | undefined;
+  private openedTexts: ProfileTexts | undefined;
 
   /**
    * The controllers, made from the document the first time it is known and kept from then on,
@@ -25,14 +27,25 @@ export class EditProfileModel extends WeaveKitModel {
     email: TextController;
     phone: TextController;
   } {
-    this.fullNameController ??= new TextController(document?.displayName ?? '');
-    this.emailController ??= new TextController(document?.email ?? '');
-    this.phoneController ??= new TextController(document?.phoneNumber ?? '');
+    this.openedTexts ??= {
+      fullName: document?.displayName ?? '',
+      email: document?.email ?? '',
+      phone: document?.phoneNumber ?? '',
+    };
+    this.fullNameController ??= new TextController(this.openedTexts.fullName);
+    this.emailController ??= new TextController(this.openedTexts.email);
+    this.phoneController ??= new TextController(this.openedTexts.phone);
     return {
       fullName: this.fullNameController,
       email: this.emailController,
       phone: this.phoneController,
     };
+  }
+
+  /** The texts the form opened with, the stored ones a save compares against. */
+  get opened(): ProfileTexts {
+    if (this.openedTexts === undefined) throw new Error('The form is used before it is filled');
+    return this.openedTexts;
   }
 
   override dispose(): void {

@@ -84,13 +84,6 @@ describe('the form', () => {
     );
     await settle(100);
     expect(fieldTexts()).toEqual(['Neema K.', 'neema@kezora.co.tz', '0754 111 222']);
-    // What is sent is what the form shows, not the later stored values.
-    await submit();
-    expect(await stored(app, 'neema-uid')).toMatchObject({
-      display_name: 'Neema K.',
-      email: 'neema@kezora.co.tz',
-      phone_number: '0754 111 222',
-    });
   });
 
   it.each([
@@ -110,6 +103,43 @@ describe('the form', () => {
     expect(screen.getByTestId('edit-profile-picture').props.source).toEqual([
       expect.objectContaining(source),
     ]);
+  });
+});
+
+describe('a save while the stored document changed elsewhere (another tab)', () => {
+  // Elsewhere the name and the e-mail were saved anew after this form opened.
+  const elsewhere = { display_name: 'Neema Elsewhere', email: 'elsewhere@kezora.co.tz' };
+  it.each([
+    [
+      'only the phone changed: the name and e-mail saved elsewhere stay',
+      [['phone', '0788 000 111']] as const,
+      { ...elsewhere, phone_number: '0788 000 111' },
+    ],
+    [
+      'the name changed: it is written, the e-mail saved elsewhere stays',
+      [['full-name', 'Neema K.']] as const,
+      { display_name: 'Neema K.', email: elsewhere.email, phone_number: '0754 111 222' },
+    ],
+    [
+      'the phone emptied, the name typed back as it opened: only the phone is written',
+      [
+        ['full-name', 'Neema'],
+        ['full-name', 'Neema Kimaro'],
+        ['phone', ''],
+      ] as const,
+      { ...elsewhere, phone_number: '' },
+    ],
+  ])('%s', async (_case, typing, expected) => {
+    const app = await openOwnForm();
+    for (const [name, text] of typing) type(name, text);
+    await act(() => app.store.update(doc('users/neema-uid'), elsewhere));
+    await submit();
+    await screen.findByTestId('page-profile', {}, later);
+    expect(await stored(app, 'neema-uid')).toEqual({
+      ...neemaDocument,
+      uid: 'neema-uid',
+      ...expected,
+    });
   });
 });
 

@@ -165,11 +165,15 @@ function ProfileForm({
         testID="edit-profile-submit"
         text={localizations.getText('nuumkj3k')}
         onPressed={() =>
-          submitProfileChanges(ownDocument, {
-            fullName: controllers.fullName.text,
-            email: controllers.email.text,
-            phone: controllers.phone.text,
-          })
+          submitProfileChanges(
+            ownDocument,
+            {
+              fullName: controllers.fullName.text,
+              email: controllers.email.text,
+              phone: controllers.phone.text,
+            },
+            model.opened,
+          )
         }
         options={{
           width: Infinity,

@@ -8,43 +8,74 @@ import { getCurrentTimestamp } from '../weave_kit/util/timestamp';
 
 export const profileChangedConfirmation = 'Wasifu wako umebadilishwa!';
 
-export type ProfileChanges = {
+/** The three texts of the form: as typed, or as the form opened with them. */
+export type ProfileTexts = {
   readonly fullName: string;
   readonly email: string;
   readonly phone: string;
 };
 
-/** Updates the document; one never written yet is created with them, as a first sign-in would. */
+type ProfileFields = { email?: string; displayName?: string; phoneNumber?: string };
+
+const storedNames = {
+  fullName: 'displayName',
+  email: 'email',
+  phone: 'phoneNumber',
+} as const satisfies Record<keyof ProfileTexts, keyof ProfileFields>;
+
+/**
+ * The fields whose text differs from the one the form opened with. The others are left as
+ * stored, so that a change saved meanwhile elsewhere (another tab, another phone) is not put
+ * back to the old text.
+ */
+export function changedProfileFields(typed: ProfileTexts, opened: ProfileTexts): ProfileFields {
+  const fields: ProfileFields = {};
+  for (const name of Object.keys(storedNames) as (keyof ProfileTexts)[]) {
+    if (typed[name] !== opened[name]) fields[storedNames[name]] = typed[name];
+  }
+  return fields;
+}
+
+/**
+ * Updates the changed fields; a document never written yet is created with every typed field,
+ * as a first sign-in would.
+ */
 async function saveOwnDocument(
   ownDocument: DocumentReference,
-  fields: { email: string; displayName: string; phoneNumber: string },
+  typed: ProfileTexts,
+  opened: ProfileTexts,
 ): Promise<void> {
   try {
-    await activeStore().update(ownDocument, createUsersRecordData(fields));
+    await activeStore().update(
+      ownDocument,
+      createUsersRecordData(changedProfileFields(typed, opened)),
+    );
   } catch (error) {
     if (!(error instanceof StoreError && error.code === 'not-found')) throw error;
     await activeStore().set(
       ownDocument,
-      createUsersRecordData({ ...fields, uid: ownDocument.id, createdTime: getCurrentTimestamp() }),
+      createUsersRecordData({
+        email: typed.email,
+        displayName: typed.fullName,
+        phoneNumber: typed.phone,
+        uid: ownDocument.id,
+        createdTime: getCurrentTimestamp(),
+      }),
     );
   }
 }
 
 /**
- * "Wasilisha Mabadiliko": writes the three fields as typed (an empty one too) to the user's own
- * document, confirms, and opens the profile. A failed write is shown and goes no further.
+ * "Wasilisha Mabadiliko": writes the fields the user changed (emptied ones too) to the user's
+ * own document, confirms, and opens the profile. A failed write is shown and goes no further.
  */
 export async function submitProfileChanges(
   ownDocument: DocumentReference,
-  changes: ProfileChanges,
+  typed: ProfileTexts,
+  opened: ProfileTexts,
 ): Promise<void> {
-  const fields = {
-    email: changes.email,
-    displayName: changes.fullName,
-    phoneNumber: changes.phone,
-  };
   try {
-    await saveOwnDocument(ownDocument, fields);
+    await saveOwnDocument(ownDocument, typed, opened);
   } catch (error) {
     showWriteError(error);
     return;

@@ -1484,11 +1484,11 @@ const screenActions: readonly ScreenAction[] = [
     'asha',
     'before',
     () =>
-      submitProfileChanges(asha, {
-        fullName: 'Asha M.',
-        email: 'asha.m@example.com',
-        phone: '+255 4',
-      }),
+      submitProfileChanges(
+        asha,
+        { fullName: 'Asha M.', email: 'asha.m@example.com', phone: '+255 4' },
+        { fullName: 'Asha Mwakalinga', email: 'asha@example.com', phone: '' },
+      ),
     ['update allowed'],
   ],
   [
@@ -1533,10 +1533,15 @@ const screenActions: readonly ScreenAction[] = [
       const opened = houseFormValues(house);
       const typed = {
         ...opened,
-        texts: { ...opened.texts, house_name: 'Sinza B', gharama_kodi: '550000' },
+        texts: {
+          ...opened.texts,
+          house_name: 'Sinza B',
+          mkoa: 'Dar es Salaam',
+          gharama_kodi: '550000',
+        },
       };
       const update = houseUpdate(typed, opened);
-      if (!update.ok) throw new Error('the stored house should save as it is');
+      if (!update.ok) throw new Error('the house with a listed region should save');
       await activeStore().update(house.reference, update.data);
     },
     ['get allowed', 'update allowed'],
