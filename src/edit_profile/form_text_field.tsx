@@ -33,6 +33,7 @@ export function FormTextField({
   autoCapitalize = 'none',
   autoComplete,
   lines,
+  maxLength,
 }: {
   testID: string;
   label: string;
@@ -48,6 +49,8 @@ export function FormTextField({
   autoComplete?: TextInputProps['autoComplete'];
   /** A multi-line field of exactly this many lines. */
   lines?: number;
+  /** The most characters the field takes. */
+  maxLength?: number;
 }) {
   const input = textStyle(inputStyle);
   const multiline = lines !== undefined;
@@ -70,6 +73,7 @@ export function FormTextField({
       onSubmitEditing={() => next?.current?.focus()}
       multiline={multiline}
       numberOfLines={lines}
+      maxLength={maxLength}
       outlineColor={frame.idle}
       activeOutlineColor={frame.focused}
       outlineStyle={{ borderRadius: 8, borderWidth: 1 }}

@@ -1,7 +1,11 @@
 import MaterialIcons from '../weave_kit/icons/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { HouseRecord } from '../backend/schema/house_record';
 import type { NotificaRecord } from '../backend/schema/notifica_record';
+import type { DocumentReference } from '../backend/store/references';
+import { isRentalRequestTo } from '../owner/rental_requests';
+import { useLiveRecord } from '../pages/house_details/use_live_record';
 import { WKLocalizations } from '../weave_kit/internationalization';
 import { dateTimeFormat } from '../weave_kit/util/date_time_format';
 import { shownNotice } from './shown_notice';
@@ -9,13 +13,42 @@ import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit
 
 const white = '#FFFFFF';
 
-/** One notification: the bell, its title, status and age, and its text. A tap opens it. */
+/** The name of the house a rental request is for, as the house reads now. */
+function RequestedHouse({ house, testID }: { house: DocumentReference; testID: string }) {
+  const theme = WeaveKitTheme.of();
+  const record = useLiveRecord(house, HouseRecord.fromSnapshot);
+  if (record.state !== 'shown') return null;
+  return (
+    <View style={styles.houseLine}>
+      <MaterialIcons name="home" size={16} color={theme.primary} />
+      <Text
+        testID={testID}
+        numberOfLines={1}
+        style={[
+          styles.name,
+          textStyle(
+            override(theme.bodyMedium, { font: font('Inter', '600'), color: theme.primary }),
+          ),
+        ]}
+      >
+        {record.record.houseName}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * One notification: the bell, its title, status and age, and its text; a rental request to the
+ * reader also names its house. A tap opens it.
+ */
 export function NotificationCard({
   notification,
+  reader,
   onOpen,
   testID,
 }: {
   notification: NotificaRecord;
+  reader: DocumentReference | undefined;
   onOpen: () => void;
   testID: string;
 }) {
@@ -24,6 +57,10 @@ export function NotificationCard({
   // Without a time the card shows no age.
   const age = dateTimeFormat('relative', notification.time, localizations.languageCode);
   const shown = shownNotice(notification, localizations.languageCode);
+  const requestedHouse =
+    reader !== undefined && isRentalRequestTo(notification, reader)
+      ? notification.house
+      : undefined;
   return (
     <Pressable
       testID={testID}
@@ -74,6 +111,9 @@ export function NotificationCard({
         >
           {shown.text}
         </Text>
+        {requestedHouse === undefined ? null : (
+          <RequestedHouse house={requestedHouse} testID={`${testID}-house`} />
+        )}
       </View>
     </Pressable>
   );
@@ -87,4 +127,5 @@ const styles = StyleSheet.create({
   name: { flex: 1 },
   statusColumn: { alignItems: 'flex-end', gap: 4 },
   chip: { padding: 4 },
+  houseLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { WKAppState } from '../app_state';
 import { allowEverything, type AccessPolicy } from '../backend/store/local/access_policy';
 import type { LocalStore } from '../backend/store/local/local_store';
-import { doc } from '../backend/store/references';
+import { collectionGroup, doc } from '../backend/store/references';
+import type { DocumentSnapshot } from '../backend/store/snapshots';
 import type { WriteData } from '../backend/store/values';
 import { openScreen } from '../pages/house_details/screen_test_app';
 import { signIn, storeWith } from '../test_utils/signed_in_session';
@@ -169,6 +170,54 @@ describe('the list', () => {
   });
 });
 
+describe('the house a notice names', () => {
+  const sinza = { house_name: 'Nyumba ya Sinza', malipo: true, userRef: doc('users/juma') };
+  const about = (fields: WriteData): Record<string, WriteData> => ({
+    'house/sinza': sinza,
+    'users/asha/notifica/n': {
+      name: 'Kuna Maombi ya kupanga',
+      status: 'Mpya',
+      sender: doc('users/asha'),
+      receiver: doc('users/juma'),
+      house: doc('house/sinza'),
+      time: minutesAgo(5),
+      ...fields,
+    },
+  });
+
+  it('is named on a rental request to the reader, as the house reads now', async () => {
+    await showNotifications('juma', about({}), allowEverything);
+    expect(cardText(0, 'house')).toBe('Nyumba ya Sinza');
+    await act(async () => {
+      await store.update(doc('house/sinza'), { house_name: 'Nyumba ya Sinza Mori' });
+    });
+    expect(cardText(0, 'house')).toBe('Nyumba ya Sinza Mori');
+  });
+
+  it.each([
+    [
+      "the requester's own notice that it went out",
+      'asha',
+      { name: 'Maombi ya Kupanga yametumwa', receiver: doc('users/asha') },
+    ],
+    [
+      "the owner's answer, to the requester",
+      'asha',
+      {
+        name: 'Ombi Lako Halikukubaliwa',
+        sender: doc('users/juma'),
+        receiver: doc('users/asha'),
+        request: doc('users/asha/notifica/r'),
+      },
+    ],
+    ['a request for a house that is gone', 'juma', { house: doc('house/gone') }],
+  ])('is not named on %s', async (_case, uid, fields) => {
+    await showNotifications(uid, about(fields));
+    expect(cards()).toHaveLength(1);
+    expect(screen.queryByTestId('notification-0-house')).toBeNull();
+  });
+});
+
 describe('opening a notification', () => {
   it('marks it read, changing nothing else, and takes one off the new count', async () => {
     await showNotifications('juma');
@@ -251,7 +300,23 @@ describe('a rental request, from the customer to the owner', () => {
     expect(cards()).toHaveLength(1);
     expect(cardText(0, 'name')).toBe('Kuna Maombi ya kupanga');
     expect(cardText(0, 'description')).toMatch(/^Ndug : Asha Mwakalinga Ametuma maombi/);
+    expect(cardText(0, 'house')).toBe('Nyumba ya Sinza');
     await tapCard(0);
-    expect(cardText(0, 'status')).toBe('Imesomwa');
+    // Read, and the owner is on his Home at that request.
+    const [toOwner] = await new Promise<DocumentSnapshot[]>((resolve, reject) => {
+      const stop = store.listenQuery(
+        collectionGroup('notifica').where('receiver', '==', doc('users/juma')),
+        (snapshot) => {
+          stop();
+          resolve(snapshot.docs);
+        },
+        reject,
+      );
+    });
+    expect(toOwner.data()?.status).toBe('Imesomwa');
+    expect(appNavigatorKey.getCurrentRoute()).toMatchObject({
+      name: 'Home',
+      params: { requestRef: `asha|${toOwner.id}` },
+    });
   });
 });

@@ -60,6 +60,7 @@ export function NotificationWidget() {
             <NotificationCard
               testID={`notification-${index}`}
               notification={item}
+              reader={reader}
               onOpen={() => open(item)}
             />
           )}

@@ -2,15 +2,19 @@ import type { WKAppState } from '../app_state';
 import { createNotificaRecordData, type NotificaRecord } from '../backend/schema/notifica_record';
 import { activeStore } from '../backend/store/active_store';
 import type { DocumentReference } from '../backend/store/references';
-import { requestStatus } from '../owner/rental_requests';
+import { isRentalRequestTo, requestStatus } from '../owner/rental_requests';
+import { pushNamed } from '../weave_kit/nav/navigation_extensions';
+import { serializeParam } from '../weave_kit/nav/serialization_util';
+import { withoutNulls } from '../weave_kit/util/without_nulls';
 
 // An answered request keeps its answer: reading it again must not turn it back into "read".
 const answeredStatuses: readonly string[] = [requestStatus.accepted, requestStatus.declined];
 
 /**
  * Marks the notification read (its status alone changes) unless it is an answered request, then
- * takes one new notification of the reader off the count. A failed update is passed on and the
- * count keeps its entries.
+ * takes one new notification of the reader off the count. A rental request to the reader then
+ * opens his Home at that request. A failed update is passed on, the count keeps its entries and
+ * nothing is opened.
  */
 export async function openNotification(
   notification: NotificaRecord,
@@ -20,8 +24,11 @@ export async function openNotification(
   if (!answeredStatuses.includes(notification.status)) {
     await activeStore().update(
       notification.reference,
-      createNotificaRecordData({ status: 'Imesomwa' }),
+      createNotificaRecordData({ status: requestStatus.read }),
     );
   }
   appState.removeFromNotificationNew(reader);
 }
+  if (isRentalRequestTo(notification, reader)) {
+    pushNamed('Home', withoutNulls({ requestRef: serializeParam(notification.reference) }));
+  }

@@ -2,9 +2,12 @@ import { useState } from 'react';
 
 import type { HouseRecord } from '../backend/schema/house_record';
 import { WKLocalizations } from '../weave_kit/internationalization';
+import { formatNumber } from '../weave_kit/util/format_number';
 import { TextController } from '../weave_kit/util/text_controller';
 import { getCurrentTimestamp } from '../weave_kit/util/timestamp';
+import { WeaveKitTheme } from '../weave_kit/weave_kit_theme';
 import type { Tenancy } from './answers';
+import { DeclineReasonField } from './decline_sheet';
 import { OwnerField } from './owner_field';
 import { OwnerSheet } from './owner_sheet';
 import { DetailText } from './owner_parts';
@@ -47,18 +50,22 @@ type AcceptSheetProps = {
   requesterName: string;
   /** Whether the requester was the tenant of a house when he asked: he cannot be let another. */
   requesterIsTenant: boolean;
+  /** How many other open requests for the house the acceptance declines. */
+  othersDeclined: number;
   onConfirm: (tenancy: Tenancy) => Promise<void>;
-  onDecline: () => Promise<void>;
+  /** Declines with the reason typed ("" when none). */
+  onDecline: (reason: string) => Promise<void>;
   onDismiss: () => void;
 };
 
 /**
- * "Thibitisha Upangishaji": the dates of the tenancy to confirm or, for a requester who is still
- * a tenant elsewhere, only the reason and "Kataa". A failed write keeps the sheet and what was
- * typed.
+ * "Thibitisha Upangishaji": the rent and the dates of the tenancy to confirm or, for a requester
+ * who is still a tenant elsewhere, only why he cannot be let the house and "Kataa". A failed
+ * write keeps the sheet and what was typed.
  */
 export function AcceptSheet({
   requesterIsTenant,
+  othersDeclined,
   onDecline,
   onConfirm,
   ...shown
@@ -66,8 +73,23 @@ export function AcceptSheet({
   return requesterIsTenant ? (
     <TenantElsewhereSheet {...shown} onDecline={onDecline} />
   ) : (
-    <TenancyDatesSheet {...shown} onConfirm={onConfirm} />
+    <TenancyDatesSheet {...shown} othersDeclined={othersDeclined} onConfirm={onConfirm} />
   );
+}
+
+/** "Tsh 450,000 Kwa Mwezi", as the houses' cards write a rent. */
+export function rentText(house: HouseRecord, perMonth: string): string {
+  return `Tsh ${formatNumber(house.gharamaKodi)} ${perMonth}`;
+}
+
+/** What the acceptance does to the house's other open requests; none says nothing. */
+export function othersDeclinedText(
+  getText: (key: string) => string,
+  count: number,
+): string | undefined {
+  if (count <= 0) return undefined;
+  if (count === 1) return getText('owner.otherDeclinedOne');
+  return getText('owner.othersDeclined').replace('{n}', String(count));
 }
 
 type SheetHeader = Pick<AcceptSheetProps, 'house' | 'requesterName' | 'onDismiss'>;
@@ -86,28 +108,36 @@ function TenantElsewhereSheet({
   ...header
 }: SheetHeader & Pick<AcceptSheetProps, 'onDecline'>) {
   const localizations = WKLocalizations.of();
+  const theme = WeaveKitTheme.of();
+  const [reason] = useState(() => new TextController());
   return (
     <OwnerSheet
       testID="accept-sheet"
       title={localizations.getText('899a20jz')}
       actionName="decline"
       actionText={localizations.getText('f1qr275h')}
-      onAction={onDecline}
+      actionColor={theme.error}
+      onAction={() => onDecline(reason.text)}
       onDismiss={header.onDismiss}
     >
       <WhoAndWhere {...header} />
       <DetailText testID="accept-sheet-tenant-elsewhere">
         {localizations.getText('owner.tenantElsewhere')}
       </DetailText>
+      <DeclineReasonField controller={reason} />
     </OwnerSheet>
   );
 }
 
-/** The start of the tenancy and the date the rent is paid until, filled with their defaults. */
+/**
+ * The rent, the start of the tenancy and the date the rent is paid until (filled with their
+ * defaults), and how many other requests for the house the acceptance declines.
+ */
 function TenancyDatesSheet({
+  othersDeclined,
   onConfirm,
   ...header
-}: SheetHeader & Pick<AcceptSheetProps, 'onConfirm'>) {
+}: SheetHeader & Pick<AcceptSheetProps, 'othersDeclined' | 'onConfirm'>) {
   const localizations = WKLocalizations.of();
   const [fields] = useState(() => {
     const dates = defaultTenancyDates(header.house, getCurrentTimestamp());
@@ -122,6 +152,7 @@ function TenancyDatesSheet({
   }>({});
   const errorText = (error: TenancyDateError | undefined) =>
     error === undefined ? undefined : localizations.getText(dateErrorKeys[error]);
+  const othersText = othersDeclinedText((key) => localizations.getText(key), othersDeclined);
 
   const confirm = () => {
     const typed = tenancyFromTexts(fields.start.text, fields.paidUntil.text);
@@ -139,6 +170,9 @@ function TenancyDatesSheet({
       onDismiss={header.onDismiss}
     >
       <WhoAndWhere {...header} />
+      <DetailText testID="accept-sheet-rent">
+        {rentText(header.house, localizations.getText('mtsm5b60'))}
+      </DetailText>
       <OwnerField
         testID="accept-sheet-start"
         label={localizations.getText('nb4y69ne')}
@@ -153,6 +187,9 @@ function TenancyDatesSheet({
         keyboardType="numbers-and-punctuation"
         error={errorText(errors.paidUntil)}
       />
+      {othersText === undefined ? null : (
+        <DetailText testID="accept-sheet-others-declined">{othersText}</DetailText>
+      )}
     </OwnerSheet>
   );
 }

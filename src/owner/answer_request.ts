@@ -12,14 +12,15 @@ import { acceptWrites, declineWrites, othersToDecline, type Tenancy } from './an
  */
 export const declinesPerBatch = 5;
 
-/** Declines the request and tells the requester, both or neither. */
+/** Declines the request and tells the requester, with the reason if any: both or neither. */
 export async function declineRequest(
   request: NotificaRecord,
   house: HouseRecord,
   owner: DocumentReference,
+  reason = '',
 ): Promise<void> {
   await activeStore().runBatch(
-    declineWrites(request, { owner, house, now: getCurrentTimestamp() }),
+    declineWrites(request, { owner, house, now: getCurrentTimestamp() }, reason),
   );
 }
 

@@ -2,10 +2,8 @@ import type { HouseRecord } from '../backend/schema/house_record';
 import { createNotificaRecordData, NotificaRecord } from '../backend/schema/notifica_record';
 import type { BatchWrite } from '../backend/store/document_store';
 import type { DocumentReference } from '../backend/store/references';
+import { noticeFields, noticeParamLimit } from '../../functions/src/shared/notice_kinds';
 import { requestIsOpen, requestStatus } from './rental_requests';
-
-export const acceptedTitle = 'Ombi Lako Limekubaliwa';
-export const declinedTitle = 'Ombi Lako Halikukubaliwa';
 
 /** Who answers, about which house, when. */
 export type Answerer = {
@@ -14,21 +12,34 @@ export type Answerer = {
   readonly now: Date;
 };
 
+/**
+ * The owner's reason as a decline notice carries it: without the spaces around it, and cut at
+ * a whole character to the longest text a notice's parameter may hold. Blank gives none.
+ */
+export function declineReason(typed: string): string | undefined {
+  const trimmed = typed.trim();
+  let kept = '';
+  for (const character of trimmed) {
+    if (kept.length + character.length > noticeParamLimit) break;
+    kept += character;
+  }
+  return kept === '' ? undefined : kept;
+}
+
 /** The notice to the requester: written under the owner's document, naming the request. */
 function answerNotice(
   request: NotificaRecord,
   { owner, house, now }: Answerer,
-  accepted: boolean,
+  kind: 'requestAccepted' | 'requestDeclined',
+  reason?: string,
 ): BatchWrite {
-  const name = house.houseName;
+  const params =
+    reason === undefined ? { house: house.houseName } : { house: house.houseName, reason };
   return {
     kind: 'set',
     ref: NotificaRecord.createDoc(owner),
     data: createNotificaRecordData({
-      name: accepted ? acceptedTitle : declinedTitle,
-      description: accepted
-        ? `Ombi lako la kupanga nyumba ${name} limekubaliwa. Karibu! Dashboard ya nyumba yako sasa iko kwenye home page yako.`
-        : `Samahani, ombi lako la kupanga nyumba ${name} halikukubaliwa. Unaweza kuomba nyumba nyingine.`,
+      ...noticeFields(kind, params),
       status: requestStatus.new,
       sender: owner,
       receiver: request.sender,
@@ -43,9 +54,19 @@ function answered(request: NotificaRecord, status: string): BatchWrite {
   return { kind: 'update', ref: request.reference, data: createNotificaRecordData({ status }) };
 }
 
-/** A decline: the request's state, and the notice that tells the requester. */
-export function declineWrites(request: NotificaRecord, answerer: Answerer): BatchWrite[] {
-  return [answered(request, requestStatus.declined), answerNotice(request, answerer, false)];
+/**
+ * A decline: the request's state, and the notice that tells the requester, with the owner's
+ * reason when he gave one.
+ */
+export function declineWrites(
+  request: NotificaRecord,
+  answerer: Answerer,
+  reason = '',
+): BatchWrite[] {
+  return [
+    answered(request, requestStatus.declined),
+    answerNotice(request, answerer, 'requestDeclined', declineReason(reason)),
+  ];
 }
 
 /** The tenancy the accept sheet confirms. */
@@ -79,7 +100,7 @@ export function acceptWrites(
       },
     },
     { kind: 'update', ref: house, data: { imepangishwa: true, inapatikana: false } },
-    answerNotice(request, answerer, true),
+    answerNotice(request, answerer, 'requestAccepted'),
   ];
 }
 

@@ -17,6 +17,7 @@ export function OwnerField({
   keyboardType,
   autoCapitalize = 'sentences',
   lines,
+  maxLength,
 }: {
   testID: string;
   label: string;
@@ -25,6 +26,7 @@ export function OwnerField({
   keyboardType?: TextInputProps['keyboardType'];
   autoCapitalize?: TextInputProps['autoCapitalize'];
   lines?: number;
+  maxLength?: number;
 }) {
   const theme = WeaveKitTheme.of();
   const focus = useRef<TextInput>(null);
@@ -45,6 +47,7 @@ export function OwnerField({
         keyboardType={keyboardType}
         autoCapitalize={autoCapitalize}
         lines={lines}
+        maxLength={maxLength}
       />
       {error === undefined ? null : <FieldError testID={`${testID}-error`} text={error} />}
     </View>

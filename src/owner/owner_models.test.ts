@@ -1,6 +1,7 @@
 import { doc } from '../backend/store/references';
 import { houseState } from './house_state';
 import {
+  newRequestCount,
   rentalRequestsOf,
   requesterName,
   requestIsOpen,
@@ -41,6 +42,14 @@ describe('the rental requests among the notices to the owner', () => {
     noticeRecord('users/asha/notifica/nohouse', { sender: asha, receiver: owner }),
     noticeRecord('users/asha/notifica/untimed', { sender: asha, receiver: owner, house }),
     noticeRecord('users/asha/notifica/other', { sender: asha, receiver: asha, house }),
+    // An answer to a request the owner sent for another owner's house.
+    noticeRecord('users/fatuma/notifica/answer', {
+      sender: doc('users/fatuma'),
+      receiver: owner,
+      house,
+      request: doc('users/juma/notifica/asked'),
+      time: at('2026-12-20T10:00:00Z'),
+    }),
     noticeRecord('users/neema/notifica/new', {
       sender: doc('users/neema'),
       receiver: owner,
@@ -55,6 +64,22 @@ describe('the rental requests among the notices to the owner', () => {
       'old',
       'untimed',
     ]);
+  });
+
+  it.each([
+    [['Mpya', 'Mpya', 'Imesomwa'], 2],
+    [['Imesomwa', 'Imekubaliwa', 'Imekataliwa', ''], 0],
+    [[], 0],
+  ])('among requests %j, %d are new', (statuses, count) => {
+    const requests = statuses.map((status, index) =>
+      noticeRecord(`users/asha/notifica/r${index}`, {
+        sender: asha,
+        receiver: owner,
+        house,
+        status,
+      }),
+    );
+    expect(newRequestCount(requests)).toBe(count);
   });
 
   it.each([

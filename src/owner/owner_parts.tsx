@@ -36,11 +36,26 @@ export function EmptyText({ text, testID }: { text: string; testID: string }) {
   );
 }
 
-/** A white card in the list, with the page's side margins. */
-export function OwnerCard({ children, testID }: { children: ReactNode; testID: string }) {
+/** A white card in the list, with the page's side margins; a highlighted one is framed. */
+export function OwnerCard({
+  children,
+  testID,
+  highlighted = false,
+}: {
+  children: ReactNode;
+  testID: string;
+  highlighted?: boolean;
+}) {
   const theme = WeaveKitTheme.of();
   return (
-    <View testID={testID} style={[styles.card, { backgroundColor: theme.secondaryBackground }]}>
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        { backgroundColor: theme.secondaryBackground },
+        highlighted ? [styles.framed, { borderColor: theme.primary }] : null,
+      ]}
+    >
       {children}
     </View>
   );
@@ -115,7 +130,8 @@ export function CardAction({
         await onPressed();
       }}
       options={{
-        height: 36,
+        // A finger's width: every answer is easy to hit.
+        height: 44,
         color: filled ? tone : theme.secondaryBackground,
         elevation: 0,
         borderRadius: 8,
@@ -149,6 +165,8 @@ const styles = StyleSheet.create({
     gap: 6,
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.1)',
   },
+  // The frame takes its width from the padding, so the card keeps its size.
+  framed: { borderWidth: 2, padding: 10 },
   chip: {
     borderWidth: 1,
     borderRadius: 12,

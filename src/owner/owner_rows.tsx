@@ -1,5 +1,6 @@
 import { currentUserReference } from '../auth/current_user';
 import type { UsersRecord } from '../backend/schema/users_record';
+import type { DocumentReference } from '../backend/store/references';
 import type { HomeRow } from '../pages/home/home_row';
 import { newestRepairsFirst } from '../pages/home/recent_repairs';
 import { WKLocalizations } from '../weave_kit/internationalization';
@@ -9,30 +10,36 @@ import { FeedbackCard } from './feedback_card';
 import { MyHouseRow } from './my_house_row';
 import { EmptyText, OwnerHeading } from './owner_parts';
 import { feedbackTo, noticesTo, ownHouses, repairsTo } from './owner_queries';
-import { rentalRequestsOf } from './rental_requests';
+import { newRequestCount, rentalRequestsOf } from './rental_requests';
 import { RepairCard } from './repair_card';
 import { RequestCard } from './request_card';
 
-function Heading({ textKey, testID }: { textKey: string; testID: string }) {
-  return <OwnerHeading testID={testID} text={WKLocalizations.of().getText(textKey)} />;
+/** A section's heading; with a count above 0 it says how many, as in "Maombi ya Kupanga (3)". */
+function Heading({ textKey, testID, count }: { textKey: string; testID: string; count: number }) {
+  const text = WKLocalizations.of().getText(textKey);
+  return <OwnerHeading testID={testID} text={count > 0 ? `${text} (${count})` : text} />;
 }
 
 function Empty({ textKey, testID }: { textKey: string; testID: string }) {
   return <EmptyText testID={testID} text={WKLocalizations.of().getText(textKey)} />;
 }
 
-/** A section's rows: its heading, then a spinner until its list comes, its entries, or its empty text. */
+/**
+ * A section's rows: its heading (with the count, when one is given above 0), then a spinner
+ * until its list comes, its entries, or its empty text.
+ */
 function sectionRows<T>(
   name: string,
   headingKey: string,
   emptyKey: string,
   entries: readonly T[] | undefined,
   entryRow: (entry: T) => HomeRow,
+  count = 0,
 ): HomeRow[] {
   const rows: HomeRow[] = [
     {
       key: `${name}-heading`,
-      render: () => <Heading textKey={headingKey} testID={`owner-${name}-heading`} />,
+      render: () => <Heading textKey={headingKey} testID={`owner-${name}-heading`} count={count} />,
     },
   ];
   if (entries === undefined) {
@@ -51,12 +58,22 @@ function sectionRows<T>(
   return rows;
 }
 
+/** The key of a rental request's row on the owner's Home, by which the Home finds it. */
+export function requestRowKey(request: DocumentReference): string {
+  return `request:${request.path}`;
+}
+
 /**
- * The owner's Home as rows of the home screen's list: his houses, the rental requests, the
- * repairs and the feedback sent to him, each live. Not an owner, or nobody signed in: no rows
- * and no queries.
+ * The owner's Home as rows of the home screen's list: the rental requests first, with how many
+ * are new, then his houses, the repairs and the feedback sent to him, each live. The request
+ * the owner was sent to, when it is one of his, is highlighted. Not an owner, or nobody signed
+ * in: no rows and no queries.
  */
-export function useOwnerRows(user: UsersRecord | undefined, signedIn: boolean): HomeRow[] {
+export function useOwnerRows(
+  user: UsersRecord | undefined,
+  signedIn: boolean,
+  focusedRequest?: DocumentReference,
+): HomeRow[] {
   const me = signedIn && user?.houseOwner === true ? currentUserReference : undefined;
   const houses = useLiveList(me && { key: `own-houses:${me.path}`, open: () => ownHouses(me) });
   const notices = useLiveList(me && { key: `notices-to:${me.path}`, open: () => noticesTo(me) });
@@ -65,13 +82,27 @@ export function useOwnerRows(user: UsersRecord | undefined, signedIn: boolean): 
   if (me === undefined) return [];
   const requests = notices && rentalRequestsOf(notices, me);
   return [
+    ...sectionRows(
+      'requests',
+      'hbnbqcmf',
+      '07p71dyt',
+      requests,
+      (request) => ({
+        key: requestRowKey(request.reference),
+        render: () => (
+          <RequestCard
+            request={request}
+            allRequests={requests ?? []}
+            owner={me}
+            highlighted={focusedRequest?.isEqual(request.reference) === true}
+          />
+        ),
+      }),
+      requests && newRequestCount(requests),
+    ),
     ...sectionRows('houses', 'lcs0bxp2', 'rprchvbu', houses, (house) => ({
       key: house.reference.path,
       render: () => <MyHouseRow house={house} />,
-    })),
-    ...sectionRows('requests', 'hbnbqcmf', '07p71dyt', requests, (request) => ({
-      key: request.reference.path,
-      render: () => <RequestCard request={request} allRequests={requests ?? []} owner={me} />,
     })),
     ...sectionRows(
       'repairs',

@@ -18,6 +18,7 @@ export function OwnerSheet({
   title,
   actionName,
   actionText,
+  actionColor,
   onAction,
   onDismiss,
   children,
@@ -26,6 +27,8 @@ export function OwnerSheet({
   title: string;
   actionName: string;
   actionText: string;
+  /** The main action's colour when it is not the primary one (a decline is the error colour). */
+  actionColor?: string;
   onAction: () => Promise<void> | undefined;
   onDismiss: () => void;
   children: ReactNode;
@@ -59,7 +62,13 @@ export function OwnerSheet({
             text={localizations.getText('8aw92iok')}
             onPressed={onDismiss}
           />
-          <CardAction testID={`${testID}-${actionName}`} text={actionText} onPressed={act} filled />
+          <CardAction
+            testID={`${testID}-${actionName}`}
+            text={actionText}
+            onPressed={act}
+            color={actionColor}
+            filled
+          />
         </View>
       </View>
     </BottomSheet>

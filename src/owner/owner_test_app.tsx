@@ -6,6 +6,7 @@ import { setAuthService } from '../auth/service/active_auth_service';
 import { setActiveStore } from '../backend/store/active_store';
 import type { WriteData } from '../backend/store/values';
 import { HomeWidget } from '../pages/home/home_widget';
+import { NotificationWidget } from '../notification/notification_widget';
 import { HouseDetailsWidget } from '../pages/house_details/house_details_widget';
 import { fakeAuthAccount } from '../test_utils/fake_auth_account';
 import { FakeAuthService } from '../test_utils/fake_auth_service';
@@ -22,6 +23,12 @@ import { EditHouseWidget } from './edit_house_widget';
 const houseRef = (params: QueryParameters | undefined) =>
   new WKParameters({ queryParameters: params ?? {} }).getParam('houseRef', ['house']);
 
+// As the route table reads it: the Home opened at a rental request.
+function HomePage({ route }: { route: { params?: QueryParameters } }) {
+  const params = new WKParameters({ queryParameters: route.params ?? {} });
+  return <HomeWidget requestRef={params.getParam('requestRef', ['users', 'notifica'])} />;
+}
+
 function HouseDetailsPage({ route }: { route: { params?: QueryParameters } }) {
   return <HouseDetailsWidget houseRef={houseRef(route.params)} />;
 }
@@ -33,7 +40,7 @@ function EditHousePage({ route }: { route: { params?: QueryParameters } }) {
 let following: Subscription | undefined;
 afterEach(() => following?.unsubscribe());
 
-export type OwnerRoute = 'Home' | 'houseDetails' | 'editHouse';
+export type OwnerRoute = 'Home' | 'houseDetails' | 'editHouse' | 'notification';
 
 /**
  * Stores the documents, signs `uid` in and opens the route; the first documents and lists have
@@ -61,10 +68,11 @@ export async function openOwnerScreen(
   await signIn(bench.store, uid);
   renderScreens(
     [
-      { name: 'Home', component: HomeWidget },
+      { name: 'Home', component: HomePage, initialParams: params },
       { name: 'houseDetails', component: HouseDetailsPage, initialParams: params },
       { name: 'editHouse', component: EditHousePage, initialParams: params },
-      ...['notification', 'SignUp', 'searchHouse'].map((name) => ({
+      { name: 'notification', component: NotificationWidget },
+      ...['SignUp', 'searchHouse'].map((name) => ({
         name,
         component: standInPage(name),
       })),

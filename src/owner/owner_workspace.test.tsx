@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { FlatList, Linking } from 'react-native';
 
 import { LocalStore } from '../backend/store/local/local_store';
 import { collectionGroup, doc } from '../backend/store/references';
@@ -9,7 +9,7 @@ import { loadIconFonts } from '../test_utils/icon_fonts';
 import { snackBarTexts } from '../test_utils/snack_bar_query';
 import type { StoreUnderRules } from '../test_utils/store_under_rules';
 import { houseSavedConfirmation } from './edit_house_widget';
-import { openOwnerScreen } from './owner_test_app';
+import { currentRoute, openOwnerScreen } from './owner_test_app';
 
 beforeAll(loadIconFonts);
 
@@ -153,9 +153,23 @@ async function openHome(
   await drawWholeList();
   return bench;
 }
+// Asha's request, sent while she rented another house.
+const fromATenant = {
+  'users/asha/notifica/r-asha': {
+    ...request(asha, 'h1', 'Mpya', '2026-12-19T10:00:00Z'),
+    sender_nimepanga: true,
+  },
+};
+
 
 describe("the owner's Home", () => {
-  it('lists his houses with their states, the requests newest first, repairs and feedback', async () => {
+  it('lists the requests newest first, then his houses with their states, repairs and feedback', async () => {
+    expect(ids(/^owner-[a-z]+-heading$/)).toEqual([
+      'owner-requests-heading',
+      'owner-houses-heading',
+      'owner-repairs-heading',
+      'owner-feedback-heading',
+    ]);
     await openHome();
     expect(ids(/^owner-house-[a-z0-9]+$/)).toEqual([
       'owner-house-h1',
@@ -191,6 +205,7 @@ describe("the owner's Home", () => {
       documents: { 'users/fatuma': { uid: 'fatuma', houseOwner: true } },
       languageCode: 'en',
     });
+    expect(textOf('owner-requests-heading')).toBe('Rental Requests');
     await drawWholeList();
     expect(
       ['houses', 'requests', 'repairs', 'feedback'].map((name) => textOf(`owner-${name}-empty`)),
@@ -201,6 +216,50 @@ describe("the owner's Home", () => {
       'No feedback from tenants yet.',
     ]);
   });
+  const newRequest = (id: string) => ({
+    [`users/${id}/notifica/r-${id}`]: {
+      ...request(asha, 'h1', 'Mpya', '2026-12-01T10:00:00Z'),
+      sender: doc(`users/${id}`),
+    },
+  });
+  it.each([
+    ['1 new and 1 read', {}, 'sw', 'Maombi ya Kupanga (1)'],
+    ['2 new and 1 read', newRequest('zawadi'), 'sw', 'Maombi ya Kupanga (2)'],
+    [
+      '3 new and 1 read',
+      { ...newRequest('zawadi'), ...newRequest('musa') },
+      'en',
+      'Rental Requests (3)',
+    ],
+    [
+      'none new',
+      { 'users/asha/notifica/r-asha': request(asha, 'h1', 'Imekataliwa', '2026-12-19T10:00:00Z') },
+      'sw',
+      'Maombi ya Kupanga',
+    ],
+    [
+      '1 new request and a new answer to the owner',
+      {
+        'users/fatuma/notifica/answer': {
+          name: 'Ombi Lako Limekubaliwa',
+          sender: doc('users/fatuma'),
+          receiver: juma,
+          status: 'Mpya',
+          house: doc('house/x9'),
+          request: doc('users/juma/notifica/asked'),
+        },
+      },
+      'sw',
+      'Maombi ya Kupanga (1)',
+    ],
+  ])(
+    'counts in the heading, with %s, only the new requests',
+    async (_case, more, code, heading) => {
+      await openHome('juma', more, code);
+      expect(textOf('owner-requests-heading')).toBe(heading);
+    },
+  );
+
 
   it('is not shown to a customer, who runs none of its queries', async () => {
     const listen = jest.spyOn(LocalStore.prototype, 'listenQuery');
@@ -305,12 +364,6 @@ describe('answering a rental request', () => {
     expect(tenant?.expire_date).toEqual(tenant?.entry_Date);
   });
 
-  const fromATenant = {
-    'users/asha/notifica/r-asha': {
-      ...request(asha, 'h1', 'Mpya', '2026-12-19T10:00:00Z'),
-      sender_nimepanga: true,
-    },
-  };
   it.each([
     ['sw', 'Mteja huyu bado ni mpangaji wa nyumba nyingine'],
     ['en', 'This customer is still the tenant of another house'],
@@ -361,16 +414,238 @@ describe('answering a rental request', () => {
     expect((await stored(bench, 'users/asha/notifica/r-asha'))?.status).toBe('Mpya');
     expect((await stored(bench, 'users/baraka/notifica/r-baraka'))?.status).toBe('Imesomwa');
     expect(await answersTo(bench, asha)).toEqual([]);
+});
+
+/** The notices the owner wrote to the user, whole. */
+function noticesTo(bench: StoreUnderRules, receiver: typeof asha): Promise<DocumentData[]> {
+  return new Promise((resolve, reject) => {
+    const stop = bench.operator.listenQuery(
+      collectionGroup('notifica').where('receiver', '==', receiver).where('sender', '==', juma),
+      (snapshot) => {
+        stop();
+        resolve(snapshot.docs.map((entry) => entry.data() ?? {}));
+      },
+      reject,
+    );
+  });
+}
+
+const declinedText =
+  'Samahani, ombi lako la kupanga nyumba Nyumba ya Sinza halikukubaliwa. Unaweza kuomba nyumba nyingine.';
   });
 
-  it('declines: the request reads declined and the requester is told, naming the house', async () => {
+describe('declining a rental request', () => {
+  it.each([
+    ['sw', 'Kataa ombi la Baraka Juma?'],
+    ['en', "Decline Baraka Juma's request?"],
+  ])('asks first (%s) and, cancelled, writes nothing', async (code, question) => {
+    const bench = await openHome('juma', {}, code);
+    await tap('owner-request-r-baraka-decline');
+    expect(textOf('decline-sheet-title')).toBe(question);
+    await type('decline-reason', 'Imeshapangishwa');
+    await tap('decline-sheet-cancel');
+    expect(screen.queryByTestId('decline-sheet-title')).toBeNull();
+    expect((await stored(bench, 'users/baraka/notifica/r-baraka'))?.status).toBe('Imesomwa');
+    expect(await noticesTo(bench, baraka)).toEqual([]);
+    expect(screen.getByTestId('owner-request-r-baraka-decline')).toBeTruthy();
+  });
+
+  it('asks without a name when the request gives none', async () => {
+    await openHome('juma', {
+      'users/baraka/notifica/r-baraka': {
+        ...request(baraka, 'h1', 'Imesomwa', '2026-12-10T10:00:00Z'),
+        description: 'Kuna maombi',
+      },
+    });
+    await tap('owner-request-r-baraka-decline');
+    expect(textOf('decline-sheet-title')).toBe('Kataa ombi hili?');
+  });
+
+  it.each([
+    ['without a reason', '', { house: 'Nyumba ya Sinza' }, declinedText],
+    [
+      'with a reason',
+      'Nyumba imeshapangishwa',
+      { house: 'Nyumba ya Sinza', reason: 'Nyumba imeshapangishwa' },
+      `${declinedText} Sababu: Nyumba imeshapangishwa`,
+    ],
+    [
+      'with a reason of 600 characters, kept to 500',
+      'a'.repeat(600),
+      { house: 'Nyumba ya Sinza', reason: 'a'.repeat(500) },
+      `${declinedText} Sababu: ${'a'.repeat(500)}`,
+    ],
+  ])(
+    'once confirmed %s, reads declined and tells the requester',
+    async (_case, reason, params, description) => {
+      const bench = await openHome();
+      await tap('owner-request-r-baraka-decline');
+      expect(screen.getByTestId('decline-reason').props.maxLength).toBe(500);
+      await type('decline-reason', reason);
+      await tap('decline-sheet-confirm');
+      expect(screen.queryByTestId('decline-sheet-title')).toBeNull();
+      expect(textOf('owner-request-r-baraka-state')).toBe('Imekataliwa');
+      expect(screen.queryByTestId('owner-request-r-baraka-decline')).toBeNull();
+      expect(textOf('owner-request-r-asha-state')).toBe('Mpya');
+      expect((await stored(bench, 'house/h1'))?.imepangishwa).toBe(false);
+      expect(await noticesTo(bench, baraka)).toEqual([
+        expect.objectContaining({
+          name: 'Ombi Lako Halikukubaliwa',
+          description,
+          kind: 'requestDeclined',
+          params,
+          house: doc('house/h1'),
+          request: doc('users/baraka/notifica/r-baraka'),
+        }),
+      ]);
+    },
+  );
+
+  it('shows the failure of a refused decline and keeps the question and the reason', async () => {
     const bench = await openHome();
     await tap('owner-request-r-baraka-decline');
-    expect(textOf('owner-request-r-baraka-state')).toBe('Imekataliwa');
-    expect(screen.queryByTestId('owner-request-r-baraka-decline')).toBeNull();
-    expect(textOf('owner-request-r-asha-state')).toBe('Mpya');
-    expect((await stored(bench, 'house/h1'))?.imepangishwa).toBe(false);
-    expect(await answersTo(bench, baraka)).toEqual(['Ombi Lako Halikukubaliwa']);
+    await type('decline-reason', 'Imeshapangishwa');
+    await act(async () => {
+      await bench.operator.update(doc('house/h1'), { userRef: doc('users/fatuma') });
+    });
+    await tap('decline-sheet-confirm');
+    expect(snackBarTexts()).toEqual([expect.stringMatching(/^Error: ./)]);
+    expect(screen.getByTestId('decline-reason').props.defaultValue).toBe('Imeshapangishwa');
+    expect((await stored(bench, 'users/baraka/notifica/r-baraka'))?.status).toBe('Imesomwa');
+    expect(await noticesTo(bench, baraka)).toEqual([]);
+  });
+
+  it('carries the reason given in the sheet of a requester who rents elsewhere', async () => {
+    const bench = await openHome('juma', fromATenant);
+    await tap('owner-request-r-asha-accept');
+    await type('decline-reason', 'Bado unapanga nyumba nyingine');
+    await tap('accept-sheet-decline');
+    expect(await noticesTo(bench, asha)).toEqual([
+      expect.objectContaining({
+        kind: 'requestDeclined',
+        params: { house: 'Nyumba ya Sinza', reason: 'Bado unapanga nyumba nyingine' },
+      }),
+    ]);
+  });
+});
+
+describe('the accept sheet', () => {
+  const askingForH1 = (ids: readonly string[]) =>
+    Object.fromEntries(
+      ids.map((id) => [
+        `users/${id}/notifica/r-${id}`,
+        { ...request(asha, 'h1', 'Mpya', '2026-12-01T10:00:00Z'), sender: doc(`users/${id}`) },
+      ]),
+    );
+  // A request for another house counts for none of h1's.
+  const forH3 = {
+    'users/musa/notifica/r-h3': {
+      ...request(baraka, 'h3', 'Mpya', '2026-12-02T10:00:00Z'),
+      sender: doc('users/musa'),
+    },
+  };
+  it.each([
+    [
+      'no other open request, in Swahili',
+      {
+        'users/baraka/notifica/r-baraka': request(
+          baraka,
+          'h1',
+          'Imekataliwa',
+          '2026-12-10T10:00:00Z',
+        ),
+        ...forH3,
+      },
+      'sw',
+      'Tsh 450,000 Kwa Mwezi',
+      undefined,
+    ],
+    [
+      '1 other open request, in Swahili',
+      forH3,
+      'sw',
+      'Tsh 450,000 Kwa Mwezi',
+      'Ombi lingine 1 la nyumba hii litakataliwa',
+    ],
+    [
+      '1 other open request, in English',
+      {},
+      'en',
+      'Tsh 450,000 Per Month',
+      '1 other request for this house will be declined',
+    ],
+    [
+      '3 other open requests, in Swahili',
+      { ...askingForH1(['zawadi', 'musa']), ...forH3 },
+      'sw',
+      'Tsh 450,000 Kwa Mwezi',
+      'Maombi mengine 3 ya nyumba hii yatakataliwa',
+    ],
+    [
+      '3 other open requests, in English',
+      askingForH1(['zawadi', 'musa']),
+      'en',
+      'Tsh 450,000 Per Month',
+      '3 other requests for this house will be declined',
+    ],
+  ])(
+    'with %s shows the rent and what becomes of the others',
+    async (_case, more, code, rent, others) => {
+      await openHome('juma', more, code);
+      await tap('owner-request-r-asha-accept');
+      expect(textOf('accept-sheet-rent')).toBe(rent);
+      expect(screen.queryByTestId('accept-sheet-others-declined')?.props.children).toBe(others);
+    },
+  );
+});
+
+describe("a rental request's notice", () => {
+  it('opens the Home at that request, marked read and highlighted for a moment', async () => {
+    const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    const bench = await openOwnerScreen('notification', { uid: 'juma', documents });
+    expect(textOf('notification-0-house')).toBe('Nyumba ya Sinza');
+    await tap('notification-0');
+    expect(currentRoute()).toMatchObject({
+      name: 'Home',
+      params: { requestRef: 'asha|r-asha' },
+    });
+    expect((await stored(bench, 'users/asha/notifica/r-asha'))?.status).toBe('Imesomwa');
+    const card = await screen.findByTestId('owner-request-r-asha');
+    expect(card).toHaveStyle({ borderWidth: 2 });
+    expect(screen.getByTestId('owner-request-r-baraka')).not.toHaveStyle({ borderWidth: 2 });
+    // The heading, then the newest request: the second row.
+    expect(scrollToIndex).toHaveBeenCalledWith(expect.objectContaining({ index: 1 }));
+    await waitFor(() => expect(card).not.toHaveStyle({ borderWidth: 2 }), { timeout: 10000 });
+    scrollToIndex.mockRestore();
+  });
+
+  const toAnotherOwner = {
+    'users/asha/notifica/r-x9': {
+      ...request(asha, 'x9', 'Mpya', '2026-12-19T10:00:00Z'),
+      receiver: doc('users/fatuma'),
+    },
+  };
+  it.each([
+    ["the owner, at another owner's request", 'juma', 'asha|r-x9', 'owner-requests-heading'],
+    ['the owner, at a user', 'juma', 'asha', 'owner-requests-heading'],
+    ['the requester, at his own request', 'asha', 'asha|r-asha', 'home-body'],
+    ['nobody signed in, at a request', undefined, 'asha|r-asha', 'page-Home'],
+  ])('opened by address shows %s the Home as usual', async (_who, uid, requestRef, shown) => {
+    const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    await openOwnerScreen('Home', {
+      uid,
+      documents: { ...documents, ...toAnotherOwner },
+      params: { requestRef },
+    });
+    // Nobody signed in has no list to draw.
+    if (uid !== undefined) await drawWholeList();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    // The owner's own requests and nothing of the other: none framed.
+    const cards = ids(/^owner-request-r-[a-z0-9]+$/);
+    expect(cards).toEqual(uid === 'juma' ? ['owner-request-r-asha', 'owner-request-r-baraka'] : []);
+    cards.forEach((id) => expect(screen.getByTestId(id)).not.toHaveStyle({ borderWidth: 2 }));
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    scrollToIndex.mockRestore();
   });
 });
 

@@ -6,7 +6,7 @@ import { Timestamp } from '../backend/store/timestamp';
 import type { DocumentData } from '../backend/store/values';
 import { loadDocuments } from '../test_utils/signed_in_session';
 import { acceptRequest, declinesPerBatch } from './answer_request';
-import { acceptedTitle, declinedTitle, declineWrites } from './answers';
+import { declineReason, declineWrites } from './answers';
 import { houseFormValues, houseUpdate, ownerEditableHouseFields, readAmount } from './house_form';
 import { movedOutWrites } from './moved_out';
 import { requestContactAddresses } from './request_contact';
@@ -19,6 +19,9 @@ const baraka = doc('users/baraka');
 const h1 = doc('house/h1');
 const h2 = doc('house/h2');
 const now = new Date('2026-12-20T09:00:00Z');
+// The answers' stored Swahili titles, as requesters have always been told.
+const acceptedTitle = 'Ombi Lako Limekubaliwa';
+const declinedTitle = 'Ombi Lako Halikukubaliwa';
 
 const houseFields = {
   house_name: 'Nyumba ya Sinza',
@@ -108,7 +111,10 @@ describe('accepting a rental request', () => {
     const [accepted] = await answersTo(store, asha);
     expect(accepted).toEqual({
       name: acceptedTitle,
-      description: expect.stringContaining('Nyumba ya Sinza'),
+      description:
+        'Ombi lako la kupanga nyumba Nyumba ya Sinza limekubaliwa. Karibu! Dashboard ya nyumba yako sasa iko kwenye home page yako.',
+      kind: 'requestAccepted',
+      params: { house: 'Nyumba ya Sinza' },
       sender: juma,
       receiver: asha,
       status: 'Mpya',
@@ -169,24 +175,63 @@ describe('accepting a rental request', () => {
 });
 
 describe('declining a rental request', () => {
-  it('marks it declined and tells the requester, naming the house and the request', async () => {
-    const store = freshStore();
-    const house = houseRecord('house/h2', { ...houseFields, house_name: 'Nyumba ya Mbezi' });
-    await store.runBatch(
-      declineWrites(record('users/baraka/notifica/r-baraka-h2'), { owner: juma, house, now }),
-    );
-    expect((await stored(store, 'users/baraka/notifica/r-baraka-h2'))?.status).toBe('Imekataliwa');
-    expect(await answersTo(store, baraka)).toEqual([
-      expect.objectContaining({
-        name: declinedTitle,
-        description: expect.stringContaining('Nyumba ya Mbezi'),
-        house: h2,
-        request: doc('users/baraka/notifica/r-baraka-h2'),
-      }),
-    ]);
-    // Nothing else changes.
-    expect(await stored(store, 'house/h2')).toEqual(documents['house/h2']);
-    expect(await stored(store, 'users/baraka')).toEqual(documents['users/baraka']);
+  const declined =
+    'Samahani, ombi lako la kupanga nyumba Nyumba ya Mbezi halikukubaliwa. Unaweza kuomba nyumba nyingine.';
+  it.each([
+    ['no reason', '', { house: 'Nyumba ya Mbezi' }, declined],
+    ['a blank reason', '   ', { house: 'Nyumba ya Mbezi' }, declined],
+    [
+      'a reason',
+      ' Nyumba imeshapangishwa ',
+      { house: 'Nyumba ya Mbezi', reason: 'Nyumba imeshapangishwa' },
+      `${declined} Sababu: Nyumba imeshapangishwa`,
+    ],
+  ])(
+    'with %s marks it declined and tells the requester, naming the house and the request',
+    async (_case, reason, params, description) => {
+      const store = freshStore();
+      const house = houseRecord('house/h2', { ...houseFields, house_name: 'Nyumba ya Mbezi' });
+      await store.runBatch(
+        declineWrites(
+          record('users/baraka/notifica/r-baraka-h2'),
+          { owner: juma, house, now },
+          reason,
+        ),
+      );
+      expect((await stored(store, 'users/baraka/notifica/r-baraka-h2'))?.status).toBe(
+        'Imekataliwa',
+      );
+      expect(await answersTo(store, baraka)).toEqual([
+        expect.objectContaining({
+          name: declinedTitle,
+          description,
+          kind: 'requestDeclined',
+          params,
+          house: h2,
+          request: doc('users/baraka/notifica/r-baraka-h2'),
+        }),
+      ]);
+      // Nothing else changes.
+      expect(await stored(store, 'house/h2')).toEqual(documents['house/h2']);
+      expect(await stored(store, 'users/baraka')).toEqual(documents['users/baraka']);
+    },
+  );
+
+  const emoji = '\u{1F3E0}';
+  it.each([
+    ['a reason of 500 characters', 'a'.repeat(500), 'a'.repeat(500)],
+    ['a reason of 501 characters', 'a'.repeat(501), 'a'.repeat(500)],
+    ['spaces that stand past 500', ` ${'a'.repeat(500)} `, 'a'.repeat(500)],
+    // The house is two code units: it does not fit in the last one, and is not cut in two.
+    ['a house emoji across the 500th unit', `${'a'.repeat(499)}${emoji}`, 'a'.repeat(499)],
+    [
+      'a house emoji ending at the 500th',
+      `${'a'.repeat(498)}${emoji}x`,
+      `${'a'.repeat(498)}${emoji}`,
+    ],
+    ['only spaces', ' \n ', undefined],
+  ])('keeps of %s what a notice may carry', (_case, typed, kept) => {
+    expect(declineReason(typed)).toBe(kept);
   });
 });
 

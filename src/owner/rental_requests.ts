@@ -27,8 +27,23 @@ export function requestIsOpen(status: string): boolean {
 }
 
 /**
- * The rental requests among the notices addressed to the owner: those that name a house and
- * come from someone else, the newest first (notices without a time last, in stored order).
+ * A rental request to the owner: a notice addressed to him that names a house and comes from
+ * someone else. An owner's answer names the request it answers, so it is none, even when the
+ * owner reads one about a house he asked for himself.
+ */
+export function isRentalRequestTo(notice: NotificaRecord, owner: DocumentReference): boolean {
+  return (
+    notice.house !== undefined &&
+    notice.request === undefined &&
+    notice.receiver?.isEqual(owner) === true &&
+    notice.sender !== undefined &&
+    !notice.sender.isEqual(owner)
+  );
+}
+
+/**
+ * The rental requests among the notices addressed to the owner, the newest first (notices
+ * without a time last, in stored order).
  */
 export function rentalRequestsOf(
   notices: readonly NotificaRecord[],
@@ -36,18 +51,17 @@ export function rentalRequestsOf(
 ): NotificaRecord[] {
   const time = (notice: NotificaRecord) => notice.time?.getTime() ?? -Infinity;
   return notices
-    .filter(
-      (notice) =>
-        notice.house !== undefined &&
-        notice.receiver?.isEqual(owner) === true &&
-        notice.sender !== undefined &&
-        !notice.sender.isEqual(owner),
-    )
+    .filter((notice) => isRentalRequestTo(notice, owner))
     .sort((a, b) => (time(a) === time(b) ? 0 : time(b) - time(a)));
 }
 
 const namePrefix = 'Ndug : ';
 const nameSuffix = ' Ametuma maombi';
+
+/** How many of the requests the owner has not opened yet. */
+export function newRequestCount(requests: readonly NotificaRecord[]): number {
+  return requests.filter((request) => request.status === requestStatus.new).length;
+}
 
 /** The requester's name as the request's own text gives it ("Ndug : <name> Ametuma maombi ..."). */
 export function requesterName(notice: NotificaRecord): string {

@@ -12,6 +12,8 @@ import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit
 import { HousePicture } from '../weave_kit/wk_house_card';
 import { AcceptSheet } from './accept_sheet';
 import { acceptRequest, declineRequest } from './answer_request';
+import { othersToDecline } from './answers';
+import { DeclineSheet } from './decline_sheet';
 import { CardAction, DetailText, OwnerCard, ownerStyles, StateChip } from './owner_parts';
 import { requestContactAddresses } from './request_contact';
 import {
@@ -20,6 +22,7 @@ import {
   requestStateTextKey,
   requestStatus,
 } from './rental_requests';
+import { useBriefly } from './use_briefly';
 
 async function openAddress(address: string): Promise<void> {
   try {
@@ -37,39 +40,35 @@ function stateColor(status: string, theme: WeaveKitTheme): string {
 
 /**
  * A rental request sent to the owner: the house, who asks and how to reach him, when, and its
- * state. An open request is answered here: accepted through the sheet, or declined.
+ * state. An open request is answered here: accepted through the sheet, or declined once the
+ * owner confirms. A card the owner was sent to is highlighted for a moment.
  */
 export function RequestCard({
   request,
   allRequests,
   owner,
 }: {
+  highlighted = false,
   request: NotificaRecord;
   allRequests: readonly NotificaRecord[];
   owner: DocumentReference;
 }) {
+  highlighted?: boolean;
   const theme = WeaveKitTheme.of();
   const localizations = WKLocalizations.of();
   const house = useLiveRecord(request.house, HouseRecord.fromSnapshot);
   const [accepting, setAccepting] = useState(false);
   const testID = `owner-request-${request.reference.id}`;
+  const [declining, setDeclining] = useState(false);
+  const lit = useBriefly(highlighted);
   const name = requesterName(request);
   const shownHouse = house.state === 'shown' ? house.record : undefined;
   const contact = requestContactAddresses(request.phoneNumber, shownHouse?.houseName ?? '');
   const stateKey = requestStateTextKey(request.status);
   const open = requestIsOpen(request.status) && shownHouse !== undefined;
 
-  const decline = async () => {
-    if (shownHouse === undefined) return;
-    try {
-      await declineRequest(request, shownHouse, owner);
-    } catch (error) {
-      showWriteError(error);
-    }
-  };
-
   return (
-    <OwnerCard testID={testID}>
+    <OwnerCard testID={testID} highlighted={lit}>
       <View style={ownerStyles.row}>
         {shownHouse === undefined ? (
           <View style={[styles.picture, { backgroundColor: theme.alternate }]} />
@@ -128,7 +127,7 @@ export function RequestCard({
             <CardAction
               testID={`${testID}-decline`}
               text={localizations.getText('f1qr275h')}
-              onPressed={decline}
+              onPressed={() => setDeclining(true)}
               color={theme.error}
             />
           </>
@@ -140,11 +139,19 @@ export function RequestCard({
           requesterName={name}
           requesterIsTenant={request.senderNimepanga}
           onConfirm={(tenancy) => acceptRequest(request, allRequests, tenancy, shownHouse, owner)}
-          onDecline={() => declineRequest(request, shownHouse, owner)}
+          othersDeclined={othersToDecline(request, allRequests, shownHouse.reference).length}
+          onDecline={(reason) => declineRequest(request, shownHouse, owner, reason)}
           onDismiss={() => setAccepting(false)}
         />
       ) : null}
     </OwnerCard>
+      {declining && shownHouse !== undefined ? (
+        <DeclineSheet
+          requesterName={name}
+          onDecline={(reason) => declineRequest(request, shownHouse, owner, reason)}
+          onDismiss={() => setDeclining(false)}
+        />
+      ) : null}
   );
 }
 

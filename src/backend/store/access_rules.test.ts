@@ -830,6 +830,28 @@ const ownerWorkspace: readonly RulesCase[] = [
     false,
   ],
   [
+    'the owner declines it and tells the requester why, in the notice of its kind',
+    'juma',
+    {
+      batch: [
+        declined,
+        answer({ kind: 'requestDeclined', params: { house: 'Sinza', reason: text(500) } }),
+      ],
+    },
+    true,
+  ],
+  [
+    'a decline telling a reason longer than a notice may carry',
+    'juma',
+    {
+      batch: [
+        declined,
+        answer({ kind: 'requestDeclined', params: { house: 'Sinza', reason: text(501) } }),
+      ],
+    },
+    false,
+  ],
+  [
     'a tenancy with more than its own fields',
     'juma',
     { batch: [accepted, tenancy({ customer: false }), houseLet, answer()] },
@@ -1510,7 +1532,7 @@ const screenActions: readonly ScreenAction[] = [
     'before',
     async () => {
       const request = requestNamed(await requestsTo(juma), 'users/zawadi/notifica/askH1');
-      await declineRequest(request, await houseRecord('house/h1'), juma);
+      await declineRequest(request, await houseRecord('house/h1'), juma, 'Imeshapangishwa');
     },
     ['get allowed', 'batch allowed'],
   ],

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +7,8 @@ import { useAppState } from '../../app_state';
 import { currentUserDocument, currentUserReference } from '../../auth/current_user';
 import { AuthUserStreamWidget } from '../../auth/firebase_auth/auth_user_stream_widget';
 import { useNotificationPermissionPrompt } from '../../custom_code/actions/onesignal_permission';
-import { useOwnerRows } from '../../owner/owner_rows';
+import type { DocumentReference } from '../../backend/store/references';
+import { requestRowKey, useOwnerRows } from '../../owner/owner_rows';
 import { logoFile } from '../../weave_kit/logo_file';
 import { useModel } from '../../weave_kit/weave_kit_model';
 import { WeaveKitTheme } from '../../weave_kit/weave_kit_theme';
@@ -20,6 +22,7 @@ import { RoleChoicePanel } from './role_choice_panel';
 import type { HomeRow } from './home_row';
 import { useDashboardRows } from './tenant_dashboard';
 
+import { useScrollToRow } from './use_scroll_to_row';
 function TopBar() {
   const insets = useSafeAreaInsets();
   return (
@@ -32,18 +35,19 @@ function TopBar() {
 
 /**
  * The sections the signed-in user's record calls for, as rows of one list, so that only what is
- * on screen is drawn; nobody signed in sees none.
+ * on screen is drawn; nobody signed in sees none. Opened at one of the owner's requests, the
+ * list scrolls to it.
  */
-function HomeBody() {
+function HomeBody({ requestRef }: { requestRef?: DocumentReference }) {
   const theme = WeaveKitTheme.of();
   const signedIn = currentUserReference !== undefined;
+  const list = useRef<FlatList<HomeRow>>(null);
   const user = currentUserDocument;
   const sections = homeSections(user);
   const dashboardRows = useDashboardRows(user, signedIn && sections.dashboard);
-  const ownerRows = useOwnerRows(user, signedIn);
+  const ownerRows = useOwnerRows(user, signedIn, requestRef);
   // Pushes start to matter on the owner's Home and the tenant's dashboard: asked there first.
   useNotificationPermissionPrompt(signedIn && (sections.dashboard || user?.houseOwner === true));
-  if (!signedIn) return null;
   const rows: HomeRow[] = [
     ...(sections.browsing ? [{ key: 'browsing', render: () => <BrowsingRow /> }] : []),
     ...dashboardRows,
@@ -53,8 +57,12 @@ function HomeBody() {
   return (
     <FlatList
       testID="home-body"
+  const onScrollToIndexFailed = useScrollToRow(list, rows, requestRef && requestRowKey(requestRef));
+  if (!signedIn) return null;
       style={[styles.body, { backgroundColor: theme.secondaryBackground }]}
       data={rows}
+      ref={list}
+      onScrollToIndexFailed={onScrollToIndexFailed}
       keyExtractor={(row) => row.key}
       renderItem={({ item }) => item.render()}
       initialNumToRender={6}
@@ -63,17 +71,28 @@ function HomeBody() {
   );
 }
 
-/** The first tab: browsing, the tenant's dashboard or the role choice, by the user's roles. */
-export function HomeWidget() {
+const stayHere = () => undefined;
+
+/** The home screen is where going back ends: a refused back action does nothing. */
+function RefusedBack() {
+  useRefusedBack(stayHere);
+  return null;
+}
+
+/**
+ * The first tab: browsing, the tenant's dashboard or the role choice, by the user's roles.
+ * Opened at one of the owner's rental requests (from its notice), it shows him that request and
+ * going back returns to where he came from.
+ */
+export function HomeWidget({ requestRef }: { requestRef?: DocumentReference }) {
   useModel(() => new HomeModel());
   useAppState();
-  // The home screen is where going back ends: a refused back action does nothing.
-  useRefusedBack(() => undefined);
   return (
     <WKPage testID="page-Home">
       <TopBar />
-      <AuthUserStreamWidget builder={() => <HomeBody />} />
+      <AuthUserStreamWidget builder={() => <HomeBody requestRef={requestRef} />} />
     </WKPage>
+      {requestRef === undefined ? <RefusedBack /> : null}
   );
 }
 

@@ -64,9 +64,13 @@ function entryPage(notifier: AppStateNotifier): ReactElement {
 }
 
 /** A tab route shows the whole shell with its tab when opened without parameters. */
-function tabRoute(name: TabName, path: string, alone: () => ReactElement): WKRoute {
+function tabRoute(
+  name: TabName,
+  path: string,
+  alone: (params: WKParameters) => ReactElement,
+): WKRoute {
   return route(name, path, (params) =>
-    params.isEmpty ? createElement(NavBarPage, { initialTab: name }) : alone(),
+    params.isEmpty ? createElement(NavBarPage, { initialTab: name }) : alone(params),
   );
 }
 
@@ -80,7 +84,12 @@ export type WKRouter = {
 export function createRouter(notifier: AppStateNotifier): WKRouter {
   const routes: WKRoute[] = [
     route('_initialize', '/', () => entryPage(notifier)),
-    tabRoute('Home', '/home', () => createElement(HomeWidget)),
+    // Opened from a rental request's notice: the owner's Home at that request, if it is his.
+    tabRoute('Home', '/home', (params) =>
+      createElement(HomeWidget, {
+        requestRef: params.getParam('requestRef', ['users', 'notifica']),
+      }),
+    ),
     route('houseDetails', '/houseDetails', (params) =>
       createElement(HouseDetailsWidget, { houseRef: params.getParam('houseRef', ['house']) }),
     ),

@@ -96,4 +96,20 @@ export const ownerTexts: TranslationGroup = {
   // Before the repairer and the repair date on a repair card of the owner's Home.
   w2k9fh6r: { sw: 'Mtengenezaji', en: 'Repairer' },
   c8t3mq5x: { sw: 'Tarehe', en: 'Date' },
+  // Declining a request: the question first, with an optional reason for the requester.
+  'owner.declineQuestion': { sw: 'Kataa ombi la {name}?', en: "Decline {name}'s request?" },
+  'owner.declineQuestionUnnamed': { sw: 'Kataa ombi hili?', en: 'Decline this request?' },
+  'owner.declineReason': {
+    sw: 'Sababu kwa mwombaji (si lazima)',
+    en: 'Reason for the requester (optional)',
+  },
+  // The accept sheet: the house's other open requests that its acceptance declines.
+  'owner.otherDeclinedOne': {
+    sw: 'Ombi lingine 1 la nyumba hii litakataliwa',
+    en: '1 other request for this house will be declined',
+  },
+  'owner.othersDeclined': {
+    sw: 'Maombi mengine {n} ya nyumba hii yatakataliwa',
+    en: '{n} other requests for this house will be declined',
+  },
 };
