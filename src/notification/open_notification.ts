@@ -28,7 +28,7 @@ export async function openNotification(
     );
   }
   appState.removeFromNotificationNew(reader);
-}
   if (isRentalRequestTo(notification, reader)) {
     pushNamed('Home', withoutNulls({ requestRef: serializeParam(notification.reference) }));
   }
+}

@@ -153,6 +153,7 @@ async function openHome(
   await drawWholeList();
   return bench;
 }
+
 // Asha's request, sent while she rented another house.
 const fromATenant = {
   'users/asha/notifica/r-asha': {
@@ -161,16 +162,15 @@ const fromATenant = {
   },
 };
 
-
 describe("the owner's Home", () => {
   it('lists the requests newest first, then his houses with their states, repairs and feedback', async () => {
+    await openHome();
     expect(ids(/^owner-[a-z]+-heading$/)).toEqual([
       'owner-requests-heading',
       'owner-houses-heading',
       'owner-repairs-heading',
       'owner-feedback-heading',
     ]);
-    await openHome();
     expect(ids(/^owner-house-[a-z0-9]+$/)).toEqual([
       'owner-house-h1',
       'owner-house-h2',
@@ -205,8 +205,8 @@ describe("the owner's Home", () => {
       documents: { 'users/fatuma': { uid: 'fatuma', houseOwner: true } },
       languageCode: 'en',
     });
-    expect(textOf('owner-requests-heading')).toBe('Rental Requests');
     await drawWholeList();
+    expect(textOf('owner-requests-heading')).toBe('Rental Requests');
     expect(
       ['houses', 'requests', 'repairs', 'feedback'].map((name) => textOf(`owner-${name}-empty`)),
     ).toEqual([
@@ -216,6 +216,7 @@ describe("the owner's Home", () => {
       'No feedback from tenants yet.',
     ]);
   });
+
   const newRequest = (id: string) => ({
     [`users/${id}/notifica/r-${id}`]: {
       ...request(asha, 'h1', 'Mpya', '2026-12-01T10:00:00Z'),
@@ -259,7 +260,6 @@ describe("the owner's Home", () => {
       expect(textOf('owner-requests-heading')).toBe(heading);
     },
   );
-
 
   it('is not shown to a customer, who runs none of its queries', async () => {
     const listen = jest.spyOn(LocalStore.prototype, 'listenQuery');
@@ -414,6 +414,7 @@ describe('answering a rental request', () => {
     expect((await stored(bench, 'users/asha/notifica/r-asha'))?.status).toBe('Mpya');
     expect((await stored(bench, 'users/baraka/notifica/r-baraka'))?.status).toBe('Imesomwa');
     expect(await answersTo(bench, asha)).toEqual([]);
+  });
 });
 
 /** The notices the owner wrote to the user, whole. */
@@ -432,7 +433,6 @@ function noticesTo(bench: StoreUnderRules, receiver: typeof asha): Promise<Docum
 
 const declinedText =
   'Samahani, ombi lako la kupanga nyumba Nyumba ya Sinza halikukubaliwa. Unaweza kuomba nyumba nyingine.';
-  });
 
 describe('declining a rental request', () => {
   it.each([

@@ -55,13 +55,13 @@ export function rentalRequestsOf(
     .sort((a, b) => (time(a) === time(b) ? 0 : time(b) - time(a)));
 }
 
-const namePrefix = 'Ndug : ';
-const nameSuffix = ' Ametuma maombi';
-
 /** How many of the requests the owner has not opened yet. */
 export function newRequestCount(requests: readonly NotificaRecord[]): number {
   return requests.filter((request) => request.status === requestStatus.new).length;
 }
+
+const namePrefix = 'Ndug : ';
+const nameSuffix = ' Ametuma maombi';
 
 /** The requester's name as the request's own text gives it ("Ndug : <name> Ametuma maombi ..."). */
 export function requesterName(notice: NotificaRecord): string {

@@ -47,20 +47,20 @@ export function RequestCard({
   request,
   allRequests,
   owner,
-}: {
   highlighted = false,
+}: {
   request: NotificaRecord;
   allRequests: readonly NotificaRecord[];
   owner: DocumentReference;
-}) {
   highlighted?: boolean;
+}) {
   const theme = WeaveKitTheme.of();
   const localizations = WKLocalizations.of();
   const house = useLiveRecord(request.house, HouseRecord.fromSnapshot);
   const [accepting, setAccepting] = useState(false);
-  const testID = `owner-request-${request.reference.id}`;
   const [declining, setDeclining] = useState(false);
   const lit = useBriefly(highlighted);
+  const testID = `owner-request-${request.reference.id}`;
   const name = requesterName(request);
   const shownHouse = house.state === 'shown' ? house.record : undefined;
   const contact = requestContactAddresses(request.phoneNumber, shownHouse?.houseName ?? '');
@@ -138,13 +138,12 @@ export function RequestCard({
           house={shownHouse}
           requesterName={name}
           requesterIsTenant={request.senderNimepanga}
-          onConfirm={(tenancy) => acceptRequest(request, allRequests, tenancy, shownHouse, owner)}
           othersDeclined={othersToDecline(request, allRequests, shownHouse.reference).length}
+          onConfirm={(tenancy) => acceptRequest(request, allRequests, tenancy, shownHouse, owner)}
           onDecline={(reason) => declineRequest(request, shownHouse, owner, reason)}
           onDismiss={() => setAccepting(false)}
         />
       ) : null}
-    </OwnerCard>
       {declining && shownHouse !== undefined ? (
         <DeclineSheet
           requesterName={name}
@@ -152,6 +151,7 @@ export function RequestCard({
           onDismiss={() => setDeclining(false)}
         />
       ) : null}
+    </OwnerCard>
   );
 }
 

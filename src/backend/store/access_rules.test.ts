@@ -809,26 +809,6 @@ const acceptance = [accepted, tenancy(), houseLet, answer()];
 const ownerWorkspace: readonly RulesCase[] = [
   ['the owner accepts a request for his house', 'juma', { batch: acceptance }, true],
   ['the owner declines it and tells the requester', 'juma', { batch: [declined, answer()] }, true],
-  ['a tenancy written without the acceptance', 'juma', { batch: [tenancy(), houseLet] }, false],
-  [
-    'a tenancy told to the requester without the acceptance',
-    'juma',
-    { batch: [tenancy(), houseLet, answer()] },
-    false,
-  ],
-  ['an acceptance without the tenancy', 'juma', { batch: [accepted, houseLet] }, false],
-  [
-    'a tenancy for a user who did not ask for the house',
-    'juma',
-    { batch: [accepted, { ...tenancy(), update: 'users/baraka' }, houseLet, answer()] },
-    false,
-  ],
-  [
-    'a tenancy in a house of another owner',
-    'juma',
-    { batch: [accepted, tenancy({ booking: doc('house/h5') }), houseLet, answer()] },
-    false,
-  ],
   [
     'the owner declines it and tells the requester why, in the notice of its kind',
     'juma',
@@ -849,6 +829,26 @@ const ownerWorkspace: readonly RulesCase[] = [
         answer({ kind: 'requestDeclined', params: { house: 'Sinza', reason: text(501) } }),
       ],
     },
+    false,
+  ],
+  ['a tenancy written without the acceptance', 'juma', { batch: [tenancy(), houseLet] }, false],
+  [
+    'a tenancy told to the requester without the acceptance',
+    'juma',
+    { batch: [tenancy(), houseLet, answer()] },
+    false,
+  ],
+  ['an acceptance without the tenancy', 'juma', { batch: [accepted, houseLet] }, false],
+  [
+    'a tenancy for a user who did not ask for the house',
+    'juma',
+    { batch: [accepted, { ...tenancy(), update: 'users/baraka' }, houseLet, answer()] },
+    false,
+  ],
+  [
+    'a tenancy in a house of another owner',
+    'juma',
+    { batch: [accepted, tenancy({ booking: doc('house/h5') }), houseLet, answer()] },
     false,
   ],
   [

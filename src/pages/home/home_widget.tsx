@@ -21,8 +21,8 @@ import { NotificationBell } from './notification_bell';
 import { RoleChoicePanel } from './role_choice_panel';
 import type { HomeRow } from './home_row';
 import { useDashboardRows } from './tenant_dashboard';
-
 import { useScrollToRow } from './use_scroll_to_row';
+
 function TopBar() {
   const insets = useSafeAreaInsets();
   return (
@@ -40,8 +40,8 @@ function TopBar() {
  */
 function HomeBody({ requestRef }: { requestRef?: DocumentReference }) {
   const theme = WeaveKitTheme.of();
-  const signedIn = currentUserReference !== undefined;
   const list = useRef<FlatList<HomeRow>>(null);
+  const signedIn = currentUserReference !== undefined;
   const user = currentUserDocument;
   const sections = homeSections(user);
   const dashboardRows = useDashboardRows(user, signedIn && sections.dashboard);
@@ -54,15 +54,15 @@ function HomeBody({ requestRef }: { requestRef?: DocumentReference }) {
     ...ownerRows,
     ...(sections.roleChoice ? [{ key: 'role-choice', render: () => <RoleChoicePanel /> }] : []),
   ];
-  return (
-    <FlatList
-      testID="home-body"
   const onScrollToIndexFailed = useScrollToRow(list, rows, requestRef && requestRowKey(requestRef));
   if (!signedIn) return null;
-      style={[styles.body, { backgroundColor: theme.secondaryBackground }]}
-      data={rows}
+  return (
+    <FlatList
       ref={list}
       onScrollToIndexFailed={onScrollToIndexFailed}
+      testID="home-body"
+      style={[styles.body, { backgroundColor: theme.secondaryBackground }]}
+      data={rows}
       keyExtractor={(row) => row.key}
       renderItem={({ item }) => item.render()}
       initialNumToRender={6}
@@ -89,10 +89,10 @@ export function HomeWidget({ requestRef }: { requestRef?: DocumentReference }) {
   useAppState();
   return (
     <WKPage testID="page-Home">
+      {requestRef === undefined ? <RefusedBack /> : null}
       <TopBar />
       <AuthUserStreamWidget builder={() => <HomeBody requestRef={requestRef} />} />
     </WKPage>
-      {requestRef === undefined ? <RefusedBack /> : null}
   );
 }
 
