@@ -130,9 +130,10 @@ describeInBrowser('a house-seeker on the embedded backend', () => {
       const rows = cardsOf('search-result-');
       expect(await countOnceDrawn(page, rows, expected.length)).toBe(expected.length);
       expect(await cardIds(page, 'search-result-')).toEqual(expected.map(([id]) => id));
+      const perMonth = language === 'en' ? 'Per Month' : 'Kwa Mwezi';
       for (const [id, house] of expected) {
         expect(await text(page, `search-result-${id}-rent`)).toBe(
-          `TZS ${(house.gharama_kodi ?? 0).toLocaleString('en-US')}/mwezi`,
+          `Tsh ${(house.gharama_kodi ?? 0).toLocaleString('en-US')} ${perMonth}`,
         );
       }
       const firstCard = `search-result-${expected[0][0]}`;

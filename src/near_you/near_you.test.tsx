@@ -71,7 +71,7 @@ describe('the houses near the phone', () => {
     expect(screen.getByTestId('near-you-near-distance')).toHaveTextContent('1.2 km');
     expect(screen.getByTestId('near-you-mid-distance')).toHaveTextContent('5.0 km');
     expect(screen.getByTestId('near-you-far-distance')).toHaveTextContent('9.5 km');
-    expect(screen.getByTestId('near-you-near-rent')).toHaveTextContent('TZS 2/mwezi');
+    expect(screen.getByTestId('near-you-near-rent')).toHaveTextContent('Tsh 2 Kwa Mwezi');
   });
 
   it.each([
@@ -103,11 +103,11 @@ describe('the houses near the phone', () => {
 
 describe('the near-you page', () => {
   it.each([
-    ['sw', 'Upo: Kinondoni', 'Ndani ya km 10 kutoka ulipo'],
-    ['en', 'Your location: Kinondoni', 'Within 10 km of you'],
+    ['sw', 'Upo: Kinondoni', 'Ndani ya km 10 kutoka ulipo', 'Kwa Mwezi'],
+    ['en', 'Your location: Kinondoni', 'Within 10 km of you', 'Per Month'],
   ])(
-    'names the place and the radius above the houses (%s)',
-    async (languageCode, place, radius) => {
+    'names the place and the radius above the houses, and their rents by the month (%s)',
+    async (languageCode, place, radius, perMonth) => {
       mockPlaces = [{ district: 'Kinondoni', city: 'Dar es Salaam', subregion: null }];
       mockPosition = phone;
       await openBrowsing('nearYou', {
@@ -118,6 +118,7 @@ describe('the near-you page', () => {
       expect(await screen.findByTestId('near-you-place')).toHaveTextContent(place);
       expect(screen.getByTestId('near-you-radius')).toHaveTextContent(radius);
       expect(listedIds()).toEqual(['near', 'mid', 'far']);
+      expect(screen.getByTestId('near-you-near-rent')).toHaveTextContent(`Tsh 2 ${perMonth}`);
     },
   );
 

@@ -35,8 +35,6 @@ import { EmptyText } from './owner_parts';
 import { OwnerField } from './owner_field';
 import { RegionField } from './region_field';
 
-export const houseSavedConfirmation = 'Nyumba imehifadhiwa!';
-
 const white = '#FFFFFF';
 const multiLine = new Set<string>(['description']);
 const errorKeys: Readonly<Record<HouseFieldError, string>> = {
@@ -147,7 +145,7 @@ function HouseForm({ model, house }: { model: EditHouseModel; house: HouseRecord
       showWriteError(error);
       return;
     }
-    showConfirmation(houseSavedConfirmation);
+    showConfirmation(localizations.getText('owner.houseSaved'));
     popPage();
   };
 

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HouseRecord } from '../backend/schema/house_record';
-import { placeText, rentText } from '../pages/house_details/house_facts';
+import { placeText } from '../pages/house_details/house_facts';
 import { WKLocalizations } from '../weave_kit/internationalization';
 import { pushNamed } from '../weave_kit/nav/navigation_extensions';
 import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit_theme';
-import { houseDetailsParameters, HousePicture } from '../weave_kit/wk_house_card';
+import { houseDetailsParameters, HousePicture, houseRentText } from '../weave_kit/wk_house_card';
 import { houseState, houseStateTextKeys, type HouseState } from './house_state';
 import { DetailText, StateChip } from './owner_parts';
 
@@ -49,7 +49,7 @@ export function MyHouseRow({ house }: { house: HouseRecord }) {
             override(theme.bodyMedium, { font: font('Inter', '700'), color: theme.primary }),
           )}
         >
-          {rentText(house)}
+          {houseRentText(house, localizations)}
         </Text>
         <StateChip
           testID={`${testID}-state`}

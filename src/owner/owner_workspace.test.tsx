@@ -8,7 +8,6 @@ import type { DocumentData, WriteData } from '../backend/store/values';
 import { loadIconFonts } from '../test_utils/icon_fonts';
 import { snackBarTexts } from '../test_utils/snack_bar_query';
 import type { StoreUnderRules } from '../test_utils/store_under_rules';
-import { houseSavedConfirmation } from './edit_house_widget';
 import { currentRoute, openOwnerScreen } from './owner_test_app';
 
 beforeAll(loadIconFonts);
@@ -181,7 +180,7 @@ describe("the owner's Home", () => {
       'Imepangishwa',
       'Tangazo halijalipiwa',
     ]);
-    expect(textOf('owner-house-h1-rent')).toBe('TZS 450,000/mwezi');
+    expect(textOf('owner-house-h1-rent')).toBe('Tsh 450,000 Kwa Mwezi');
 
     expect(ids(/^owner-request-[\w-]+-state$/)).toEqual([
       'owner-request-r-asha-state',
@@ -692,10 +691,11 @@ describe('a repair sent to the owner', () => {
     expect(textOf('owner-repair-r1-date')).toBe('Tarehe: 2/1/2027');
   });
 
-  it('names the repairer and the date in the language shown', async () => {
+  it("names the repairer, the date and his houses' rents in the language shown", async () => {
     await openHome('juma', {}, 'en');
     expect(textOf('owner-repair-r1-repairer')).toMatch(/^Repairer:/);
     expect(textOf('owner-repair-r1-date')).toMatch(/^Date:/);
+    expect(textOf('owner-house-h1-rent')).toBe('Tsh 450,000 Per Month');
   });
 });
 
@@ -749,7 +749,7 @@ describe('the edit-house form', () => {
       fireEvent(screen.getByTestId('edit-house-generator'), 'valueChange', true);
     });
     await tap('edit-house-save');
-    expect(snackBarTexts()).toEqual([houseSavedConfirmation]);
+    expect(snackBarTexts()).toEqual(['Nyumba imehifadhiwa!']);
     expect(screen.getByTestId('house-name').props.children).toBe('Nyumba ya Sinza Mori');
     // Only what the owner changed is written; the rest of the house stays as stored.
     expect(await stored(bench, 'house/h1')).toEqual({
@@ -803,23 +803,27 @@ describe('the edit-house form', () => {
   );
 
   it.each([
-    ['1,000,000,000', 1000000000],
-    ['0', 0],
-  ])('saves the amount "%s" at the edge of what a house may ask', async (typed, amount) => {
-    const bench = await openOwnerScreen('editHouse', {
-      uid: 'juma',
-      documents,
-      params: { houseRef: 'h1' },
-    });
-    await type('edit-house-gharama_kodi', typed);
-    await type('edit-house-dhamana_kiasi', typed);
-    await tap('edit-house-save');
-    expect(snackBarTexts()).toEqual([houseSavedConfirmation]);
-    const saved = await stored(bench, 'house/h1');
-    expect(saved?.gharama_kodi).toBe(amount);
-    // A house stored without a deposit shows 0: 0 typed again is no change, and stays unwritten.
-    expect(saved?.dhamana_kiasi).toBe(typed === '0' ? undefined : amount);
-  });
+    ['1,000,000,000', 'sw', 1000000000, 'Nyumba imehifadhiwa!'],
+    ['0', 'en', 0, 'House saved!'],
+  ] as const)(
+    'saves the amount "%s" at the edge of what a house may ask (%s)',
+    async (typed, languageCode, amount, confirmation) => {
+      const bench = await openOwnerScreen('editHouse', {
+        uid: 'juma',
+        documents,
+        params: { houseRef: 'h1' },
+        languageCode,
+      });
+      await type('edit-house-gharama_kodi', typed);
+      await type('edit-house-dhamana_kiasi', typed);
+      await tap('edit-house-save');
+      expect(snackBarTexts()).toEqual([confirmation]);
+      const saved = await stored(bench, 'house/h1');
+      expect(saved?.gharama_kodi).toBe(amount);
+      // A house stored without a deposit shows 0: 0 typed again is no change, and stays unwritten.
+      expect(saved?.dhamana_kiasi).toBe(typed === '0' ? undefined : amount);
+    },
+  );
 
   it('keeps what the owner typed when the stored house changes meanwhile', async () => {
     const bench = await openOwnerScreen('houseDetails', {

@@ -91,7 +91,7 @@ describe('the saved houses page', () => {
     });
     expect(screen.getByTestId('top-bar-title')).toHaveTextContent('Nyumba Nilizohifadhi');
     expect(savedIds()).toEqual(['let', 'a', 'gone', 'off']);
-    expect(screen.getByTestId('saved-a-rent')).toHaveTextContent('TZS 200,000/mwezi');
+    expect(screen.getByTestId('saved-a-rent')).toHaveTextContent('Tsh 200,000 Kwa Mwezi');
     expect(screen.queryByTestId('saved-a-status')).toBeNull();
     expect(screen.getByTestId('saved-let-status')).toHaveTextContent('Imeshapangishwa');
     expect(screen.getByTestId('saved-off-status')).toHaveTextContent('Haipatikani tena');

@@ -27,9 +27,17 @@ export function houseLocationText(house: HouseRecord): string {
   return `${house.mkoa},${house.kijiji}`;
 }
 
-/** The monthly rent as the details show it: "TZS 360,000/mwezi". */
-export function houseRentText(house: HouseRecord): string {
-  return `TZS ${formatNumber(house.gharamaKodi)}/mwezi`;
+/** The rent as the Home cards write it: "Tsh 360,000". */
+export function rentAmountText(house: HouseRecord): string {
+  return `Tsh ${formatNumber(house.gharamaKodi)}`;
+}
+
+/** The monthly rent in the reader's language, as a Home card reads: "Tsh 360,000 Per Month". */
+export function houseRentText(
+  house: HouseRecord,
+  localizations: Pick<WKLocalizations, 'getText'>,
+): string {
+  return `${rentAmountText(house)} ${localizations.getText(badges.premium.perMonthKey)}`;
 }
 
 /** The house details route's parameters; an absent reference leaves its parameter out. */
@@ -168,7 +176,7 @@ export const WKHouseCard = memo(function WKHouseCard({
       <View style={styles.homeDetails}>
         <View style={styles.priceRow}>
           <Text testID={`${testID}-rent`} style={texts.homeRent}>
-            {`Tsh ${formatNumber(house.gharamaKodi)}`}
+            {rentAmountText(house)}
           </Text>
           <View style={styles.perMonth}>
             <Text style={texts.perMonth}>{localizations.getText(badge.perMonthKey)}</Text>
@@ -203,6 +211,7 @@ export const WKHouseListCard = memo(function WKHouseListCard({
 }) {
   const theme = WeaveKitTheme.of();
   const texts = cardTexts(theme);
+  const localizations = WKLocalizations.of();
   return (
     <Pressable
       testID={testID}
@@ -218,7 +227,7 @@ export const WKHouseListCard = memo(function WKHouseListCard({
         {house.houseName}
       </Text>
       <Text testID={`${testID}-rent`} style={texts.listRent}>
-        {houseRentText(house)}
+        {houseRentText(house, localizations)}
       </Text>
       <View style={styles.locationRow}>
         <MaterialIcons name="location-on" size={20} color={theme.primary} />

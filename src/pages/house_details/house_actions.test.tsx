@@ -97,15 +97,18 @@ describe('the house actions', () => {
     expect(screen.getByTestId('house-share')).toBeOnTheScreen();
   });
 
-  it("share the house's name, rent and the address of its page", async () => {
-    await showHouse('0754 210 333');
+  it.each([
+    ['sw', 'Tsh 360,000 Kwa Mwezi'],
+    ['en', 'Tsh 360,000 Per Month'],
+  ])("share the house's name, rent and the address of its page (%s)", async (language, rent) => {
+    await showHouse('0754 210 333', sinza, language);
     await tap('house-share');
     expect(share).toHaveBeenCalledTimes(1);
     const [content] = share.mock.calls[0];
     const address = `${buildSettings.siteAddress}/houseDetails?houseRef=sinza&ownerRef=juma`;
     expect(content).toEqual({
       title: 'Nyumba ya Sinza',
-      message: `Nyumba ya Sinza\nTZS 360,000/mwezi\n${address}`,
+      message: `Nyumba ya Sinza\n${rent}\n${address}`,
     });
   });
 });

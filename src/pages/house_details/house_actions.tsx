@@ -38,7 +38,7 @@ export function HouseActions({ house }: { house: HouseRecord }) {
   const share = async () => {
     const address = houseWebAddress(house);
     try {
-      const outcome = await shareText(house.houseName, shareMessage(house), address);
+      const outcome = await shareText(house.houseName, shareMessage(house, localizations), address);
       dismissScreenError();
       if (outcome === 'copied') showConfirmation(localizations.getText('n8xgepfq'));
       if (outcome === 'shown') showSnackBar(address);

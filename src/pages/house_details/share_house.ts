@@ -1,5 +1,6 @@
 import type { HouseRecord } from '../../backend/schema/house_record';
 import { buildSettings } from '../../build_settings';
+import type { WKLocalizations } from '../../weave_kit/internationalization';
 import { houseDetailsParameters, houseRentText } from '../../weave_kit/wk_house_card';
 
 /** The web address of the house's details page on the site. */
@@ -8,7 +9,10 @@ export function houseWebAddress(house: HouseRecord): string {
   return `${buildSettings.siteAddress}/houseDetails${query === '' ? '' : `?${query}`}`;
 }
 
-/** What a shared house says: its name, its rent and where to see it. */
-export function shareMessage(house: HouseRecord): string {
-  return `${house.houseName}\n${houseRentText(house)}\n${houseWebAddress(house)}`;
+/** What a shared house says, in the sharer's language: its name, its rent and where to see it. */
+export function shareMessage(
+  house: HouseRecord,
+  localizations: Pick<WKLocalizations, 'getText'>,
+): string {
+  return `${house.houseName}\n${houseRentText(house, localizations)}\n${houseWebAddress(house)}`;
 }

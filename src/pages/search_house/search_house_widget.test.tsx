@@ -143,7 +143,9 @@ describe('the search results', () => {
     await expectResults(['p-text', 'p-cheap', 'p-few', 'p-mid']);
     await choose('search-bedrooms', '2');
     await expectResults(['p-cheap', 'p-few', 'p-mid']);
-    expect(screen.getByTestId('search-result-p-cheap-rent')).toHaveTextContent('TZS 120,000/mwezi');
+    expect(screen.getByTestId('search-result-p-cheap-rent')).toHaveTextContent(
+      'Tsh 120,000 Kwa Mwezi',
+    );
     // The bounds stay while the region changes.
     await chooseRegion('Arusha');
     await expectResults(['p-arusha']);
@@ -420,7 +422,7 @@ describe('the demo data searched for Dar es Salaam with 2+ bedrooms', () => {
     for (const id of expected) {
       const rent = stored[`house/${id}`].gharama_kodi as number;
       expect(screen.getByTestId(`search-result-${id}-rent`)).toHaveTextContent(
-        `TZS ${rent.toLocaleString('en-US')}/mwezi`,
+        `Tsh ${rent.toLocaleString('en-US')} Kwa Mwezi`,
       );
     }
   });

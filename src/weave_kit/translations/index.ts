@@ -15,6 +15,7 @@ import { notificationTexts } from './notification_texts';
 import { onboardTexts } from './onboard_texts';
 import { ownerTexts } from './owner_texts';
 import { privacyPolicyTexts } from './privacy_policy_texts';
+import { productTexts } from './product_texts';
 import { profileTexts } from './profile_texts';
 import { screenStateTexts } from './screen_state_texts';
 import { searchHouseTexts } from './search_house_texts';
@@ -50,4 +51,5 @@ export const translationGroups: readonly TranslationGroup[] = [
   seekerTexts,
   screenStateTexts,
   nearYouTexts,
+  productTexts,
 ];
