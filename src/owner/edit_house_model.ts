@@ -13,7 +13,7 @@ import {
 } from './house_form';
 
 /** The fields typed as text; the region is chosen from a list instead. */
-export type TypedHouseField = Exclude<HouseTextField, 'mkoa'> | HouseAmountField;
+type TypedHouseField = Exclude<HouseTextField, 'mkoa'> | HouseAmountField;
 
 const typedFields: readonly TypedHouseField[] = [...houseTextFields, ...houseAmountFields]
   .map(([field]) => field)
