@@ -5,6 +5,7 @@
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 
+import { watchLaunchers } from './launcher-watch.mjs';
 import { portProblem, portProblemLine } from './port-check.mjs';
 import { startWebServer } from './serve-web.mjs';
 import { buildKey, ensureBuild, webExportArgs } from './web-build.mjs';
@@ -15,6 +16,9 @@ const host = process.env.HOST ?? '127.0.0.1';
 const dir = 'dist-web';
 const env = { ...process.env, EXPO_PUBLIC_BACKEND: process.env.EXPO_PUBLIC_BACKEND ?? 'local' };
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
+
+// An npm stopped by its id leaves this script running: it stops itself as npm would have.
+watchLaunchers(() => process.kill(process.pid, 'SIGTERM'));
 
 async function exitForPort(problem) {
   process.stderr.write(`${await portProblemLine(portText, host, problem)}\n`);
@@ -36,14 +40,16 @@ const exportInto = (outputDir) =>
     });
     building.on('close', (code) => resolve(code === 0));
   });
-// Ctrl-C or a stop stops the build, and then this script, once the unfinished build is taken away.
+// Ctrl-C, a stop or a closed terminal stops the build, and then this script, once the unfinished
+// build is taken away.
+const stopSignals = ['SIGINT', 'SIGTERM', 'SIGHUP'];
 let interrupted = false;
 const stopBuild = () => {
   interrupted = true;
   // The bundler would finish its work first; what it made is thrown away anyway.
   if (building?.exitCode === null) process.kill(-building.pid, 'SIGKILL');
 };
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, stopBuild);
+for (const signal of stopSignals) process.on(signal, stopBuild);
 let failure;
 let made;
 try {
@@ -56,7 +62,7 @@ try {
 } catch (error) {
   failure = error instanceof Error ? error.message : String(error);
 }
-for (const signal of ['SIGINT', 'SIGTERM']) process.off(signal, stopBuild);
+for (const signal of stopSignals) process.off(signal, stopBuild);
 if (interrupted) process.exit(130);
 if (failure !== undefined) {
   process.stderr.write(`${failure}\n`);

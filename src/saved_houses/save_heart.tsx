@@ -47,10 +47,11 @@ export function SaveHeart({ house, testID }: { house: DocumentReference; testID:
 }
 
 const styles = StyleSheet.create({
+  // A finger's width.
   heart: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.92)',

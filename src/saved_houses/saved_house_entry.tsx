@@ -36,7 +36,8 @@ function RemoveButton({ entry, testID }: { entry: SavedHouse; testID: string }) 
         dismissScreenError();
       }}
       options={{
-        height: 36,
+        // A finger's width.
+        height: 44,
         color: theme.secondaryBackground,
         borderRadius: 8,
         borderSide: { color: theme.error, width: 1 },

@@ -45,14 +45,16 @@ export function CreateAccountPage({
         label={localizations.getText('ls97ap1l')}
         field={model.phoneNumber}
         inputRef={model.phoneNumber.focusNode}
-        autoComplete="tel-national"
+        keyboardType="phone-pad"
+        autoComplete="tel"
       />
       <SignUpTextField
         testID="sign-up-password"
         label={localizations.getText('nc8x94ei')}
         field={model.passwordCreate}
         inputRef={model.passwordCreate.focusNode}
-        autoComplete="current-password"
+        // A new account's password: offered to be saved, never filled with a saved one.
+        autoComplete="new-password"
         password={{ visible: model.passwordCreateVisibility, toggle: onTogglePassword }}
       />
       <PrimaryButton

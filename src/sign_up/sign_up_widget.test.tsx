@@ -118,6 +118,23 @@ describe('creating an account ("Jiunge")', () => {
   );
 });
 
+describe("the fields' keyboards and what the phone offers to fill in", () => {
+  it.each([
+    ['sign-up-full-name', undefined, 'name'],
+    ['sign-up-email', 'email-address', 'email'],
+    ['sign-up-phone', 'phone-pad', 'tel'],
+    // A new password is offered to be saved; only signing in is filled with a saved one.
+    ['sign-up-password', undefined, 'new-password'],
+    ['sign-in-email', 'email-address', 'email'],
+    ['sign-in-password', undefined, 'current-password'],
+  ])('%s: keyboard %s, filled as %s', async (testID, keyboardType, autoComplete) => {
+    await openSignUp();
+    if (testID.startsWith('sign-in-')) openSignInTab();
+    const { props } = screen.getByTestId(testID);
+    expect([props.keyboardType, props.autoComplete]).toEqual([keyboardType, autoComplete]);
+  });
+});
+
 describe('a form sent without a field', () => {
   const send = {
     'create account': async (email: string, password: string, name = '', phone = '') => {

@@ -22,7 +22,8 @@ export function HouseActions({ house }: { house: HouseRecord }) {
   const theme = WeaveKitTheme.of();
   const localizations = WKLocalizations.of();
   const options = {
-    height: 36,
+    // A finger's width.
+    height: 44,
     color: theme.secondaryBackground,
     padding: { left: 12, right: 12 },
     borderRadius: 8,
