@@ -6,7 +6,7 @@ import { preloadAuth } from './auth/service';
 import { authService, setAuthService } from './auth/service/active_auth_service';
 import { UnavailableAuthService } from './auth/service/unavailable_auth_service';
 import { initFirebase } from './backend/firebase/firebase_config';
-import { preloadStore } from './backend/store';
+import { preloadStore, startScheduledJobs } from './backend/store';
 import { onesignal } from './custom_code/actions/onesignal';
 import { followSignedInUserForPush } from './custom_code/actions/onesignal_user';
 import { MyApp } from './my_app';
@@ -70,6 +70,7 @@ export function Bootstrap() {
       void preloadLaterPages().then(loadLaterFonts);
       preloadAuth();
       preloadStore();
+      startScheduledJobs();
     });
   }, [appState]);
   if (appState === undefined) return <SplashImage />;

@@ -6,7 +6,7 @@ import { onSchedule } from 'firebase-functions/scheduler';
 import { pushNewNotice } from './notices/notice_push';
 import { createPushService, type PushService } from './push/push_service';
 import { remindRentDue } from './rent/rent_reminders';
-import { reminderTimeZone } from './rent/due_days';
+import { reminderTimeZone } from './shared/due_days';
 import { noticeRepairProgress } from './repairs/repair_progress';
 import { pushApiBase, pushApiKey, pushAppId, pushTimeoutMs } from './settings';
 
@@ -37,13 +37,7 @@ export const noticeRepairStatus = onDocumentUpdated(
   { document: 'mantainance/{requestId}', secrets: pushSecrets, retry: true },
   async (event) => {
     if (event.data === undefined) return;
-    await noticeRepairProgress(
-      getFirestore(),
-      pushService(),
-      event.id,
-      event.data,
-      new Date(event.time),
-    );
+    await noticeRepairProgress(getFirestore(), pushService(), event.data, new Date(event.time));
   },
 );
 

@@ -266,13 +266,17 @@ describe("a repair request's status", () => {
       const event = await changeRepair(repair, { status });
       await noticeRepairStatus.run(event);
 
-      const notices = (await tenantsNotices()).docs.filter((doc) => doc.id.includes(event.id));
+      const notices = (await tenantsNotices()).docs.filter(
+        (doc) => doc.id === `matengenezo-repair-1-${status}`,
+      );
       assert.equal(notices.length, 1, status);
       const notice = notices[0];
       assert.equal(notice.get('name'), `Ombi lako la matengenezo sasa: ${status}`);
-      assert.match(notice.get('description'), /Bomba la jikoni linavuja/);
+      assert.equal(notice.get('description'), 'Tatizo: Bomba la jikoni linavuja');
       assert.equal(notice.get('receiver').path, tenant.path);
       assert.equal(notice.get('status'), 'Mpya');
+      assert.equal(notice.get('kind'), 'repairStatus');
+      assert.deepEqual(notice.get('params'), { status, problem: 'Bomba la jikoni linavuja' });
 
       // The notice's own created event pushes nothing more.
       await pushNotice.run(await noticeCreated(notice.ref));
@@ -396,6 +400,16 @@ describe('the daily rent reminder', () => {
         ['t3', ['Kodi yako inaisha tarehe 23/12/2026']],
         ['t7', ['Kodi yako inaisha tarehe 27/12/2026']],
       ]),
+    );
+    const [t1Notice] = (await db.collection('users/t1/notifica').get()).docs;
+    assert.equal(t1Notice.id, 'kodi-1-2026-12-21');
+    assert.deepEqual(
+      [t1Notice.get('kind'), t1Notice.get('params'), t1Notice.get('description')],
+      [
+        'rentDue',
+        { days: '1', end: '21/12/2026' },
+        'Imebaki siku 1 kabla kodi yako haijaisha. Lipa kodi mapema ili uendelee kuishi kwenye nyumba yako bila usumbufu.',
+      ],
     );
     const pushed = push.requests.map((request) => request.body.include_aliases);
     assert.deepEqual(

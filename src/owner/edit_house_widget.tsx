@@ -4,7 +4,6 @@ import { Switch } from 'react-native-paper';
 
 import { currentUserReference } from '../auth/current_user';
 import { HouseRecord } from '../backend/schema/house_record';
-import { activeStore } from '../backend/store/active_store';
 import type { DocumentReference } from '../backend/store/references';
 import type { DocumentSnapshot } from '../backend/store/snapshots';
 import { useLiveRecord } from '../pages/house_details/use_live_record';
@@ -33,6 +32,7 @@ import {
 } from './house_form';
 import { EmptyText } from './owner_parts';
 import { OwnerField } from './owner_field';
+import { saveHouseEdit } from './tenant_notices';
 import { RegionField } from './region_field';
 
 const white = '#FFFFFF';
@@ -140,7 +140,7 @@ function HouseForm({ model, house }: { model: EditHouseModel; house: HouseRecord
       return;
     }
     try {
-      await activeStore().update(house.reference, update.data);
+      await saveHouseEdit(house, update.data);
     } catch (error) {
       showWriteError(error);
       return;

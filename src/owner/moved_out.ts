@@ -1,12 +1,17 @@
 import type { HouseRecord } from '../backend/schema/house_record';
 import type { UsersRecord } from '../backend/schema/users_record';
 import type { BatchWrite } from '../backend/store/document_store';
+import { tenancyEndedNotices, type Landlord } from './tenant_notices';
 
 /**
  * The tenant moved out: the house is let no more and is available again, and its tenants are
- * tenants no more. Their booking and dates stay, as the history of the tenancy.
+ * tenants no more, each told so. Their booking and dates stay, as the history of the tenancy.
  */
-export function movedOutWrites(house: HouseRecord, tenants: readonly UsersRecord[]): BatchWrite[] {
+export function movedOutWrites(
+  house: HouseRecord,
+  tenants: readonly UsersRecord[],
+  landlord: Landlord,
+): BatchWrite[] {
   return [
     { kind: 'update', ref: house.reference, data: { imepangishwa: false, inapatikana: true } },
     ...tenants.map((tenant): BatchWrite => ({
@@ -14,5 +19,6 @@ export function movedOutWrites(house: HouseRecord, tenants: readonly UsersRecord
       ref: tenant.reference,
       data: { nimepanga: false },
     })),
+    ...tenancyEndedNotices(house, tenants, landlord),
   ];
 }

@@ -8,6 +8,7 @@ import { WKLocalizations } from '../weave_kit/internationalization';
 import { pushNamed } from '../weave_kit/nav/navigation_extensions';
 import { serializeParam } from '../weave_kit/nav/serialization_util';
 import { showWriteError } from '../weave_kit/page_messages';
+import { getCurrentTimestamp } from '../weave_kit/util/timestamp';
 import { useLiveList } from '../weave_kit/use_live_list';
 import { WeaveKitTheme } from '../weave_kit/weave_kit_theme';
 import { WKDialog } from '../weave_kit/wk_dialog';
@@ -43,7 +44,9 @@ export function OwnerHouseActions({ house }: { house: HouseRecord }) {
   const movedOut = async () => {
     setConfirming(false);
     try {
-      await activeStore().runBatch(movedOutWrites(house, tenants ?? []));
+      await activeStore().runBatch(
+        movedOutWrites(house, tenants ?? [], { owner: me, now: getCurrentTimestamp() }),
+      );
     } catch (error) {
       showWriteError(error);
     }

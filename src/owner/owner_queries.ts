@@ -6,6 +6,7 @@ import type { MantainanceRecord } from '../backend/schema/mantainance_record';
 import { MaoniRecord } from '../backend/schema/maoni_record';
 import type { NotificaRecord } from '../backend/schema/notifica_record';
 import { UsersRecord } from '../backend/schema/users_record';
+import type { Query } from '../backend/store/query';
 import type { DocumentReference } from '../backend/store/references';
 
 /** Every house of the owner, in every state. */
@@ -33,15 +34,17 @@ export function feedbackTo(owner: DocumentReference): Observable<MaoniRecord[]> 
 }
 
 /** The owner's tenants in one of his houses: those renting it from him now. */
+export function tenantsQuery(house: DocumentReference, owner: DocumentReference): Query {
+  return UsersRecord.collection
+    .where('houserOwnerRef', '==', owner)
+    .where('booking', '==', house)
+    .where('nimepanga', '==', true);
+}
+
+/** The owner's tenants in one of his houses, live. */
 export function tenantsOf(
   house: DocumentReference,
   owner: DocumentReference,
 ): Observable<UsersRecord[]> {
-  return queryCollection(UsersRecord.collection, UsersRecord.fromSnapshot, {
-    queryBuilder: (query) =>
-      query
-        .where('houserOwnerRef', '==', owner)
-        .where('booking', '==', house)
-        .where('nimepanga', '==', true),
-  });
+  return queryCollection(tenantsQuery(house, owner), UsersRecord.fromSnapshot);
 }

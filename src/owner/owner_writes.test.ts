@@ -250,7 +250,9 @@ describe('the tenant moving out', () => {
       'users/asha': { uid: 'asha', ...tenancy },
     });
     const tenant = UsersRecord.fromSnapshot(await store.getDocument(asha));
-    await store.runBatch(movedOutWrites(houseRecord('house/h1', houseFields), [tenant]));
+    await store.runBatch(
+      movedOutWrites(houseRecord('house/h1', houseFields), [tenant], { owner: juma, now }),
+    );
     expect(await stored(store, 'house/h1')).toMatchObject({
       imepangishwa: false,
       inapatikana: true,

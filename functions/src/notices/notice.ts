@@ -1,18 +1,18 @@
 import type { DocumentReference } from 'firebase-admin/firestore';
 
+import type { ServerNotice } from '../shared/server_notice';
+
 /** A new notice's status, as the app writes it. */
 const newNoticeStatus = 'Mpya';
 
-export type Notice = {
-  readonly name: string;
-  readonly description: string;
+export type Notice = ServerNotice['fields'] & {
   readonly sender: DocumentReference;
   readonly receiver: DocumentReference;
   readonly time: Date;
 };
 
 /** The notice's stored fields: the ones the app's own notices have, no others. */
-function noticeFields(notice: Notice): Record<string, unknown> {
+function storedFields(notice: Notice): Record<string, unknown> {
   return {
     name: notice.name,
     description: notice.description,
@@ -20,6 +20,8 @@ function noticeFields(notice: Notice): Record<string, unknown> {
     receiver: notice.receiver,
     status: newNoticeStatus,
     time: notice.time,
+    kind: notice.kind,
+    params: notice.params,
   };
 }
 
@@ -33,7 +35,7 @@ const alreadyExists = 6;
  */
 export async function writeNoticeOnce(id: string, notice: Notice): Promise<void> {
   try {
-    await notice.sender.collection('notifica').doc(id).create(noticeFields(notice));
+    await notice.sender.collection('notifica').doc(id).create(storedFields(notice));
   } catch (error) {
     if ((error as { code?: unknown }).code !== alreadyExists) throw error;
   }

@@ -4,16 +4,7 @@ import { logger } from 'firebase-functions';
 import { writeNoticeOnce } from '../notices/notice';
 import { pushOnce } from '../push/push_once';
 import type { PushService } from '../push/push_service';
-import { dateKey, reminderDaysLeft, shownDate } from './due_days';
-
-function rentReminderTitle(end: Date): string {
-  return `Kodi yako inaisha tarehe ${shownDate(end)}`;
-}
-
-function rentReminderText(days: number): string {
-  const left = days === 1 ? 'Imebaki siku 1' : `Zimebaki siku ${days}`;
-  return `${left} kabla kodi yako haijaisha. Lipa kodi mapema ili uendelee kuishi kwenye nyumba yako bila usumbufu.`;
-}
+import { rentDueNotice } from '../shared/server_notice';
 
 /**
  * Each tenant whose tenancy ends 7, 3 or 1 days after `now` gets a notice and a push, once per
@@ -28,23 +19,19 @@ export async function remindRentDue(db: Firestore, push: PushService, now: Date)
   for (const tenant of tenants.docs) {
     const end = tenant.get('expire_date');
     if (!(end instanceof Timestamp)) continue;
-    const days = reminderDaysLeft(now, end.toDate());
-    if (days === undefined) continue;
-    const key = `kodi-${days}-${dateKey(end.toDate())}`;
-    const title = rentReminderTitle(end.toDate());
-    const text = rentReminderText(days);
+    const notice = rentDueNotice(now, end.toDate());
+    if (notice === undefined) continue;
     try {
-      await writeNoticeOnce(key, {
-        name: title,
-        description: text,
+      await writeNoticeOnce(notice.id, {
+        ...notice.fields,
         sender: tenant.ref,
         receiver: tenant.ref,
         time: now,
       });
-      await pushOnce(db, push, `${tenant.ref.path}/${key}`, {
+      await pushOnce(db, push, `${tenant.ref.path}/${notice.id}`, {
         userId: tenant.id,
-        title,
-        text,
+        title: notice.fields.name,
+        text: notice.fields.description,
       });
     } catch (error) {
       failures.push(error);

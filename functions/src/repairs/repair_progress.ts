@@ -4,17 +4,8 @@ import { logger } from 'firebase-functions';
 import { writeNoticeOnce } from '../notices/notice';
 import { pushOnce } from '../push/push_once';
 import type { PushService } from '../push/push_service';
+import { repairStatusNotice } from '../shared/server_notice';
 import { topLevelUserReference } from '../users/user_reference';
-
-/** The notice's title for a repair request now in the given status. */
-function repairProgressTitle(status: string): string {
-  return `Ombi lako la matengenezo sasa: ${status}`;
-}
-
-/** A notice id from the event's id, so a retried event finds the notice it wrote. */
-function noticeIdForEvent(prefix: string, eventId: string): string {
-  return `${prefix}-${eventId.replace(/[^A-Za-z0-9_-]/g, '_')}`;
-}
 
 /**
  * A repair request whose status changed gets a notice and a push to its sender (the tenant).
@@ -26,14 +17,15 @@ function noticeIdForEvent(prefix: string, eventId: string): string {
 export async function noticeRepairProgress(
   db: Firestore,
   push: PushService,
-  eventId: string,
   change: { readonly before: DocumentSnapshot; readonly after: DocumentSnapshot },
   now: Date,
 ): Promise<void> {
-  const status = change.after.get('status');
-  if (typeof status !== 'string' || status === '' || status === change.before.get('status')) {
-    return;
-  }
+  const notice = repairStatusNotice(
+    change.after.id,
+    { status: change.before.get('status') },
+    { status: change.after.get('status'), name: change.after.get('name') },
+  );
+  if (notice === undefined) return;
   // Only a user's own document takes the notice: a sender anywhere else would have it written
   // under a document that is no user's.
   const sender: unknown = change.after.get('sender');
@@ -45,19 +37,15 @@ export async function noticeRepairProgress(
     });
     return;
   }
-  const problem = change.after.get('name');
-  const notice = {
-    name: repairProgressTitle(status),
-    description: `Tatizo: ${typeof problem === 'string' && problem !== '' ? problem : '-'}`,
+  await writeNoticeOnce(notice.id, {
+    ...notice.fields,
     sender: tenant,
     receiver: tenant,
     time: now,
-  };
-  const id = noticeIdForEvent('matengenezo', eventId);
-  await writeNoticeOnce(id, notice);
-  await pushOnce(db, push, `${tenant.path}/notifica/${id}`, {
+  });
+  await pushOnce(db, push, `${tenant.path}/notifica/${notice.id}`, {
     userId: tenant.id,
-    title: notice.name,
-    text: notice.description,
+    title: notice.fields.name,
+    text: notice.fields.description,
   });
 }

@@ -29,6 +29,10 @@ function restValue(value: unknown): RestValue {
   if (value instanceof DocumentReference) {
     return { referenceValue: `${documentsPath}/${value.path}` };
   }
+  if (typeof value === 'object') {
+    const fields = Object.entries(value).map(([key, field]) => [key, restValue(field)]);
+    return { mapValue: { fields: Object.fromEntries(fields) } };
+  }
   throw new Error(`No REST form for ${String(value)}`);
 }
 

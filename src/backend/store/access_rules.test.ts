@@ -25,6 +25,7 @@ import { houseFormValues, houseUpdate } from '../../owner/house_form';
 import { movedOutWrites } from '../../owner/moved_out';
 import { rentalRequestsOf } from '../../owner/rental_requests';
 import { repairUpdate } from '../../owner/repair_update';
+import { saveHouseEdit } from '../../owner/tenant_notices';
 import { searchQuery } from '../../pages/search_house/search_filters';
 import { setHouseSaved } from '../../saved_houses/saved_house';
 import { createAccount, signInWithGoogle } from '../../sign_up/sign_up_actions';
@@ -1542,7 +1543,9 @@ const screenActions: readonly ScreenAction[] = [
     'before',
     async () => {
       const tenant = UsersRecord.fromSnapshot(await activeStore().getDocument(neema));
-      await activeStore().runBatch(movedOutWrites(await houseRecord('house/h2'), [tenant]));
+      await activeStore().runBatch(
+        movedOutWrites(await houseRecord('house/h2'), [tenant], { owner: juma, now: new Date() }),
+      );
     },
     ['get allowed', 'get allowed', 'batch allowed'],
   ],
@@ -1564,9 +1567,17 @@ const screenActions: readonly ScreenAction[] = [
       };
       const update = houseUpdate(typed, opened);
       if (!update.ok) throw new Error('the house with a listed region should save');
-      await activeStore().update(house.reference, update.data);
+      await saveHouseEdit(house, update.data);
     },
-    ['get allowed', 'update allowed'],
+    // Nobody rents h1: the rent changed tells nobody.
+    ['get allowed', 'batch allowed'],
+  ],
+  [
+    'the owner changes the rent of his let house, telling his tenant',
+    'juma',
+    'before',
+    async () => saveHouseEdit(await houseRecord('house/h2'), { gharama_kodi: 600000 }),
+    ['get allowed', 'batch allowed'],
   ],
   [
     'the owner moves a repair on from his Home',
@@ -1862,6 +1873,99 @@ const noticeKinds: readonly RulesCase[] = [
   ],
 ];
 
+// Rehema rented Juma's h2 before Neema; Saida rents Fatuma's h5.
+for (const [path, data] of [
+  [
+    'users/rehema',
+    { uid: 'rehema', nimepanga: false, booking: doc('house/h2'), houserOwnerRef: juma },
+  ],
+  [
+    'users/saida',
+    { uid: 'saida', nimepanga: true, booking: doc('house/h5'), houserOwnerRef: fatuma },
+  ],
+] as const) {
+  fixture.set(path, data);
+}
+
+/** Juma's notice to Neema about h2, of a kind an owner tells his tenant, with the fields given. */
+const toTenantFields = (fields: WriteData) => ({
+  kind: 'tenancyEnded',
+  params: { house: 'Mikocheni' },
+  name: 'Upangaji Wako Umeisha',
+  description: 'Mmiliki amemaliza upangaji wako wa nyumba Mikocheni.',
+  sender: juma,
+  receiver: neema,
+  status: 'Mpya',
+  time: now,
+  house: doc('house/h2'),
+  ...fields,
+});
+const toTenant = (fields: WriteData, path = 'users/juma/notifica/toTenant') =>
+  set(path, toTenantFields(fields));
+
+/** What an owner may tell his tenants. */
+const noticesToTenants: readonly RulesCase[] = [
+  ['the end of a tenancy, to my tenant', 'juma', toTenant({}), true],
+  [
+    'a changed rent, to my tenant',
+    'juma',
+    toTenant({ kind: 'rentChanged', params: { house: 'Mikocheni', rent: '600,000' } }),
+    true,
+  ],
+  [
+    'the end of a tenancy, to my former tenant',
+    'juma',
+    toTenant({ receiver: doc('users/rehema') }),
+    true,
+  ],
+  [
+    'the end of a tenancy, in the batch that ends it',
+    'juma',
+    {
+      batch: [
+        { update: 'house/h2', data: { imepangishwa: false, inapatikana: true } },
+        { update: 'users/neema', data: { nimepanga: false } },
+        { set: 'users/juma/notifica/toTenant', data: toTenantFields({}) },
+      ],
+    },
+    true,
+  ],
+  ['to a stranger', 'juma', toTenant({ receiver: asha }), false],
+  ['to a former tenant naming no landlord', 'juma', toTenant({ receiver: baraka }), false],
+  [
+    "to another landlord's tenant, about his house",
+    'juma',
+    toTenant({ receiver: doc('users/saida'), house: doc('house/h5') }),
+    false,
+  ],
+  [
+    "to another landlord's tenant, about my house",
+    'juma',
+    toTenant({ receiver: doc('users/saida') }),
+    false,
+  ],
+  ["naming another owner's house", 'juma', toTenant({ house: doc('house/h5') }), false],
+  [
+    'naming a house of mine my tenant does not rent',
+    'juma',
+    toTenant({ house: doc('house/h1') }),
+    false,
+  ],
+  ['naming no house', 'juma', toTenant({ house: undefined }), false],
+  ['of another kind', 'juma', toTenant({ kind: 'requestAccepted' }), false],
+  ['of no kind', 'juma', toTenant({ kind: undefined, params: undefined }), false],
+  ['naming a request', 'juma', toTenant({ request: doc('users/neema/notifica/askH9') }), false],
+  ['saying whether I rent', 'juma', toTenant({ sender_nimepanga: false }), false],
+  ['with a phone number', 'juma', toTenant({ phone_number: '+255 1' }), false],
+  [
+    'by another landlord, about my tenant',
+    'fatuma',
+    toTenant({ sender: fatuma }, 'users/fatuma/notifica/toTenant'),
+    false,
+  ],
+  ["under my tenant's document", 'juma', toTenant({}, 'users/neema/notifica/toTenant'), false],
+];
+
 describe.each([
   ['what the screens read, as their users', screensReadAsTheirUsers],
   ['the saved houses', savedHouses],
@@ -1871,6 +1975,7 @@ describe.each([
   ["the owner's workspace", ownerWorkspace],
   ['one tenant per house, and what a request and an amount may be', oneTenantPerHouse],
   ["what a notice's kind and parameters may be", noticeKinds],
+  ['what an owner may tell his tenants', noticesToTenants],
 ])('access rules: %s', (_title, cases) => {
   it.each(cases)('%s', async (_name, who, operation, expected) => {
     if (who !== null && typeof who !== 'string') throw new Error('anonymous cases run apart');

@@ -1,6 +1,7 @@
 import { activeStore, setActiveStore } from './active_store';
 import { deferredStore } from './deferred_store';
 import type { DocumentStore } from './document_store';
+import { whenInFront } from '../../weave_kit/util/when_in_front';
 
 export { activeStore };
 export type { BatchWrite, DocumentStore, Unsubscribe } from './document_store';
@@ -19,6 +20,8 @@ export { Timestamp } from './timestamp';
 export type { DocumentData, StoreValue, WriteData } from './values';
 
 let preload: () => void = () => undefined;
+// The embedded backend's scheduled server jobs; the hosted backend runs its own.
+let runScheduledJobs: (() => void) | undefined;
 
 /**
  * Opens the configured backend's store and makes it the active one; called once at start-up.
@@ -39,6 +42,7 @@ export async function initStore(): Promise<DocumentStore> {
     const local = require('./local/load_local_store') as LocalModule;
     const opened = await local.loadLocalStore();
     preload = opened.preload;
+    runScheduledJobs = opened.runScheduledJobs;
     store = opened.store;
   }
   setActiveStore(store);
@@ -48,6 +52,14 @@ export async function initStore(): Promise<DocumentStore> {
 /** Fetches the store's code in the background, if the store is one that waits for it. */
 export function preloadStore(): void {
   preload();
+}
+
+/**
+ * Runs the server's scheduled jobs now and each time the app comes to the front: the embedded
+ * backend does the hosted backend's scheduled work (its rent reminders) while the app is used.
+ */
+export function startScheduledJobs(): () => void {
+  return runScheduledJobs === undefined ? () => undefined : whenInFront(runScheduledJobs);
 }
 
 type FirestoreModule = typeof import('./firebase/load_firestore_store');

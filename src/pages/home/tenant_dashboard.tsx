@@ -21,6 +21,7 @@ import { WKProgressIndicator } from '../../weave_kit/wk_progress_indicator';
 import type { HomeRow } from './home_row';
 import { OwnerContactSheet } from './owner_contact_sheet';
 import { rentIsPaid } from './payment_status';
+import { RepairerPhone } from './repairer_phone';
 
 const white = '#FFFFFF';
 const lightShadow = '0px 2px 4px rgba(0, 0, 0, 0.1)';
@@ -230,6 +231,7 @@ function RepairEntry({ repair }: { repair: MantainanceRecord }) {
         <Text style={small}>{`Tarehe: ${dateTimeFormat('d/M/y', repair.tarehe, 'sw')}`}</Text>
         <Text style={small}>{`Mtengenezaji: ${repair.mtengenezaji}`}</Text>
       </View>
+      <RepairerPhone repair={repair} />
       <Divider />
     </View>
   );

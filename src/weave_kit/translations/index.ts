@@ -22,6 +22,7 @@ import { searchHouseTexts } from './search_house_texts';
 import { seekerTexts } from './seeker_texts';
 import { signUpTexts } from './sign_up_texts';
 import type { TranslationGroup } from './translation_group';
+import { tenantNoticeTexts } from './tenant_notice_texts';
 import { tumaMatengenezoTexts } from './tuma_matengenezo_texts';
 
 export type { TranslationEntry, TranslationGroup } from './translation_group';
@@ -50,6 +51,7 @@ export const translationGroups: readonly TranslationGroup[] = [
   ownerTexts,
   seekerTexts,
   screenStateTexts,
+  tenantNoticeTexts,
   nearYouTexts,
   productTexts,
 ];

@@ -274,6 +274,25 @@ function rentalRequestToTheHouseOwner(
   );
 }
 
+const toTenantKinds: ReadonlySet<StoreValue | undefined> = new Set(['tenancyEnded', 'rentChanged']);
+
+/**
+ * A notice to the reader's tenant, now or before, about the house of the reader's that the tenant
+ * rents: its tenancy ended, or its rent changed. The tenant's document keeps naming the landlord
+ * and the house once the tenancy ends.
+ */
+function toMyTenant(data: DocumentData, reader: Reader): boolean {
+  const { receiver } = data;
+  if (!isDocumentOf(receiver, 'users')) return false;
+  const tenant = reader.get(receiver.path);
+  return (
+    toTenantKinds.has(data.kind) &&
+    names(houseNamed(data, reader), 'userRef', reader) &&
+    names(tenant, 'houserOwnerRef', reader) &&
+    sameValue(tenant?.booking ?? null, data.house ?? null)
+  );
+}
+
 // ---- The owner's answers, tenancies, houses and repairs (the rules' block of the same name) ----
 
 const openRequestStatuses: ReadonlySet<StoreValue | undefined> = new Set(['Mpya', 'Imesomwa']);
@@ -619,7 +638,11 @@ function mayCreate(
       ((namesNoRequest && saysNoTenancy && addressedToMe(incoming, reader)) ||
         (namesNoRequest &&
           rentalRequestToTheHouseOwner(segments.join('/'), incoming, reader, getAfter)) ||
-        (saysNoTenancy && answersMyRequest(incoming, reader, getAfter)))
+        (saysNoTenancy && answersMyRequest(incoming, reader, getAfter)) ||
+        (namesNoRequest &&
+          saysNoTenancy &&
+          !('phone_number' in incoming) &&
+          toMyTenant(incoming, reader)))
     );
   }
   if (isSavedHouse(segments)) return savedHouseValid(segments, incoming, reader);

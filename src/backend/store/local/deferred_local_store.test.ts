@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { doc } from '../references';
 import { deferredLocalStore } from './deferred_local_store';
 import { LocalStore } from './local_store';
@@ -51,5 +53,19 @@ describe('the embedded store opened when first used', () => {
       );
     });
     expect(uids).toEqual(['demo-tenant-uid']);
+  });
+
+  it('runs the scheduled jobs asked for before it opened once it opens, then at once', async () => {
+    const scheduled = jest.fn();
+    const store = deferredLocalStore(() =>
+      Promise.resolve(
+        new LocalStore({ serverJobs: () => ({ committed: () => undefined, scheduled }) }),
+      ),
+    );
+    store.runScheduledJobs();
+    expect(scheduled).not.toHaveBeenCalled();
+    await waitFor(() => expect(scheduled).toHaveBeenCalledTimes(1));
+    store.runScheduledJobs();
+    expect(scheduled).toHaveBeenCalledTimes(2);
   });
 });

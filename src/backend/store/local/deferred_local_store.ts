@@ -9,19 +9,26 @@ export type OpenedLocalStore = {
   readonly store: DocumentStore & SignedInJudge;
   /** Fetches and opens the store's code in the background, where it is not in yet. */
   readonly preload: () => void;
+  /** Runs the server's scheduled jobs, once the store is open. */
+  readonly runScheduledJobs: () => void;
 };
 
 /**
  * The embedded store, opened when first used or by `preload`; from its opening on it judges
- * requests as the user last named, so that no request is judged as nobody in between.
+ * requests as the user last named, so that no request is judged as nobody in between. Scheduled
+ * jobs asked for before it opens run when it does.
  */
-export function deferredLocalStore(open: () => Promise<LocalStore>): DeferredStore & SignedInJudge {
+export function deferredLocalStore(
+  open: () => Promise<LocalStore>,
+): DeferredStore & SignedInJudge & { runScheduledJobs(): void } {
   let uid: string | null = null;
   let opened: LocalStore | undefined;
+  let scheduledAsked = false;
   const deferred = deferredStore(async () => {
     const store = await open();
     store.setSignedInUid(uid);
     opened = store;
+    if (scheduledAsked) store.runScheduledJobs();
     return store;
   });
   return {
@@ -29,6 +36,11 @@ export function deferredLocalStore(open: () => Promise<LocalStore>): DeferredSto
     setSignedInUid: (next) => {
       uid = next;
       opened?.setSignedInUid(next);
+    },
+    runScheduledJobs: () => {
+      if (opened !== undefined) return opened.runScheduledJobs();
+      scheduledAsked = true;
+      deferred.preload();
     },
   };
 }

@@ -3,5 +3,6 @@ import { openLocalStore } from './open_local_store';
 
 /** The embedded store, opened now: on the device its code is in the one bundle. */
 export async function loadLocalStore(): Promise<OpenedLocalStore> {
-  return { store: await openLocalStore(), preload: () => undefined };
+  const store = await openLocalStore();
+  return { store, preload: () => undefined, runScheduledJobs: () => store.runScheduledJobs() };
 }

@@ -8,5 +8,9 @@ export function loadLocalStore(): Promise<OpenedLocalStore> {
   const store = deferredLocalStore(() =>
     import('./open_local_store').then((local) => local.openLocalStore()),
   );
-  return Promise.resolve({ store, preload: store.preload });
+  return Promise.resolve({
+    store,
+    preload: store.preload,
+    runScheduledJobs: store.runScheduledJobs,
+  });
 }

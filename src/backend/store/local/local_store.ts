@@ -15,9 +15,34 @@ import type { SharedDocuments, StorePersistence } from './store_persistence';
 import { collectionScope, groupScope, snapshotOf, StoredDocument } from './stored_document';
 import { comparePaths, compareValues } from './value_order';
 
+/** A document as a committed write left it, and as it was before (undefined: none). */
+export type CommittedChange = {
+  readonly path: string;
+  readonly before: DocumentData | undefined;
+  readonly after: DocumentData;
+};
+
+/** What the embedded backend's server jobs may do: read and create past the users' policy. */
+export type ServerAccess = {
+  /** The documents the query matches now, in its order. */
+  readonly documents: (query: Query) => readonly DocumentSnapshot[];
+  /** Creates the document unless there is one at its path; false when there was. */
+  readonly createIfAbsent: (ref: DocumentReference, data: WriteData) => boolean;
+};
+
+/** The work the hosted backend's server functions do, done inside the embedded engine. */
+export type ServerJobs = {
+  /** Sees each committed write, as a hosted trigger sees its document's change. */
+  readonly committed: (changes: readonly CommittedChange[]) => void;
+  /** What the hosted backend runs on a schedule. */
+  readonly scheduled: () => void;
+};
+
 export type LocalStoreOptions = {
   readonly policy?: AccessPolicy;
   readonly persistence?: StorePersistence;
+  /** Given the server's own access, once, when the store is made. */
+  readonly serverJobs?: (server: ServerAccess) => ServerJobs;
 };
 
 type QueryListener = {
@@ -128,6 +153,7 @@ export class LocalStore implements DocumentStore {
   private readonly policy: AccessPolicy;
   private readonly saves: SaveQueue | undefined;
   private readonly shared: SharedDocuments | undefined;
+  private readonly jobs: ServerJobs | undefined;
   private uid: string | null = null;
   private readonly lookup = (path: string): DocumentData | undefined =>
     this.documents.get(path)?.data;
@@ -140,6 +166,10 @@ export class LocalStore implements DocumentStore {
     this.shared = options.persistence?.shared;
     // Another tab's writes reach this tab's listeners.
     this.shared?.watch((path) => this.refresh(path));
+    this.jobs = options.serverJobs?.({
+      documents: (query) => this.run(query).map((document) => document.snapshot),
+      createIfAbsent: (ref, data) => this.createAsServer(ref, data),
+    });
   }
 
   /**
@@ -191,6 +221,11 @@ export class LocalStore implements DocumentStore {
         this.fail(listener, this.denied(`get ${path}`));
       }
     }
+  }
+
+  /** Runs what the hosted backend runs on a schedule (nothing without server jobs). */
+  runScheduledJobs(): void {
+    this.jobs?.scheduled();
   }
 
   /** Resolves once every write so far has been saved or has failed. */
@@ -310,9 +345,32 @@ export class LocalStore implements DocumentStore {
       if (previous === undefined || !sameValue(previous, data)) changed.set(path, data);
     }
     if (changed.size === 0) return Promise.resolve();
-    const saved = [...changed].map(([path, data]) => this.saves?.save(path, data, get(path)));
+    const committed = [...changed].map(([path, data]) => ({
+      path,
+      before: get(path),
+      after: data,
+    }));
+    const saved = committed.map(({ path, before, after: data }) =>
+      this.saves?.save(path, data, before),
+    );
     this.replaceAll(changed);
+    this.jobs?.committed(committed);
     return Promise.all(saved).then(() => undefined);
+  }
+
+  /**
+   * The server's own write, past the users' policy: the document is created unless one is there
+   * (as saved now), so a job that runs again writes nothing twice. A failed save is undone as
+   * any write's is.
+   */
+  private createAsServer(ref: DocumentReference, data: WriteData): boolean {
+    this.refresh(ref.path);
+    if (this.documents.has(ref.path)) return false;
+    const created = toDocumentData(data);
+    checkDocumentLimits(ref.path, created);
+    void this.saves?.save(ref.path, created, undefined).catch(() => undefined);
+    this.replaceAll(new Map([[ref.path, created]]));
+    return true;
   }
 
   /**

@@ -1,28 +1,29 @@
+// The days on which a tenant is reminded that his rent runs out, counted on Dar es Salaam's
+// calendar. Pure: the server's schedule and the app's embedded backend both use it.
+
 /** The days before a tenancy ends on which its tenant is reminded. */
 const reminderDays = [7, 3, 1] as const;
 
 export const reminderTimeZone = 'Africa/Dar_es_Salaam';
 
+// Tanzania keeps East Africa Time, UTC+03:00 all year with no daylight saving, so a fixed offset
+// is exact and asks nothing of a phone engine's time-zone data.
+const darOffsetMs = 3 * 60 * 60 * 1000;
+const dayMs = 24 * 60 * 60 * 1000;
+
 type CalendarDay = { readonly year: number; readonly month: number; readonly day: number };
 
 /** The calendar day an instant falls on in Dar es Salaam. */
 export function darDay(instant: Date): CalendarDay {
-  const parts = new Intl.DateTimeFormat('en-GB', {
-    timeZone: reminderTimeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).formatToParts(instant);
-  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-  return { year: part('year'), month: part('month'), day: part('day') };
+  const wall = new Date(instant.getTime() + darOffsetMs);
+  return { year: wall.getUTCFullYear(), month: wall.getUTCMonth() + 1, day: wall.getUTCDate() };
 }
 
-const dayNumber = ({ year, month, day }: CalendarDay) =>
-  Math.round(Date.UTC(year, month - 1, day) / 86400000);
+const dayNumber = (instant: Date) => Math.floor((instant.getTime() + darOffsetMs) / dayMs);
 
 /** Whole calendar days in Dar es Salaam from `now` to `end`: 1 when it ends tomorrow. */
 export function daysAhead(now: Date, end: Date): number {
-  return dayNumber(darDay(end)) - dayNumber(darDay(now));
+  return dayNumber(end) - dayNumber(now);
 }
 
 /** The days left on a tenancy ending at `end` when `now` is one of its reminder days. */

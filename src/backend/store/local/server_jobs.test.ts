@@ -1,0 +1,214 @@
+import { MantainanceRecord } from '../../schema/mantainance_record';
+import { repairUpdate } from '../../../owner/repair_update';
+import { collection, collectionGroup, doc } from '../references';
+import { Timestamp } from '../timestamp';
+import type { DocumentData } from '../values';
+import { allowEverything, kezoraAccessPolicy, type AccessPolicy } from './access_policy';
+import { LocalStore, type ServerJobs } from './local_store';
+import { kezoraServerJobs } from './server_jobs';
+
+const juma = doc('users/juma');
+const neema = doc('users/neema');
+/** 08:00 in Dar es Salaam on 20 December 2026. */
+const morning = new Date('2026-12-20T05:00:00Z');
+const day = 86400000;
+
+/** The embedded store under the app's rules, its server jobs on a clock that reads `now`. */
+function storeWith(
+  documents: Record<string, DocumentData>,
+  now = () => new Date(),
+  policy: AccessPolicy = kezoraAccessPolicy,
+) {
+  let jobs: ServerJobs | undefined;
+  const store = new LocalStore({
+    policy,
+    serverJobs: (server) => (jobs = kezoraServerJobs(server, now)),
+  });
+  store.load(Object.entries(documents));
+  if (jobs === undefined) throw new Error('the store gave its jobs no access');
+  return { store, jobs };
+}
+
+/** Every notice under the user's document, by id, as the user reads them. */
+async function noticesOf(store: LocalStore, uid: string) {
+  store.setSignedInUid(uid);
+  const notices = new Map<string, DocumentData | undefined>();
+  await new Promise<void>((resolve, reject) => {
+    const stop = store.listenQuery(
+      collection(`users/${uid}/notifica`),
+      (snapshot) => {
+        stop();
+        for (const notice of snapshot.docs) notices.set(notice.id, notice.data());
+        resolve();
+      },
+      reject,
+    );
+  });
+  return notices;
+}
+
+describe("the embedded engine's notice of a repair's new status", () => {
+  const documents = {
+    'users/juma': { uid: 'juma', houseOwner: true },
+    'users/neema': { uid: 'neema', nimepanga: true, booking: doc('house/h1') },
+    'house/h1': { house_name: 'Sinza', userRef: juma },
+    'mantainance/r1': { name: 'Maji', sender: neema, receiver: juma, status: 'Imepokelewa' },
+  };
+
+  /** The owner moves the repair on from his Home, as its sheet does. */
+  async function moveOn(store: LocalStore, status: 'Imepokelewa' | 'Inashughulikiwa') {
+    store.setSignedInUid('juma');
+    const repair = MantainanceRecord.fromSnapshot(await store.getDocument(doc('mantainance/r1')));
+    const update = repairUpdate(repair, {
+      status,
+      repairer: 'Hamisi Fundi',
+      repairerPhone: '0715 300 411',
+      dateText: '',
+    });
+    if (!update.ok) throw new Error('the repair should move on');
+    await store.runBatch([update.write]);
+  }
+
+  it("is the tenant's own, once, when the owner moves the repair on", async () => {
+    const { store } = storeWith(documents);
+    await moveOn(store, 'Inashughulikiwa');
+    const notices = await noticesOf(store, 'neema');
+    expect([...notices.keys()]).toEqual(['matengenezo-r1-Inashughulikiwa']);
+    expect(notices.get('matengenezo-r1-Inashughulikiwa')).toEqual({
+      kind: 'repairStatus',
+      params: { status: 'Inashughulikiwa', problem: 'Maji' },
+      name: 'Ombi lako la matengenezo sasa: Inashughulikiwa',
+      description: 'Tatizo: Maji',
+      sender: neema,
+      receiver: neema,
+      status: 'Mpya',
+      time: expect.any(Timestamp),
+    });
+    expect(await noticesOf(store, 'juma')).toEqual(new Map());
+  });
+
+  it('is written once when the same change is seen again, and not over a notice read since', async () => {
+    const { store, jobs } = storeWith(documents);
+    await moveOn(store, 'Inashughulikiwa');
+    const seen = [
+      {
+        path: 'mantainance/r1',
+        before: documents['mantainance/r1'],
+        after: { ...documents['mantainance/r1'], status: 'Inashughulikiwa' },
+      },
+    ];
+    store.setSignedInUid('neema');
+    await store.update(doc('users/neema/notifica/matengenezo-r1-Inashughulikiwa'), {
+      status: 'Imesomwa',
+    });
+    jobs.committed(seen);
+    jobs.committed(seen);
+    const notices = await noticesOf(store, 'neema');
+    expect(notices.size).toBe(1);
+    expect(notices.get('matengenezo-r1-Inashughulikiwa')?.status).toBe('Imesomwa');
+  });
+
+  it('is none when the status stays, and none for a request just made', async () => {
+    const { store } = storeWith(documents);
+    await moveOn(store, 'Imepokelewa');
+    store.setSignedInUid('neema');
+    await store.set(doc('mantainance/r2'), {
+      name: 'Umeme',
+      sender: neema,
+      receiver: juma,
+      status: 'Mpya',
+      created_at: Timestamp.fromDate(new Date()),
+    });
+    expect(await noticesOf(store, 'neema')).toEqual(new Map());
+  });
+
+  it("is none for a request whose sender is no user, nor for another document's status", async () => {
+    const { store, jobs } = storeWith(documents, undefined, allowEverything);
+    const change = (sender: DocumentData['sender'], path = 'mantainance/r1') => ({
+      path,
+      before: { status: 'Mpya', sender },
+      after: { status: 'Imepokelewa', sender },
+    });
+    jobs.committed([
+      change(doc('house/h1')),
+      change(doc('users/neema/notifica/n1')),
+      change('users/neema'),
+      change(neema, 'paymentHistory/p1'),
+      change(neema, 'mantainance/r1/history/1'),
+    ]);
+    const written = await new Promise<number>((resolve, reject) => {
+      const stop = store.listenQuery(
+        collectionGroup('notifica'),
+        (snapshot) => {
+          stop();
+          resolve(snapshot.docs.length);
+        },
+        reject,
+      );
+    });
+    expect(written).toBe(0);
+  });
+});
+
+describe("the embedded engine's rent reminders", () => {
+  /** A tenant whose tenancy ends at noon in Dar es Salaam, `days` after the morning. */
+  const tenant = (uid: string, days: number, nimepanga = true) => [
+    `users/${uid}`,
+    {
+      uid,
+      nimepanga,
+      expire_date: Timestamp.fromDate(new Date(Date.parse('2026-12-20T09:00:00Z') + days * day)),
+    },
+  ];
+  const documents = Object.fromEntries([
+    tenant('t8', 8),
+    tenant('t7', 7),
+    tenant('t3', 3),
+    tenant('t2', 2),
+    tenant('t1', 1),
+    tenant('former', 7, false),
+    ['users/undated', { uid: 'undated', nimepanga: true }],
+  ]);
+
+  it('remind each tenant 7, 3 and 1 days from the end once, however often they run', async () => {
+    const { store } = storeWith(documents, () => morning);
+    store.runScheduledJobs();
+    store.runScheduledJobs();
+    const reminded = new Map<string, string[]>();
+    for (const uid of ['t8', 't7', 't3', 't2', 't1', 'former', 'undated']) {
+      const ids = [...(await noticesOf(store, uid)).keys()];
+      if (ids.length > 0) reminded.set(uid, ids);
+    }
+    expect(reminded).toEqual(
+      new Map([
+        ['t7', ['kodi-7-2026-12-27']],
+        ['t3', ['kodi-3-2026-12-23']],
+        ['t1', ['kodi-1-2026-12-21']],
+      ]),
+    );
+    expect((await noticesOf(store, 't1')).get('kodi-1-2026-12-21')).toMatchObject({
+      kind: 'rentDue',
+      params: { days: '1', end: '21/12/2026' },
+      name: 'Kodi yako inaisha tarehe 21/12/2026',
+      sender: doc('users/t1'),
+      receiver: doc('users/t1'),
+      status: 'Mpya',
+    });
+  });
+
+  it('remind again at the next threshold, never over a reminder read', async () => {
+    let now = morning;
+    const { store } = storeWith(documents, () => now);
+    store.runScheduledJobs();
+    store.setSignedInUid('t7');
+    await store.update(doc('users/t7/notifica/kodi-7-2026-12-27'), { status: 'Imesomwa' });
+    store.runScheduledJobs();
+    now = new Date(morning.getTime() + 4 * day);
+    store.runScheduledJobs();
+    const notices = await noticesOf(store, 't7');
+    expect([...notices].map(([id, notice]) => [id, notice?.status])).toEqual([
+      ['kodi-3-2026-12-27', 'Mpya'],
+      ['kodi-7-2026-12-27', 'Imesomwa'],
+    ]);
+  });
+});

@@ -1,0 +1,83 @@
+import {
+  rentDueNotice,
+  repairStatusNotice,
+  type ServerNotice,
+} from '../../../../functions/src/shared/server_notice';
+import { devLog } from '../../../dev_log';
+import { createNotificaRecordData } from '../../schema/notifica_record';
+import { collection, type DocumentReference } from '../references';
+import { Timestamp } from '../timestamp';
+import type { DocumentSnapshot } from '../snapshots';
+import { isDocumentOf } from './access_checks';
+import type { CommittedChange, ServerAccess, ServerJobs } from './local_store';
+
+// The hosted backend's server functions that write notices, run by the embedded engine from the
+// same pure code: the same notices, under the same ids, written once.
+
+/** The notice under the tenant's own document, from and to him, as the functions write it. */
+function writeTenantNotice(
+  server: ServerAccess,
+  tenant: DocumentReference,
+  notice: ServerNotice,
+  now: Date,
+): void {
+  server.createIfAbsent(
+    tenant.collection('notifica').doc(notice.id),
+    createNotificaRecordData({
+      ...notice.fields,
+      status: 'Mpya',
+      sender: tenant,
+      receiver: tenant,
+      time: now,
+    }),
+  );
+}
+
+/** A repair request whose status changed: its tenant, who sent it, is told. */
+function noticeRepairStatus(server: ServerAccess, change: CommittedChange, now: Date): void {
+  const [collectionId, repairId, ...below] = change.path.split('/');
+  // As the hosted trigger, only an update of a request counts, not its creation.
+  if (collectionId !== 'mantainance' || below.length > 0 || change.before === undefined) return;
+  const notice = repairStatusNotice(repairId, change.before, change.after);
+  const { sender } = change.after;
+  // Only a user's own document takes the notice.
+  if (notice === undefined || !isDocumentOf(sender, 'users')) return;
+  writeTenantNotice(server, sender, notice, now);
+}
+
+/** A tenant whose tenancy ends 7, 3 or 1 days from now is reminded, once per day and end. */
+function remindRentDue(server: ServerAccess, tenant: DocumentSnapshot, now: Date): void {
+  const end = tenant.data()?.expire_date;
+  if (!(end instanceof Timestamp)) return;
+  const notice = rentDueNotice(now, end.toDate());
+  if (notice !== undefined) writeTenantNotice(server, tenant.ref, notice, now);
+}
+
+/** A job's failure is logged: it never fails the user's write that set it off, nor the others. */
+function logged(job: () => void): void {
+  try {
+    job();
+  } catch (error) {
+    devLog(`A server job failed: ${String(error)}`);
+  }
+}
+
+const tenants = collection('users').where('nimepanga', '==', true);
+
+/** The embedded engine's server jobs, on the clock given. */
+export function kezoraServerJobs(
+  server: ServerAccess,
+  clock: () => Date = () => new Date(),
+): ServerJobs {
+  return {
+    committed: (changes) => {
+      for (const change of changes) logged(() => noticeRepairStatus(server, change, clock()));
+    },
+    scheduled: () => {
+      const now = clock();
+      for (const tenant of server.documents(tenants)) {
+        logged(() => remindRentDue(server, tenant, now));
+      }
+    },
+  };
+}
