@@ -86,6 +86,20 @@ describeInBrowser('tenant services in the browser, on the embedded backend', () 
     await screenshot(page, 'tenant_dashboard_recent_requests');
   });
 
+  it("shows on a repair row the repairer's phone with Piga Simu", async () => {
+    const row = byTestId(page, 'dashboard-repair-demo-tenant-bomba');
+    await row.waitFor(start);
+    await row.scrollIntoViewIfNeeded();
+    const call = byTestId(page, 'dashboard-repair-demo-tenant-bomba-call');
+    expect(await byTestId(page, 'dashboard-repair-demo-tenant-bomba-phone').innerText()).toBe(
+      '+255 715 300 411',
+    );
+    expect(await call.innerText()).toContain('Piga Simu');
+    expect((await call.boundingBox())?.height).toBeGreaterThanOrEqual(44);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'tenant_repair_repairer_phone');
+  });
+
   it('confirms feedback over the home screen, the filled form kept below it', async () => {
     await openTenantPage(page, 'dashboard-tile-comments', 'andikaMaoni');
     await byTestId(page, 'andika-maoni-card').waitFor(start);
