@@ -7,8 +7,12 @@ import { pushNamed } from '../weave_kit/nav/navigation_extensions';
 import { serializeParam } from '../weave_kit/nav/serialization_util';
 import { withoutNulls } from '../weave_kit/util/without_nulls';
 
-// An answered request keeps its answer: reading it again must not turn it back into "read".
-const answeredStatuses: readonly string[] = [requestStatus.accepted, requestStatus.declined];
+// An answered or withdrawn request keeps its state: reading it must not turn it into "read".
+const answeredStatuses: readonly string[] = [
+  requestStatus.accepted,
+  requestStatus.declined,
+  requestStatus.withdrawn,
+];
 
 /**
  * Marks the notification read (its status alone changes) unless it is an answered request, then

@@ -7,6 +7,8 @@ export const requestStatus = {
   read: 'Imesomwa',
   accepted: 'Imekubaliwa',
   declined: 'Imekataliwa',
+  /** Taken back by its requester before an answer. */
+  withdrawn: 'Imeondolewa',
 } as const;
 
 const stateTextKeys: ReadonlyMap<string, string> = new Map([
@@ -14,6 +16,7 @@ const stateTextKeys: ReadonlyMap<string, string> = new Map([
   [requestStatus.read, '7lzfjj30'],
   [requestStatus.accepted, '81i5045k'],
   [requestStatus.declined, 'nuo2ygae'],
+  [requestStatus.withdrawn, 'myRequests.withdrawnState'],
 ]);
 
 /** The translation key of a request's state; a status of no known state has none. */

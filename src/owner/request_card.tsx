@@ -35,6 +35,7 @@ async function openAddress(address: string): Promise<void> {
 function stateColor(status: string, theme: WeaveKitTheme): string {
   if (status === requestStatus.accepted) return theme.success;
   if (status === requestStatus.declined) return theme.error;
+  if (status === requestStatus.withdrawn) return theme.secondaryText;
   return theme.primary;
 }
 

@@ -20,6 +20,7 @@ import { submitProfileChanges } from '../../edit_profile/submit_profile_changes'
 import { openNotification } from '../../notification/open_notification';
 import { chooseRole, type Role } from '../../pages/onboard/role_choice';
 import { writeRentalRequest } from '../../pages/house_details/rental_request';
+import { withdrawRequest } from '../../pages/home/my_requests';
 import { acceptRequest, declineRequest } from '../../owner/answer_request';
 import { houseFormValues, houseUpdate } from '../../owner/house_form';
 import { movedOutWrites } from '../../owner/moved_out';
@@ -163,6 +164,19 @@ for (const [path, data] of [
   ['users/zawadi/house_requests/h3', { request: doc('users/zawadi/notifica/declinedH3') }],
   // Repairs whose stored status is no step, one named as an object's own property.
   ['mantainance/r2', { name: 'Umeme', sender: neema, receiver: juma, status: 'constructor' }],
+] as const) {
+  fixture.set(path, data);
+}
+
+// Zawadi withdrew her request for Juma's h6, her latest for it; Juma's answer to Zawadi's
+// request for h1 is a notice he sent to someone else about a house.
+for (const [path, data] of [
+  ['users/zawadi/notifica/withdrawnH6', askFrom(zawadi, 'Imeondolewa', 'house/h6')],
+  ['users/zawadi/house_requests/h6', { request: doc('users/zawadi/notifica/withdrawnH6') }],
+  [
+    'users/juma/notifica/answerToZawadi',
+    { ...askFrom(juma, 'Mpya', 'house/h1', zawadi), request: doc('users/zawadi/notifica/askH1') },
+  ],
 ] as const) {
   fixture.set(path, data);
 }
@@ -402,6 +416,12 @@ const screensReadAsTheirUsers: readonly RulesCase[] = [
         .where('house', '==', doc('house/h1'))
         .where('sender', '==', asha),
     },
+    true,
+  ],
+  [
+    "a customer's requests on his Home",
+    'asha',
+    { list: asha.collection('notifica').where('sender', '==', asha) },
     true,
   ],
   ['the sender reads feedback', 'neema', { get: 'maoni/m1' }, true],
@@ -1479,6 +1499,27 @@ const screenActions: readonly ScreenAction[] = [
     ['get allowed', 'update allowed'],
   ],
   [
+    'the owner opens a withdrawn request, which stays withdrawn',
+    'juma',
+    'before',
+    async () => {
+      const path = 'users/zawadi/notifica/withdrawnH6';
+      const record = NotificaRecord.fromSnapshot(await activeStore().getDocument(doc(path)));
+      await openNotification(record, juma, WKAppState.instance);
+    },
+    ['get allowed'],
+  ],
+  [
+    'the requester withdraws his request from his Home',
+    'asha',
+    'before',
+    async () => {
+      const record = NotificaRecord.fromSnapshot(await activeStore().getDocument(askH1));
+      await withdrawRequest(record);
+    },
+    ['get allowed', 'update allowed'],
+  ],
+  [
     'feedback',
     'neema',
     'before',
@@ -1831,6 +1872,90 @@ const ownNotice = (fields: WriteData) =>
     ...fields,
   });
 
+const withdraw = (path: string, fields: WriteData = {}): Operation => ({
+  update: path,
+  data: { status: 'Imeondolewa', ...fields },
+});
+const zawadisWithdrawn = 'users/zawadi/notifica/withdrawnH6';
+
+/** The requester withdraws his open request; nobody else, and nothing else. */
+const withdrawals: readonly RulesCase[] = [
+  ['the requester withdraws his open request', 'asha', withdraw(askH1.path), true],
+  ['a read request withdrawn', 'zawadi', withdraw('users/zawadi/notifica/askH1'), true],
+  ['an answered request withdrawn', 'asha', withdraw('users/asha/notifica/declined'), false],
+  ['a withdrawn request withdrawn again', 'zawadi', withdraw(zawadisWithdrawn), false],
+  [
+    'a withdrawn request opened again',
+    'zawadi',
+    withdraw(zawadisWithdrawn, { status: 'Mpya' }),
+    false,
+  ],
+  ["another requester's request withdrawn", 'zawadi', withdraw(askH1.path), false],
+  ['the owner withdraws a request sent to him', 'juma', withdraw(askH1.path), false],
+  [
+    'a withdrawal that changes another field',
+    'asha',
+    withdraw(askH1.path, { house: doc('house/h6') }),
+    false,
+  ],
+  ['a withdrawal that changes the time', 'asha', withdraw(askH1.path, { time: now }), false],
+  [
+    'the requester declines his own request',
+    'asha',
+    withdraw(askH1.path, { status: 'Imekataliwa' }),
+    false,
+  ],
+  ['a notice to oneself withdrawn', 'asha', withdraw('users/asha/notifica/toMe'), false],
+  ['a notice naming no house withdrawn', 'asha', withdraw('users/asha/notifica/toOwner'), false],
+  ["an owner's answer withdrawn", 'juma', withdraw('users/juma/notifica/answerToZawadi'), false],
+  [
+    'the owner marks a withdrawn request read',
+    'juma',
+    { update: zawadisWithdrawn, data: { status: 'Imesomwa' } },
+    false,
+  ],
+  [
+    'the owner declines a withdrawn request',
+    'juma',
+    {
+      batch: [
+        { update: zawadisWithdrawn, data: { status: 'Imekataliwa' } },
+        answer({ receiver: zawadi, house: doc('house/h6'), request: doc(zawadisWithdrawn) }),
+      ],
+    },
+    false,
+  ],
+  [
+    'the owner accepts a withdrawn request',
+    'juma',
+    {
+      batch: [
+        { update: zawadisWithdrawn, data: { status: 'Imekubaliwa' } },
+        {
+          update: 'users/zawadi',
+          data: {
+            booking: doc('house/h6'),
+            entry_Date: when,
+            expire_date: when,
+            houserOwnerRef: juma,
+            nimepanga: true,
+            tenancy_request: doc(zawadisWithdrawn),
+          },
+        },
+        { update: 'house/h6', data: { imepangishwa: true, inapatikana: false } },
+        answer({ receiver: zawadi, house: doc('house/h6'), request: doc(zawadisWithdrawn) }),
+      ],
+    },
+    false,
+  ],
+  [
+    'a rental request again once the first was withdrawn',
+    'zawadi',
+    rentalRequestBatch({ phone_number: undefined }, { from: 'zawadi', houseId: 'h6' }),
+    true,
+  ],
+];
+
 /** What a notice's kind and its parameters may be. */
 const noticeKinds: readonly RulesCase[] = [
   [
@@ -1976,6 +2101,7 @@ describe.each([
   ['one tenant per house, and what a request and an amount may be', oneTenantPerHouse],
   ["what a notice's kind and parameters may be", noticeKinds],
   ['what an owner may tell his tenants', noticesToTenants],
+  ['withdrawing a rental request', withdrawals],
 ])('access rules: %s', (_title, cases) => {
   it.each(cases)('%s', async (_name, who, operation, expected) => {
     if (who !== null && typeof who !== 'string') throw new Error('anonymous cases run apart');

@@ -20,6 +20,7 @@ import { homeSections } from './home_sections';
 import { NotificationBell } from './notification_bell';
 import { RoleChoicePanel } from './role_choice_panel';
 import type { HomeRow } from './home_row';
+import { useMyRequestRows } from './my_request_rows';
 import { useDashboardRows } from './tenant_dashboard';
 import { useScrollToRow } from './use_scroll_to_row';
 
@@ -46,9 +47,11 @@ function HomeBody({ requestRef }: { requestRef?: DocumentReference }) {
   const sections = homeSections(user);
   const dashboardRows = useDashboardRows(user, signedIn && sections.dashboard);
   const ownerRows = useOwnerRows(user, signedIn, requestRef);
+  const myRequestRows = useMyRequestRows(signedIn && sections.browsing);
   // Pushes start to matter on the owner's Home and the tenant's dashboard: asked there first.
   useNotificationPermissionPrompt(signedIn && (sections.dashboard || user?.houseOwner === true));
   const rows: HomeRow[] = [
+    ...myRequestRows,
     ...(sections.browsing ? [{ key: 'browsing', render: () => <BrowsingRow /> }] : []),
     ...dashboardRows,
     ...ownerRows,

@@ -90,6 +90,16 @@ describe("the customer's requests on his Home", () => {
     ['no notices', {}, { customer: true }],
     ['only his own copy of a request', myCopy('c1', 'a'), { customer: true }],
     [
+      'only an answer he sent, which names the request it answers',
+      {
+        'users/me/notifica/answer': {
+          ...request('x', 'a', 'Mpya', '2026-12-01T08:00:00Z')['users/me/notifica/x'],
+          request: doc('users/other/notifica/ask'),
+        },
+      },
+      { customer: true },
+    ],
+    [
       'requests, as a tenant on his dashboard',
       request('r1', 'a', 'Mpya', '2026-12-01T08:00:00Z'),
       { customer: true, nimepanga: true, booking: doc('house/a') },
@@ -211,5 +221,29 @@ describe('withdrawing a request', () => {
     expect((await stored(bench))?.status).toBe('Imesomwa');
     expect(textOf('my-request-r1-state')).toBe('Inasubiri jibu');
     expect(shown('my-request-r1-withdraw')).toBe(true);
+  });
+});
+
+describe("a withdrawn request on the owner's Home", () => {
+  it.each([
+    ['sw', 'Imeondolewa'],
+    ['en', 'Withdrawn'],
+  ])('in %s reads %j and offers no answer, beside an open one that does', async (code, chip) => {
+    await openBrowsing('Home', {
+      uid: 'owner',
+      documents: {
+        ...people,
+        ...house('a'),
+        ...house('b'),
+        ...request('gone', 'a', 'Imeondolewa', '2026-12-02T08:00:00Z'),
+        ...request('open', 'b', 'Mpya', '2026-12-01T08:00:00Z'),
+      },
+      languageCode: code,
+    });
+    await screen.findByTestId('owner-request-open-accept');
+    expect(textOf('owner-request-gone-state')).toBe(chip);
+    expect(shown('owner-request-gone-accept')).toBe(false);
+    expect(shown('owner-request-gone-decline')).toBe(false);
+    expect(shown('owner-request-open-decline')).toBe(true);
   });
 });

@@ -418,35 +418,84 @@ describe('the rental request', () => {
     expect(await storedNotifications('asha')).toHaveLength(2);
   });
 
-  const earlier = (fields: WriteData): Record<string, WriteData> => ({
+  // Asha's request to Juma for the house, kept as her latest for it, and her document as said.
+  const latestRequest = (status: string, asha: WriteData = {}): Record<string, WriteData> => ({
+    'users/asha': { ...people['users/asha'], ...asha },
     'users/asha/notifica/earlier': {
       name: 'Kuna Maombi ya kupanga',
-      status: 'Mpya',
+      status,
       sender: doc('users/asha'),
       receiver: doc('users/juma'),
       house: doc('house/sinza'),
-      ...fields,
     },
+    'users/asha/house_requests/sinza': { request: doc('users/asha/notifica/earlier') },
   });
-  it.each([
-    ['an open request', 'Ombi Limetumwa', earlier({}), 'sw'],
-    ['a request the owner has read', 'Request sent', earlier({ status: 'Imesomwa' }), 'en'],
-    ['a declined request', 'Plan This House', earlier({ status: 'Imekataliwa' }), 'en'],
-    [
-      'a request for another house',
-      'Panga Nyumba Hii',
-      earlier({ house: doc('house/other') }),
-      'sw',
-    ],
-    ['only his own notice', 'Panga Nyumba Hii', earlier({ receiver: doc('users/asha') }), 'sw'],
-    ['no request', 'Panga Nyumba Hii', {}, 'sw'],
-  ])('with %s, offers %j', async (_case, label, notices, languageCode) => {
-    store = storeWith({ ...people, ...notices, 'house/sinza': sinza });
+  const rentsSinza = { nimepanga: true, booking: doc('house/sinza') };
+  const openRequest = async (
+    documents: Record<string, WriteData>,
+    { languageCode = 'sw', policy }: { languageCode?: string; policy?: AccessPolicy } = {},
+  ) => {
+    store = storeWith({ ...people, 'house/sinza': sinza, ...documents }, policy);
     await signIn(store, 'asha');
     await openScreen('houseDetails', sinzaParams, languageCode);
-    const shown =
-      screen.queryByTestId('house-request-sent-label') ?? screen.getByTestId('house-request-label');
-    expect(shown.props.children).toBe(label);
+  };
+
+  it.each([
+    ['an open request', 'Ombi Limetumwa', latestRequest('Mpya'), 'sw'],
+    ['a request the owner has read', 'Request sent', latestRequest('Imesomwa'), 'en'],
+    [
+      'an accepted request, his tenancy on',
+      'Ombi Limetumwa',
+      latestRequest('Imekubaliwa', rentsSinza),
+      'sw',
+    ],
+  ])('with %s, reads %j, disabled', async (_case, label, documents, languageCode) => {
+    await openRequest(documents, { languageCode });
+    expect(await screen.findByTestId('house-request-sent-label')).toHaveTextContent(label);
+    expect(screen.queryByTestId('house-request')).toBeNull();
+  });
+
+  // Each starts from an open request, so that the button shown is the state reached, not one
+  // shown before the request has arrived.
+  it.each([
+    ['declined', { status: 'Imekataliwa' }, {}],
+    ['withdrawn', { status: 'Imeondolewa' }, {}],
+    [
+      'accepted, then his tenancy ended',
+      { status: 'Imekubaliwa' },
+      { ...rentsSinza, nimepanga: false },
+    ],
+    [
+      'accepted, and he rents another house',
+      { status: 'Imekubaliwa' },
+      { nimepanga: true, booking: doc('house/other') },
+    ],
+  ])('once his request is %s, he may ask again', async (_case, request, asha) => {
+    // The owner's answer and the end of a tenancy are others' writes.
+    await openRequest(latestRequest('Mpya'), { policy: allowEverything });
+    await screen.findByTestId('house-request-sent');
+    await act(async () => {
+      await store.update(doc('users/asha'), asha);
+      await store.update(doc('users/asha/notifica/earlier'), request);
+    });
+    expect(await screen.findByTestId('house-request-label')).toHaveTextContent('Panga Nyumba Hii');
+    expect(screen.queryByTestId('house-request-sent')).toBeNull();
+  });
+
+  it.each([
+    ['no request', {}],
+    [
+      'an open request not kept as his latest for the house',
+      { 'users/asha/notifica/earlier': latestRequest('Mpya')['users/asha/notifica/earlier'] },
+    ],
+  ])('with %s, offers the request, which then reads sent', async (_case, documents) => {
+    await openRequest(documents);
+    await tap('house-request');
+    await tap('rental-request-ok');
+    await act(async () => popPage());
+    expect(await screen.findByTestId('house-request-sent-label')).toHaveTextContent(
+      'Ombi Limetumwa',
+    );
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { emptyHouseTexts } from './empty_house_texts';
 import { historyMalipoTexts } from './history_malipo_texts';
 import { homeTexts } from './home_texts';
 import { houseDetailsTexts } from './house_details_texts';
+import { myRequestsTexts } from './my_requests_texts';
 import { nearYouTexts } from './near_you_texts';
 import { notificationTexts } from './notification_texts';
 import { onboardTexts } from './onboard_texts';
@@ -18,6 +19,7 @@ import { privacyPolicyTexts } from './privacy_policy_texts';
 import { productTexts } from './product_texts';
 import { profileTexts } from './profile_texts';
 import { screenStateTexts } from './screen_state_texts';
+import { searchFiltersTexts } from './search_filters_texts';
 import { searchHouseTexts } from './search_house_texts';
 import { seekerTexts } from './seeker_texts';
 import { signUpTexts } from './sign_up_texts';
@@ -51,7 +53,9 @@ export const translationGroups: readonly TranslationGroup[] = [
   ownerTexts,
   seekerTexts,
   screenStateTexts,
+  searchFiltersTexts,
   tenantNoticeTexts,
   nearYouTexts,
   productTexts,
+  myRequestsTexts,
 ];

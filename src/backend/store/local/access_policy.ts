@@ -363,6 +363,35 @@ function answersMyRequest(data: DocumentData, reader: Reader, getAfter: Document
   );
 }
 
+// A request in one of these states keeps it when its receiver opens it again.
+const closedRequestStatuses: ReadonlySet<StoreValue | undefined> = new Set([
+  ...answeredStatuses,
+  'Imeondolewa',
+]);
+
+/**
+ * A rental request the reader sent to someone else, withdrawn while it is open: its status alone
+ * changes. An answer names a request, so it is none.
+ */
+function withdrawnByItsSender(
+  segments: readonly string[],
+  resource: DocumentData,
+  incoming: DocumentData,
+  changed: readonly string[],
+  reader: Reader,
+): boolean {
+  return (
+    segments[1] === reader.uid &&
+    names(resource, 'sender', reader) &&
+    !names(resource, 'receiver', reader) &&
+    isDocumentOf(resource.house, 'house') &&
+    !('request' in resource) &&
+    openRequestStatuses.has(resource.status) &&
+    changed.every((field) => field === 'status') &&
+    incoming.status === 'Imeondolewa'
+  );
+}
+
 /**
  * The owner answers a request sent to him for his house: declined, or accepted in the write that
  * makes its requester the tenant and lets the house.
@@ -712,13 +741,14 @@ function mayUpdate(
     );
   }
   if (segments.length === 4 && collectionId === 'users' && subcollection === 'notifica') {
-    // Its receiver marks it read, and that is all; an answered request stays answered. The
-    // house's owner answers a rental request sent to him.
+    // Its receiver marks it read, and that is all; an answered or withdrawn request stays so.
+    // Its requester withdraws it while it is open. The house's owner answers it.
     return (
       (names(resource, 'receiver', reader) &&
         changed.every((field) => field === 'status') &&
         incoming.status === 'Imesomwa' &&
-        !answeredStatuses.has(resource.status)) ||
+        !closedRequestStatuses.has(resource.status)) ||
+      withdrawnByItsSender(segments, resource, incoming, changed, reader) ||
       answeredByItsOwner(segments.join('/'), resource, incoming, changed, reader, getAfter)
     );
   }
