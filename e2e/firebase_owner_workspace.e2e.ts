@@ -170,6 +170,7 @@ onBackend(`the owner's answers and a repair, on the ${backend} backend`, () => {
     const other = await ownerCardWith(page, 'request', declinedName);
     expect(await textOf(page, `${other}-requester`)).toBe(baraka.name);
     await shown(page, `${other}-decline`).click();
+    await shown(page, 'decline-sheet-confirm').click();
     await shown(page, `${other}-state`).getByText('Imekataliwa').waitFor(soon);
     await signInAs(page, baraka);
     expect(await noticeTitled(page, 'Ombi Lako Halikukubaliwa', declinedName)).toContain(

@@ -54,23 +54,16 @@ async function inLanguage(page: Page, code: 'sw' | 'en', address: string): Promi
 describeInBrowser("the demo owner's workspace", () => {
   const phone = phonePageForEachTest();
 
-  it('shows his houses with their states, and the requests, repairs and feedback sent to him', async () => {
+  it('shows the requests sent to him first, then his houses with their states, repairs and feedback', async () => {
     const page = phone.page;
     await signInFromStart(page, demoAccounts.owner, soon);
-    const [firstPath, firstHouse] = ownHouses[0];
-    const first = `owner-house-${idOf(firstPath)}`;
-    await shown(page, `${first}-state`).waitFor(soon);
-    expect(await textOf(page, `${first}-name`)).toBe(firstHouse.house_name);
-    await settle(page);
-    await screenshot(page, 'owner_home_houses_sw');
-    for (const [path, house] of ownHouses) {
-      const row = await scrolledTo(page, byTestId(page, `owner-house-${idOf(path)}-state`));
-      expect(await row.innerText()).toBe(stateOf(house));
-    }
-    const heading = await scrolledTo(page, byTestId(page, 'owner-requests-heading'));
-    await heading.evaluate((element) => element.scrollIntoView({ block: 'start' }));
-    await settle(page);
-    await screenshot(page, 'owner_home_requests_sw');
+    // The requests lead his Home, their heading counting the new ones.
+    const heading = shown(page, 'owner-requests-heading');
+    await heading.waitFor(soon);
+    const newOnes = requestsToOwner.filter(([, request]) => request.status === 'Mpya').length;
+    expect(await heading.innerText()).toBe(
+      newOnes === 0 ? 'Maombi ya Kupanga' : `Maombi ya Kupanga (${newOnes})`,
+    );
     if (requestsToOwner.length === 0) {
       await byTestId(page, 'owner-requests-empty').waitFor(soon);
     }
@@ -79,6 +72,39 @@ describeInBrowser("the demo owner's workspace", () => {
       await scrolledTo(page, byTestId(page, `${card}-state`));
       expect(await textOf(page, `${card}-phone`)).toBe(request.phone_number);
       expect(await textOf(page, `${card}-house`)).not.toBe('');
+    }
+    await settle(page);
+    await screenshot(page, 'owner_home_requests_sw');
+    if (requestsToOwner.length > 0) {
+      // Kataa asks first; cancelled, the request stays open.
+      const request = `owner-request-${idOf(requestsToOwner[0][0])}`;
+      await shown(page, `${request}-decline`).click();
+      await shown(page, 'decline-sheet-title')
+        .getByText(/^Kataa ombi la .+\?$/)
+        .waitFor(soon);
+      await settle(page);
+      await screenshot(page, 'owner_decline_dialog_sw');
+      await shown(page, 'decline-sheet-cancel').click();
+      await byTestId(page, 'decline-sheet-title').waitFor({ state: 'detached', ...soon });
+      await shown(page, `${request}-decline`).waitFor(soon);
+      await shown(page, `${request}-accept`).click();
+      await shown(page, 'accept-sheet-rent')
+        .getByText(/^Tsh [\d,]+ Kwa Mwezi$/)
+        .waitFor(soon);
+      await settle(page);
+      await screenshot(page, 'owner_accept_sheet_sw');
+      await shown(page, 'accept-sheet-cancel').click();
+      await byTestId(page, 'accept-sheet-title').waitFor({ state: 'detached', ...soon });
+    }
+    const [firstPath, firstHouse] = ownHouses[0];
+    const first = `owner-house-${idOf(firstPath)}`;
+    await scrolledTo(page, byTestId(page, `${first}-state`));
+    expect(await textOf(page, `${first}-name`)).toBe(firstHouse.house_name);
+    await settle(page);
+    await screenshot(page, 'owner_home_houses_sw');
+    for (const [path, house] of ownHouses) {
+      const row = await scrolledTo(page, byTestId(page, `owner-house-${idOf(path)}-state`));
+      expect(await row.innerText()).toBe(stateOf(house));
     }
     for (const [path, repair] of repairsToOwner) {
       const card = `owner-repair-${idOf(path)}`;
@@ -95,9 +121,11 @@ describeInBrowser("the demo owner's workspace", () => {
 
     // The same in English, with the sheets.
     await inLanguage(page, 'en', '/home');
-    await shown(page, 'owner-houses-heading').getByText('My Houses').waitFor(soon);
+    await shown(page, 'owner-requests-heading')
+      .getByText(/^Rental Requests/)
+      .waitFor(soon);
     await settle(page);
-    await screenshot(page, 'owner_home_houses_en');
+    await screenshot(page, 'owner_home_requests_en');
     const repair = `owner-repair-${idOf(repairsToOwner[0][0])}`;
     await (await scrolledTo(page, byTestId(page, `${repair}-update`))).click();
     await shown(page, 'repair-sheet-title').getByText('Update the repair').waitFor(soon);
@@ -106,8 +134,19 @@ describeInBrowser("the demo owner's workspace", () => {
     await shown(page, 'repair-sheet-cancel').click();
     if (requestsToOwner.length > 0) {
       const request = `owner-request-${idOf(requestsToOwner[0][0])}`;
-      await (await scrolledTo(page, byTestId(page, `${request}-accept`))).click();
+      await (await scrolledTo(page, byTestId(page, `${request}-decline`))).click();
+      await shown(page, 'decline-sheet-title')
+        .getByText(/^Decline .+'s request\?$/)
+        .waitFor(soon);
+      await settle(page);
+      await screenshot(page, 'owner_decline_dialog_en');
+      await shown(page, 'decline-sheet-cancel').click();
+      await byTestId(page, 'decline-sheet-title').waitFor({ state: 'detached', ...soon });
+      await shown(page, `${request}-accept`).click();
       await shown(page, 'accept-sheet-title').getByText('Confirm the tenancy').waitFor(soon);
+      await shown(page, 'accept-sheet-rent')
+        .getByText(/^Tsh [\d,]+ Per Month$/)
+        .waitFor(soon);
       await settle(page);
       await screenshot(page, 'owner_accept_sheet_en');
       await shown(page, 'accept-sheet-cancel').click();
@@ -128,6 +167,42 @@ describeInBrowser("the demo owner's workspace", () => {
       expect(opened[0]).toMatch(/^https:\/\/wa\.me\/255\d{9}\?text=/);
       expect(decodeURIComponent(opened[0].split('text=')[1])).toContain(houseName);
     }
+  });
+
+  it("opens his Home at a request from its notice, named by the request's house", async () => {
+    const page = phone.page;
+    await signInFromStart(page, demoAccounts.owner, soon);
+    await shown(page, 'home-bell').click();
+    const card = shown(page, 'notification-0');
+    await card.waitFor(soon);
+    const houseName = await textOf(page, 'notification-0-house');
+    expect(houseName).not.toBe('');
+    await settle(page);
+    await screenshot(page, 'owner_request_notice_sw');
+    await card.click();
+    await page.waitForURL(/\/home\?requestRef=/, soon);
+    const requestRef = decodeURIComponent(new URL(page.url()).searchParams.get('requestRef') ?? '');
+    const request = `owner-request-${requestRef.split('|').pop() ?? ''}`;
+    // The card is brought into view and framed for a moment.
+    const target = shown(page, request);
+    await target.waitFor(soon);
+    // The Home beneath (the tab) holds the same card, out of sight: the one shown is framed.
+    await page.waitForFunction(
+      (id) =>
+        [...document.querySelectorAll(`[data-testid="${id}"]`)].some((element) => {
+          const box = element.getBoundingClientRect();
+          return (
+            box.height > 0 &&
+            box.top >= 0 &&
+            box.bottom <= window.innerHeight &&
+            getComputedStyle(element).borderTopWidth === '2px'
+          );
+        }),
+      request,
+      soon,
+    );
+    expect(await textOf(page, `${request}-house`)).toBe(houseName);
+    await screenshot(page, 'owner_home_at_request_sw');
   });
 
   it('keeps his house up to date and tells when its tenant moved out', async () => {

@@ -303,7 +303,7 @@ describe('a rental request, from the customer to the owner', () => {
     expect(cardText(0, 'house')).toBe('Nyumba ya Sinza');
     await tapCard(0);
     // Read, and the owner is on his Home at that request.
-    const [toOwner] = await new Promise<DocumentSnapshot[]>((resolve, reject) => {
+    const [toOwner] = await new Promise<readonly DocumentSnapshot[]>((resolve, reject) => {
       const stop = store.listenQuery(
         collectionGroup('notifica').where('receiver', '==', doc('users/juma')),
         (snapshot) => {

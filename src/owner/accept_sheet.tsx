@@ -1,11 +1,12 @@
 import { useState } from 'react';
+import { Text } from 'react-native';
 
 import type { HouseRecord } from '../backend/schema/house_record';
 import { WKLocalizations } from '../weave_kit/internationalization';
 import { formatNumber } from '../weave_kit/util/format_number';
 import { TextController } from '../weave_kit/util/text_controller';
 import { getCurrentTimestamp } from '../weave_kit/util/timestamp';
-import { WeaveKitTheme } from '../weave_kit/weave_kit_theme';
+import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit_theme';
 import type { Tenancy } from './answers';
 import { DeclineReasonField } from './decline_sheet';
 import { OwnerField } from './owner_field';
@@ -139,6 +140,7 @@ function TenancyDatesSheet({
   ...header
 }: SheetHeader & Pick<AcceptSheetProps, 'othersDeclined' | 'onConfirm'>) {
   const localizations = WKLocalizations.of();
+  const theme = WeaveKitTheme.of();
   const [fields] = useState(() => {
     const dates = defaultTenancyDates(header.house, getCurrentTimestamp());
     return {
@@ -170,9 +172,14 @@ function TenancyDatesSheet({
       onDismiss={header.onDismiss}
     >
       <WhoAndWhere {...header} />
-      <DetailText testID="accept-sheet-rent">
+      <Text
+        testID="accept-sheet-rent"
+        style={textStyle(
+          override(theme.bodyLarge, { font: font('Inter', '700'), color: theme.primary }),
+        )}
+      >
         {rentText(header.house, localizations.getText('mtsm5b60'))}
-      </DetailText>
+      </Text>
       <OwnerField
         testID="accept-sheet-start"
         label={localizations.getText('nb4y69ne')}

@@ -599,8 +599,13 @@ describe('the accept sheet', () => {
 });
 
 describe("a rental request's notice", () => {
+  let scrollToIndex: jest.SpiedFunction<FlatList['scrollToIndex']>;
+  beforeEach(() => {
+    scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+  });
+  afterEach(() => scrollToIndex.mockRestore());
+
   it('opens the Home at that request, marked read and highlighted for a moment', async () => {
-    const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex');
     const bench = await openOwnerScreen('notification', { uid: 'juma', documents });
     expect(textOf('notification-0-house')).toBe('Nyumba ya Sinza');
     await tap('notification-0');
@@ -615,7 +620,6 @@ describe("a rental request's notice", () => {
     // The heading, then the newest request: the second row.
     expect(scrollToIndex).toHaveBeenCalledWith(expect.objectContaining({ index: 1 }));
     await waitFor(() => expect(card).not.toHaveStyle({ borderWidth: 2 }), { timeout: 10000 });
-    scrollToIndex.mockRestore();
   });
 
   const toAnotherOwner = {
@@ -630,7 +634,6 @@ describe("a rental request's notice", () => {
     ['the requester, at his own request', 'asha', 'asha|r-asha', 'home-body'],
     ['nobody signed in, at a request', undefined, 'asha|r-asha', 'page-Home'],
   ])('opened by address shows %s the Home as usual', async (_who, uid, requestRef, shown) => {
-    const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex');
     await openOwnerScreen('Home', {
       uid,
       documents: { ...documents, ...toAnotherOwner },
@@ -644,7 +647,6 @@ describe("a rental request's notice", () => {
     expect(cards).toEqual(uid === 'juma' ? ['owner-request-r-asha', 'owner-request-r-baraka'] : []);
     cards.forEach((id) => expect(screen.getByTestId(id)).not.toHaveStyle({ borderWidth: 2 }));
     expect(scrollToIndex).not.toHaveBeenCalled();
-    scrollToIndex.mockRestore();
   });
 });
 
