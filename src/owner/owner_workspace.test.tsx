@@ -693,10 +693,13 @@ describe('a repair sent to the owner', () => {
     expect(textOf('owner-repair-r1-date')).toBe('Tarehe: 2/1/2027');
   });
 
-  it("names the repairer, the date and his houses' rents in the language shown", async () => {
-    await openHome('juma', {}, 'en');
+  it("names the repairer, the date, a problem type and his houses' rents in the language shown", async () => {
+    const electricity = { ...documents['mantainance/r1'], name: 'Umeme' };
+    await openHome('juma', { 'mantainance/r2': electricity }, 'en');
     expect(textOf('owner-repair-r1-repairer')).toMatch(/^Repairer:/);
     expect(textOf('owner-repair-r1-date')).toMatch(/^Date:/);
+    expect(textOf('owner-repair-r2-name')).toBe('Electricity');
+    expect(textOf('owner-repair-r1-name')).toBe('Maji');
     expect(textOf('owner-house-h1-rent')).toBe('Tsh 450,000 Per Month');
   });
 });

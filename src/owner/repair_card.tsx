@@ -10,6 +10,7 @@ import { dateTimeFormat } from '../weave_kit/util/date_time_format';
 import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit_theme';
 import { CardAction, DetailText, OwnerCard, ownerStyles, StateChip } from './owner_parts';
 import { repairStatuses, repairStatusTextKey } from './repair_progress';
+import { shownProblemType } from '../tuma_matengenezo/shown_problem_type';
 import { RepairSheet } from './repair_sheet';
 
 const finished = repairStatuses[repairStatuses.length - 1];
@@ -37,7 +38,7 @@ export function RepairCard({ repair }: { repair: MantainanceRecord }) {
             textStyle(override(theme.bodyLarge, { font: font('Inter', '600') })),
           ]}
         >
-          {repair.name}
+          {shownProblemType(repair.name, localizations)}
         </Text>
         <StateChip
           testID={`${testID}-status`}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MantainanceRecord } from '../backend/schema/mantainance_record';
 import { activeStore } from '../backend/store/active_store';
+import { shownProblemType } from '../tuma_matengenezo/shown_problem_type';
 import { WKLocalizations } from '../weave_kit/internationalization';
 import { TextController } from '../weave_kit/util/text_controller';
 import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit_theme';
@@ -55,7 +56,7 @@ export function RepairSheet({
       onAction={save}
       onDismiss={onDismiss}
     >
-      <DetailText>{`${repair.name} · ${repair.maelezo}`}</DetailText>
+      <DetailText>{`${shownProblemType(repair.name, localizations)} · ${repair.maelezo}`}</DetailText>
       <Text style={textStyle(override(theme.bodyMedium, { font: font('Inter', '600') }))}>
         {localizations.getText('u5kjbqui')}
       </Text>

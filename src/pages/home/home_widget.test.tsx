@@ -270,6 +270,31 @@ describe("the tenant's dashboard", () => {
     expect(currentRoute()).toMatchObject({ name: 'historyMalipo', params: { houseRef: 'sinza' } });
   });
 
+  it.each([
+    ['sw', ['Imepokelewa', 'Imekamilika', 'Kusubiri']],
+    ['en', ['Received', 'Completed', 'Kusubiri']],
+  ])(
+    "names the repairs' statuses in the language shown, any other as stored (%s)",
+    async (languageCode, statuses) => {
+      await openBrowsing('Home', {
+        uid: 'me',
+        languageCode,
+        documents: {
+          'users/me': tenant(undefined),
+          ...sinza,
+          'mantainance/1': { name: 'Maji', status: 'Imepokelewa', sender: doc('users/me') },
+          'mantainance/2': { name: 'Umeme', status: 'Imekamilika', sender: doc('users/me') },
+          'mantainance/3': { name: 'Paa', status: 'Kusubiri', sender: doc('users/me') },
+        },
+      });
+      statuses.forEach((status, index) =>
+        expect(screen.getByTestId(`dashboard-repair-${index + 1}`)).toHaveTextContent(
+          new RegExp(status),
+        ),
+      );
+    },
+  );
+
   it('lists under Payment Information the payment notices only, not his requests or reminders', async () => {
     const owner = doc('users/juma');
     const me = doc('users/me');

@@ -8,6 +8,7 @@ import { HouseRecord } from '../../backend/schema/house_record';
 import type { MantainanceRecord } from '../../backend/schema/mantainance_record';
 import type { NotificaRecord } from '../../backend/schema/notifica_record';
 import type { UsersRecord } from '../../backend/schema/users_record';
+import { repairStatusTextKey } from '../../owner/repair_progress';
 import { WKLocalizations } from '../../weave_kit/internationalization';
 import { pushNamed } from '../../weave_kit/nav/navigation_extensions';
 import { serializeParam } from '../../weave_kit/nav/serialization_util';
@@ -193,6 +194,8 @@ function Divider() {
 
 function RepairEntry({ repair }: { repair: MantainanceRecord }) {
   const theme = WeaveKitTheme.of();
+  const localizations = WKLocalizations.of();
+  const statusKey = repairStatusTextKey(repair.status);
   const small = textStyle(
     override(theme.bodyMedium, { font: font('Inter'), fontSize: 12, color: theme.secondaryText }),
   );
@@ -212,7 +215,7 @@ function RepairEntry({ repair }: { repair: MantainanceRecord }) {
               }),
             )}
           >
-            {repair.status}
+            {statusKey === undefined ? repair.status : localizations.getText(statusKey)}
           </Text>
         </View>
       </View>
