@@ -10,6 +10,8 @@ import { demoAccounts, signIn } from './sign_in';
 // as the signed-in user.
 const backend = process.env.KEZORA_E2E_BACKEND ?? 'local';
 const soon = { timeout: 15000 };
+// Eight sign-ins and a dozen pages: on a loaded machine the journey takes minutes.
+jest.setTimeout(300000);
 // A listed house of the demo owner that no other journey asks for, and one more to decline.
 const letHouse = { id: 'mbeya-04', region: 'Mbeya', neighbour: 'mbeya-01' };
 const declinedHouse = 'dodoma-02';
@@ -75,6 +77,26 @@ async function ownerCardWith(page: Page, kind: 'request' | 'repair', text: strin
   if (id === undefined) throw new Error(`no ${kind} card holds ${text}`);
   await card.waitFor(soon);
   return id;
+}
+
+/**
+ * The tenant's repair entry for the problem once it reads every one of the texts. His list may
+ * first come from the device's cache, then from the database, and a row drawn while the rows
+ * above it still arrive may be let go again: it is looked for anew until it reads them.
+ */
+async function tenantEntryReading(page: Page, problem: string, texts: readonly string[]) {
+  const reading = texts.reduce(
+    (entries, text) => entries.filter({ hasText: text }),
+    page.locator('[data-testid^="dashboard-repair-"]').filter({ hasText: problem }),
+  );
+  const deadline = Date.now() + 90000;
+  for (;;) {
+    try {
+      return await scrolledTo(page, reading);
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+  }
 }
 
 /** The text of a notice of the signed-in user with this title, waited for. */
@@ -158,11 +180,7 @@ onBackend(`the owner's answers and a repair, on the ${backend} backend`, () => {
     await shown(page, `${repair}-status`).getByText('Inashughulikiwa').waitFor(soon);
 
     await signInAs(page, amani);
-    const entry = page.locator('[data-testid^="dashboard-repair-"]').filter({ hasText: problem });
-    await scrolledTo(page, entry);
-    // The tenant's list may first come from the device's cache, then from the database.
-    await entry.first().getByText('Inashughulikiwa').waitFor({ timeout: 30000 });
-    expect(await entry.first().innerText()).toContain('Mtengenezaji: Hamisi Fundi');
+    await tenantEntryReading(page, problem, ['Inashughulikiwa', 'Mtengenezaji: Hamisi Fundi']);
     await screenshot(page, `${backend}_tenant_repair_progress`);
 
     // The owner declines the other request, and that customer sees the answer.

@@ -130,8 +130,8 @@ export function CardAction({
         await onPressed();
       }}
       options={{
-        // A finger's width: every answer is easy to hit.
-        height: 44,
+        // A finger's width inside the 1-wide border: every answer is easy to hit.
+        height: 46,
         color: filled ? tone : theme.secondaryBackground,
         elevation: 0,
         borderRadius: 8,

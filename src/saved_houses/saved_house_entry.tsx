@@ -36,8 +36,8 @@ function RemoveButton({ entry, testID }: { entry: SavedHouse; testID: string }) 
         dismissScreenError();
       }}
       options={{
-        // A finger's width.
-        height: 44,
+        // A finger's width inside the 1-wide border.
+        height: 46,
         color: theme.secondaryBackground,
         borderRadius: 8,
         borderSide: { color: theme.error, width: 1 },

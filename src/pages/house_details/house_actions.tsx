@@ -22,8 +22,8 @@ export function HouseActions({ house }: { house: HouseRecord }) {
   const theme = WeaveKitTheme.of();
   const localizations = WKLocalizations.of();
   const options = {
-    // A finger's width.
-    height: 44,
+    // A finger's width inside the 1-wide border.
+    height: 46,
     color: theme.secondaryBackground,
     padding: { left: 12, right: 12 },
     borderRadius: 8,
