@@ -32,8 +32,8 @@ import {
 } from './house_form';
 import { EmptyText } from './owner_parts';
 import { OwnerField } from './owner_field';
-import { saveHouseEdit } from './tenant_notices';
 import { RegionField } from './region_field';
+import { saveHouseEdit } from './tenant_notices';
 
 const white = '#FFFFFF';
 const multiLine = new Set<string>(['description']);
