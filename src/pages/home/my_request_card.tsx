@@ -97,7 +97,7 @@ export function MyRequestCard({ request }: { request: NotificaRecord }) {
             {houseName}
           </Text>
           <DetailText testID={`${testID}-date`}>
-            {dateTimeFormat('yMd', request.time, localizations.languageCode)}
+            {dateTimeFormat('d/M/y', request.time, localizations.languageCode)}
           </DetailText>
         </View>
         <StateChip

@@ -141,11 +141,11 @@ describe("the customer's requests on his Home", () => {
       'en',
       'My Requests',
       [
-        ['Nyumba b', '12/18/2026', 'Awaiting reply', true],
-        ['Nyumba d', '12/10/2026', 'Awaiting reply', true],
-        ['Nyumba e', '12/5/2026', 'Accepted', false],
-        ['Nyumba c', '12/3/2026', 'Withdrawn', false],
-        ['Nyumba a', '11/30/2026', 'Declined', false],
+        ['Nyumba b', '18/12/2026', 'Awaiting reply', true],
+        ['Nyumba d', '10/12/2026', 'Awaiting reply', true],
+        ['Nyumba e', '5/12/2026', 'Accepted', false],
+        ['Nyumba c', '3/12/2026', 'Withdrawn', false],
+        ['Nyumba a', '30/11/2026', 'Declined', false],
       ],
     ],
   ])(
