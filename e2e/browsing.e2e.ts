@@ -123,7 +123,15 @@ describeInBrowser('browsing houses on the embedded backend', () => {
       expect(await byTestId(page, `dashboard-tile-${tile}`).isVisible()).toBe(true);
     }
     await byTestId(page, 'dashboard-repair-demo-tenant-bomba').waitFor(start);
-    expect(await page.locator('[data-testid^="dashboard-repair-demo-"]').count()).toBe(3);
+    // One row per repair; a row's own parts (the repairer's phone) carry longer ids.
+    const repairRows = await page
+      .locator('[data-testid^="dashboard-repair-demo-"]')
+      .evaluateAll((rows) =>
+        rows.filter((row) =>
+          /^dashboard-repair-demo-[^-]+-[^-]+$/.test(row.getAttribute('data-testid') ?? ''),
+        ),
+      );
+    expect(repairRows.length).toBe(3);
     expect(await page.locator('[data-testid^="dashboard-information-demo-"]').count()).toBe(2);
     expect(await byTestId(page, 'home-browsing').count()).toBe(0);
     expect(await text(page, 'home-bell-count')).toBe('1');

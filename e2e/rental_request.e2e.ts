@@ -150,6 +150,9 @@ describeInBrowser('a rental request from end to end, on the embedded backend', (
     expect(await textOf(page, `${received}-status`)).toBe('Mpya');
     await screenshot(page, 'notifications_owner');
     await byTestId(page, received).click();
+    // Opening it reads it and shows the owner's Home at that request; back, the list says read.
+    await page.waitForURL(/\/home\?requestRef=/, soon);
+    await page.goBack();
     await byTestId(page, `${received}-status`).getByText('Imesomwa').waitFor(soon);
   });
 
