@@ -66,6 +66,9 @@ onFirebase(`a rental request from the customer to the owner, on the ${backend} b
     expect(await textOf(page, `${received}-status`)).toBe('Mpya');
     // The receiver marks it read: the one update the rules let a receiver make.
     await shown(page, received).click();
+    // Opening it shows the owner's Home at that request; back, the list says read.
+    await page.waitForURL(/\/home\?requestRef=/, soon);
+    await page.goBack();
     await shown(page, `${received}-status`).getByText('Imesomwa').waitFor(soon);
     await page.waitForTimeout(400);
     await screenshot(page, `${backend}_notifications_owner`);
