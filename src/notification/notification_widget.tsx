@@ -6,7 +6,7 @@ import { currentUserReference } from '../auth/current_user';
 import type { NotificaRecord } from '../backend/schema/notifica_record';
 import { EmptyListText } from '../components/empty_list_text';
 import { WKLocalizations } from '../weave_kit/internationalization';
-import { showWriteError } from '../weave_kit/page_messages';
+import { dismissScreenError, showWriteError } from '../weave_kit/page_messages';
 import { WKPage } from '../weave_kit/wk_page';
 import { WKProgressIndicator } from '../weave_kit/wk_progress_indicator';
 import { WKBackTitleTopBar } from '../weave_kit/wk_top_bar';
@@ -35,6 +35,7 @@ export function NotificationWidget() {
       showWriteError(error);
       return;
     }
+    dismissScreenError();
     safeSetState();
   };
 

@@ -7,7 +7,7 @@ import { activeStore } from '../backend/store/active_store';
 import { WKLocalizations } from '../weave_kit/internationalization';
 import { pushNamed } from '../weave_kit/nav/navigation_extensions';
 import { serializeParam } from '../weave_kit/nav/serialization_util';
-import { showWriteError } from '../weave_kit/page_messages';
+import { dismissScreenError, showWriteError } from '../weave_kit/page_messages';
 import { getCurrentTimestamp } from '../weave_kit/util/timestamp';
 import { useLiveList } from '../weave_kit/use_live_list';
 import { WeaveKitTheme } from '../weave_kit/weave_kit_theme';
@@ -49,7 +49,9 @@ export function OwnerHouseActions({ house }: { house: HouseRecord }) {
       );
     } catch (error) {
       showWriteError(error);
+      return;
     }
+    dismissScreenError();
   };
 
   return (

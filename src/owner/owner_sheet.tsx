@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../weave_kit/bottom_sheet';
 import { WKLocalizations } from '../weave_kit/internationalization';
-import { showWriteError } from '../weave_kit/page_messages';
+import { dismissScreenError, showWriteError } from '../weave_kit/page_messages';
 import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit_theme';
 import { CardAction, ownerStyles } from './owner_parts';
 
@@ -44,6 +44,7 @@ export function OwnerSheet({
       showWriteError(error);
       return;
     }
+    dismissScreenError();
     onDismiss();
   };
   return (

@@ -512,6 +512,13 @@ describe('declining a rental request', () => {
     expect(screen.getByTestId('decline-reason').props.defaultValue).toBe('Imeshapangishwa');
     expect((await stored(bench, 'users/baraka/notifica/r-baraka'))?.status).toBe('Imesomwa');
     expect(await noticesTo(bench, baraka)).toEqual([]);
+    // Tried again once the house is his again, the decline goes through and the failure goes.
+    await act(async () => {
+      await bench.operator.update(doc('house/h1'), { userRef: doc('users/juma') });
+    });
+    await tap('decline-sheet-confirm');
+    expect((await stored(bench, 'users/baraka/notifica/r-baraka'))?.status).toBe('Imekataliwa');
+    expect(snackBarTexts()).toEqual([]);
   });
 
   it('carries the reason given in the sheet of a requester who rents elsewhere', async () => {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { HouseRecord } from '../backend/schema/house_record';
 import type { NotificaRecord } from '../backend/schema/notifica_record';
 import type { DocumentReference } from '../backend/store/references';
 import { useLiveRecord } from '../pages/house_details/use_live_record';
 import { WKLocalizations } from '../weave_kit/internationalization';
-import { showWriteError } from '../weave_kit/page_messages';
+import { openAddress } from '../weave_kit/util/open_address';
 import { dateTimeFormat } from '../weave_kit/util/date_time_format';
 import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit_theme';
 import { HousePicture } from '../weave_kit/wk_house_card';
@@ -23,14 +23,6 @@ import {
   requestStatus,
 } from './rental_requests';
 import { useBriefly } from './use_briefly';
-
-async function openAddress(address: string): Promise<void> {
-  try {
-    await Linking.openURL(address);
-  } catch (error) {
-    showWriteError(error);
-  }
-}
 
 function stateColor(status: string, theme: WeaveKitTheme): string {
   if (status === requestStatus.accepted) return theme.success;
