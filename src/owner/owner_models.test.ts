@@ -50,6 +50,15 @@ describe('the rental requests among the notices to the owner', () => {
       request: doc('users/juma/notifica/asked'),
       time: at('2026-12-20T10:00:00Z'),
     }),
+    // A landlord (who may own houses too) telling him his tenancy of a house ended.
+    noticeRecord('users/fatuma/notifica/ended', {
+      sender: doc('users/fatuma'),
+      receiver: owner,
+      house,
+      kind: 'tenancyEnded',
+      params: { house: 'Sinza' },
+      time: at('2026-12-21T10:00:00Z'),
+    }),
     noticeRecord('users/neema/notifica/new', {
       sender: doc('users/neema'),
       receiver: owner,

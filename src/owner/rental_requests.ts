@@ -38,6 +38,8 @@ export function isRentalRequestTo(notice: NotificaRecord, owner: DocumentReferen
   return (
     notice.house !== undefined &&
     notice.request === undefined &&
+    // The notices of this product's own kinds (an owner telling his tenant) ask for nothing.
+    notice.kind === '' &&
     notice.receiver?.isEqual(owner) === true &&
     notice.sender !== undefined &&
     !notice.sender.isEqual(owner)
