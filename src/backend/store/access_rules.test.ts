@@ -177,6 +177,15 @@ for (const [path, data] of [
     'users/juma/notifica/answerToZawadi',
     { ...askFrom(juma, 'Mpya', 'house/h1', zawadi), request: doc('users/zawadi/notifica/askH1') },
   ],
+  // Juma telling his tenant Neema that the rent of h2 changed: it asks for nothing.
+  [
+    'users/juma/notifica/rentToNeema',
+    {
+      ...askFrom(juma, 'Mpya', 'house/h2', neema),
+      kind: 'rentChanged',
+      params: { house: 'h2', rent: '500,000' },
+    },
+  ],
 ] as const) {
   fixture.set(path, data);
 }
@@ -1908,6 +1917,12 @@ const withdrawals: readonly RulesCase[] = [
   ['a notice to oneself withdrawn', 'asha', withdraw('users/asha/notifica/toMe'), false],
   ['a notice naming no house withdrawn', 'asha', withdraw('users/asha/notifica/toOwner'), false],
   ["an owner's answer withdrawn", 'juma', withdraw('users/juma/notifica/answerToZawadi'), false],
+  [
+    "an owner's notice to his tenant withdrawn",
+    'juma',
+    withdraw('users/juma/notifica/rentToNeema'),
+    false,
+  ],
   [
     'the owner marks a withdrawn request read',
     'juma',

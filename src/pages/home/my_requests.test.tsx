@@ -100,6 +100,17 @@ describe("the customer's requests on his Home", () => {
       { customer: true },
     ],
     [
+      'only a notice of a kind he sent about a house, which asks for nothing',
+      {
+        'users/me/notifica/told': {
+          ...request('x', 'a', 'Mpya', '2026-12-01T08:00:00Z')['users/me/notifica/x'],
+          kind: 'rentChanged',
+          params: { house: 'Nyumba a', rent: '500,000' },
+        },
+      },
+      { customer: true },
+    ],
+    [
       'requests, as a tenant on his dashboard',
       request('r1', 'a', 'Mpya', '2026-12-01T08:00:00Z'),
       { customer: true, nimepanga: true, booking: doc('house/a') },

@@ -34,8 +34,8 @@ export function mayWithdraw(request: NotificaRecord): boolean {
 
 /**
  * The rental requests the customer sent, among the notices under his own document: those to
- * someone else that name a house (his own copy goes to himself, an answer names a request),
- * the newest first, notices without a time last.
+ * someone else that name a house (his own copy goes to himself, an answer names a request, a
+ * notice of a kind asks for nothing), the newest first, notices without a time last.
  */
 export function myRequestsOf(
   notices: readonly NotificaRecord[],
@@ -47,6 +47,7 @@ export function myRequestsOf(
       (notice) =>
         notice.house !== undefined &&
         notice.request === undefined &&
+        notice.kind === '' &&
         notice.sender?.isEqual(me) === true &&
         notice.receiver?.isEqual(me) !== true,
     )

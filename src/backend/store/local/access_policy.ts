@@ -371,7 +371,7 @@ const closedRequestStatuses: ReadonlySet<StoreValue | undefined> = new Set([
 
 /**
  * A rental request the reader sent to someone else, withdrawn while it is open: its status alone
- * changes. An answer names a request, so it is none.
+ * changes. An answer names a request, and a notice of a kind asks for nothing: neither is one.
  */
 function withdrawnByItsSender(
   segments: readonly string[],
@@ -386,6 +386,7 @@ function withdrawnByItsSender(
     !names(resource, 'receiver', reader) &&
     isDocumentOf(resource.house, 'house') &&
     !('request' in resource) &&
+    !('kind' in resource) &&
     openRequestStatuses.has(resource.status) &&
     changed.every((field) => field === 'status') &&
     incoming.status === 'Imeondolewa'
