@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 
 import type { HouseRecord } from '../backend/schema/house_record';
 import { WKLocalizations } from '../weave_kit/internationalization';
-import { formatNumber } from '../weave_kit/util/format_number';
 import { TextController } from '../weave_kit/util/text_controller';
 import { getCurrentTimestamp } from '../weave_kit/util/timestamp';
 import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit_theme';
+import { houseRentText } from '../weave_kit/wk_house_card';
 import type { Tenancy } from './answers';
 import { DeclineReasonField } from './decline_sheet';
 import { OwnerField } from './owner_field';
@@ -76,11 +76,6 @@ export function AcceptSheet({
   ) : (
     <TenancyDatesSheet {...shown} othersDeclined={othersDeclined} onConfirm={onConfirm} />
   );
-}
-
-/** "Tsh 450,000 Kwa Mwezi", as the houses' cards write a rent. */
-export function rentText(house: HouseRecord, perMonth: string): string {
-  return `Tsh ${formatNumber(house.gharamaKodi)} ${perMonth}`;
 }
 
 /** What the acceptance does to the house's other open requests; none says nothing. */
@@ -178,7 +173,7 @@ function TenancyDatesSheet({
           override(theme.bodyLarge, { font: font('Inter', '700'), color: theme.primary }),
         )}
       >
-        {rentText(header.house, localizations.getText('mtsm5b60'))}
+        {houseRentText(header.house, localizations)}
       </Text>
       <OwnerField
         testID="accept-sheet-start"
