@@ -1,26 +1,19 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { baseUrl, byTestId, describeInBrowser, phonePageForEachTest, screenshot } from './browser';
 import { scrolledTo } from './home_list';
+import { demoDocuments, refersTo } from './demo_documents';
 import { demoAccounts, signInFromStart, type Account } from './sign_in';
 
 // The embedded backend needs no network: a Home, pictures and all, asks nothing of any origin but
 // the app's own.
 const soon = { timeout: 15000 };
 
-type Stored = Record<string, unknown>;
-const documents = (
-  JSON.parse(readFileSync(join(__dirname, '..', 'demo', 'dataset.json'), 'utf8')) as {
-    documents: Record<string, Stored>;
-  }
-).documents;
 // A house of the demo owner without photos: his Home draws it with the default picture.
-const withoutPhotos = Object.entries(documents).find(
+const withoutPhotos = Object.entries(demoDocuments).find(
   ([path, house]) =>
     /^house\/[^/]+$/.test(path) &&
-    (house.userRef as { $ref?: string } | undefined)?.$ref === 'users/demo-owner-uid' &&
+    refersTo(house.userRef, 'users/demo-owner-uid') &&
     (house.picha === undefined || (house.picha as unknown[]).length === 0),
 )?.[0];
 if (withoutPhotos === undefined) throw new Error('the demo owner has no house without photos');

@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { baseUrl, byTestId, describeInBrowser, phonePageForEachTest, screenshot } from './browser';
 import { scrolledTo } from './home_list';
+import { demoDocuments, refersTo, type Stored } from './demo_documents';
 import { demoAccounts, signInFromStart } from './sign_in';
 
 // The demo owner's workspace on the embedded backend, in both languages: his Home with the demo
@@ -13,15 +12,9 @@ const shown = (page: Page, testID: string) => byTestId(page, testID).filter({ vi
 const textOf = (page: Page, testID: string) => shown(page, testID).innerText();
 const settle = (page: Page) => page.waitForTimeout(700);
 
-type Stored = Record<string, unknown>;
-const dataset = (
-  JSON.parse(readFileSync(join(__dirname, '..', 'demo', 'dataset.json'), 'utf8')) as {
-    documents: Record<string, Stored>;
-  }
-).documents;
+const dataset = demoDocuments;
 const owner = 'users/demo-owner-uid';
-const names = (value: unknown, path: string) =>
-  (value as { $ref?: string } | undefined)?.$ref === path;
+const names = refersTo;
 const entries = (collection: string) =>
   Object.entries(dataset).filter(
     ([path]) => path.split('/').length === 2 && path.startsWith(`${collection}/`),

@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { baseUrl, byTestId, describeInBrowser, phonePageForEachTest, screenshot } from './browser';
 import { scrolledTo } from './home_list';
+import { demoDocuments, type Stored } from './demo_documents';
 import { demoAccounts, signInFromStart } from './sign_in';
 
 // One tenant per house, on the embedded backend: 26 seekers ask for one house of the demo owner;
@@ -12,16 +11,11 @@ const soon = { timeout: 30000 };
 const shown = (page: Page, testID: string) => byTestId(page, testID).filter({ visible: true });
 const settle = (page: Page) => page.waitForTimeout(700);
 
-type Stored = Record<string, unknown>;
 type Ref = { readonly $ref: string };
 const ref = (path: string): Ref => ({ $ref: path });
 const refPath = (value: unknown) => (value as Partial<Ref> | undefined)?.$ref;
 
-const dataset = (
-  JSON.parse(readFileSync(join(__dirname, '..', 'demo', 'dataset.json'), 'utf8')) as {
-    documents: Record<string, Stored>;
-  }
-).documents;
+const dataset = demoDocuments;
 
 const owner = 'users/demo-owner-uid';
 const demoCustomer = 'users/demo-customer-uid';

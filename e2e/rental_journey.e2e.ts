@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { baseUrl, byTestId, describeInBrowser, phonePageForEachTest, screenshot } from './browser';
 import { scrolledTo } from './home_list';
+import { demoDocuments, refersTo } from './demo_documents';
 import { demoAccounts, signIn, type Account } from './sign_in';
 
 // The whole rental journey on the embedded backend, once per language, each from the demo data:
@@ -15,14 +14,7 @@ const shown = (page: Page, testID: string) => byTestId(page, testID).filter({ vi
 const textOf = (page: Page, testID: string) => shown(page, testID).innerText();
 const settle = (page: Page) => page.waitForTimeout(700);
 
-type Stored = Record<string, unknown>;
-const dataset = (
-  JSON.parse(readFileSync(join(__dirname, '..', 'demo', 'dataset.json'), 'utf8')) as {
-    documents: Record<string, Stored>;
-  }
-).documents;
-const refersTo = (value: unknown, path: string) =>
-  (value as { $ref?: string } | undefined)?.$ref === path;
+const dataset = demoDocuments;
 
 const owner = 'users/demo-owner-uid';
 const customerName = String(dataset['users/demo-customer-uid'].display_name);
