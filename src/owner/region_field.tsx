@@ -1,10 +1,9 @@
 import { Text, View } from 'react-native';
 
 import type { FormFieldController } from '../weave_kit/form_field_controller';
-import MaterialIcons from '../weave_kit/icons/material_icons';
 import { WKLocalizations } from '../weave_kit/internationalization';
-import { WeaveKitDropDown } from '../weave_kit/weave_kit_drop_down';
 import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit_theme';
+import { RegionDropDown } from '../pages/search_house/region_drop_down';
 import { FieldError } from './owner_field';
 
 /**
@@ -40,22 +39,13 @@ export function RegionField({
       >
         {label}
       </Text>
-      <WeaveKitDropDown
+      <RegionDropDown
         testID={testID}
         controller={controller}
         options={regions}
         hintText={storedRegion === '' ? localizations.getText('iusid25n') : storedRegion}
         onChanged={onChanged}
-        icon={<MaterialIcons name="keyboard-arrow-down" color={theme.secondaryText} />}
-        width={Number.POSITIVE_INFINITY}
-        height={50}
-        fillColor={theme.secondaryBackground}
-        textStyle={override(theme.bodyMedium, { font: font('Inter') })}
-        elevation={2}
-        borderWidth={1}
-        borderRadius={8}
-        borderColor={error === undefined ? theme.alternate : theme.error}
-        margin={{ start: 12, end: 12 }}
+        borderColor={error === undefined ? undefined : theme.error}
       />
       {error === undefined ? null : <FieldError testID={`${testID}-error`} text={error} />}
     </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '../../weave_kit/icons/material_icons';
 import { useRef, type ReactElement, type RefObject } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,7 +9,6 @@ import type { HouseRecord } from '../../backend/schema/house_record';
 import { EmptyHouseWidget } from '../../components/empty_house_widget';
 import { WKLocalizations } from '../../weave_kit/internationalization';
 import { useLiveList } from '../../weave_kit/use_live_list';
-import { WeaveKitDropDown } from '../../weave_kit/weave_kit_drop_down';
 import { useModel, useSafeSetState } from '../../weave_kit/weave_kit_model';
 import { font, override, textStyle, WeaveKitTheme } from '../../weave_kit/weave_kit_theme';
 import { WKButtonWidget } from '../../weave_kit/weave_kit_widgets';
@@ -21,6 +19,7 @@ import { WKProgressIndicator } from '../../weave_kit/wk_progress_indicator';
 import { ChoiceDropDown, type Choice } from './choice_drop_down';
 import { NoMatchNotice } from './no_match_notice';
 import { NoPermissionNotice, type NoticeTexts } from './no_permission_notice';
+import { RegionDropDown } from './region_drop_down';
 import { BrowsingElsewhereCard } from './browsing_elsewhere_card';
 import { resultsArea, type ResultsArea } from './results_access';
 import {
@@ -153,22 +152,12 @@ function CriteriaCard({
       <Text style={textStyle(override(theme.labelMedium, { font: font('Inter', '500') }))}>
         {localizations.getText('wy7c1etw')}
       </Text>
-      <WeaveKitDropDown
+      <RegionDropDown
         testID="search-region"
         controller={model.regionController}
         options={regionKeys.map((key) => localizations.getText(key))}
         hintText={localizations.getText('iusid25n')}
         onChanged={onRegionChosen}
-        icon={<MaterialIcons name="keyboard-arrow-down" color={theme.secondaryText} />}
-        width={Number.POSITIVE_INFINITY}
-        height={50}
-        fillColor={theme.secondaryBackground}
-        textStyle={override(theme.bodyMedium, { font: font('Inter') })}
-        elevation={2}
-        borderWidth={1}
-        borderRadius={8}
-        borderColor={theme.alternate}
-        margin={{ start: 12, end: 12 }}
       />
       <FilterChoices model={model} onChanged={onChanged} />
       <WKButtonWidget
