@@ -10,6 +10,7 @@ import { emptyHouseTexts } from './empty_house_texts';
 import { historyMalipoTexts } from './history_malipo_texts';
 import { homeTexts } from './home_texts';
 import { houseDetailsTexts } from './house_details_texts';
+import { listingOwnerTexts } from './listing_owner_texts';
 import { myRequestsTexts } from './my_requests_texts';
 import { nearYouTexts } from './near_you_texts';
 import { notificationTexts } from './notification_texts';
@@ -58,4 +59,5 @@ export const translationGroups: readonly TranslationGroup[] = [
   nearYouTexts,
   productTexts,
   myRequestsTexts,
+  listingOwnerTexts,
 ];
