@@ -10,6 +10,7 @@ function source(contentType: string | null, bytes = pdf) {
       contentType,
     })),
     readAsset: jest.fn<Promise<Uint8Array>, [number]>(async () => bytes),
+    readDeviceMedia: jest.fn<Promise<Uint8Array>, [string]>(async () => bytes),
   };
 }
 
@@ -87,6 +88,15 @@ describe('prepareDownload', () => {
     expect(download?.fileName).toBe('Mkataba wa Kupanga.pdf');
   });
 
+  it('reads a photo kept on the device from its path, without the network', async () => {
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+    const reader = source(null, jpeg);
+    const download = await prepareDownload('Picha', 'kezora-media:houses/h1/photos/p1.jpg', reader);
+    expect(reader.readDeviceMedia).toHaveBeenCalledWith('houses/h1/photos/p1.jpg');
+    expect(reader.fetchAddress).not.toHaveBeenCalled();
+    expect(download).toEqual({ fileName: 'Picha.jpeg', bytes: jpeg, mimeType: 'image/jpeg' });
+  });
+
   it('does nothing for an empty address', async () => {
     const reader = source('application/pdf');
     expect(await prepareDownload('Mkataba wa Kupanga', '', reader)).toBeUndefined();
@@ -98,6 +108,7 @@ describe('prepareDownload', () => {
     'javascript:alert(1)',
     'asset:../secret',
     'ftp://x/y',
+    'kezora-media:houses/h1/photos/../../session.jpg',
   ])('refuses %p without reading it', async (address) => {
     const reader = source('application/pdf');
     await expect(prepareDownload('Mkataba wa Kupanga', address, reader)).rejects.toThrow(
@@ -105,5 +116,6 @@ describe('prepareDownload', () => {
     );
     expect(reader.fetchAddress).not.toHaveBeenCalled();
     expect(reader.readAsset).not.toHaveBeenCalled();
+    expect(reader.readDeviceMedia).not.toHaveBeenCalled();
   });
 });

@@ -14,6 +14,8 @@ export type DownloadSource = {
     url: string,
   ): Promise<{ readonly bytes: Uint8Array; readonly contentType: string | null }>;
   readAsset(module: number): Promise<Uint8Array>;
+  /** A photo the embedded backend keeps on this device, by its path. */
+  readDeviceMedia(path: string): Promise<Uint8Array>;
 };
 
 /** What is handed to the device to save. */
@@ -49,7 +51,8 @@ function baseType(contentType: string): string {
 
 /**
  * The bytes an address names, with the file name and media type to save them under. Only web
- * addresses (http, https) and the app's own assets are read; an empty address gives nothing.
+ * addresses (http, https), the app's own assets and the photos kept on the device are read; an
+ * empty address gives nothing.
  */
 export async function prepareDownload(
   fileName: string,
@@ -65,6 +68,8 @@ export async function prepareDownload(
   let bytes: Uint8Array;
   if (media.kind === 'asset') {
     bytes = await source.readAsset(media.module);
+  } else if (media.kind === 'device') {
+    bytes = await source.readDeviceMedia(media.path);
   } else {
     const response = await source.fetchAddress(media.uri);
     bytes = response.bytes;
