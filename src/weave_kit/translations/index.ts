@@ -11,6 +11,7 @@ import { historyMalipoTexts } from './history_malipo_texts';
 import { homeTexts } from './home_texts';
 import { houseDetailsTexts } from './house_details_texts';
 import { listingOwnerTexts } from './listing_owner_texts';
+import { listingPhotoTexts } from './listing_photo_texts';
 import { myRequestsTexts } from './my_requests_texts';
 import { nearYouTexts } from './near_you_texts';
 import { notificationTexts } from './notification_texts';
@@ -60,4 +61,5 @@ export const translationGroups: readonly TranslationGroup[] = [
   productTexts,
   myRequestsTexts,
   listingOwnerTexts,
+  listingPhotoTexts,
 ];
