@@ -48,6 +48,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         locationWhenInUsePermission: 'Kezora inatumia mahali ulipo kukuonyesha nyumba za karibu.',
       },
     ],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Kezora inatumia kamera kupiga picha za nyumba unayoitangaza.',
+        photosPermission: 'Kezora inatumia picha zako kuweka picha za nyumba unayoitangaza.',
+        // Photos only: no video is recorded, so the microphone is never asked for.
+        microphonePermission: false,
+      },
+    ],
     ['onesignal-expo-plugin', { mode: env.EXPO_PUBLIC_ONESIGNAL_MODE ?? 'development' }],
     '@react-native-google-signin/google-signin',
   ],

@@ -9,6 +9,7 @@ import { initFirebase } from './backend/firebase/firebase_config';
 import { preloadStore, startScheduledJobs } from './backend/store';
 import { onesignal } from './custom_code/actions/onesignal';
 import { followSignedInUserForPush } from './custom_code/actions/onesignal_user';
+import { photoUploads } from './listing/upload_queue';
 import { MyApp } from './my_app';
 import { loadLaterFonts } from './weave_kit/fonts';
 import { WKLocalizations } from './weave_kit/internationalization';
@@ -71,6 +72,8 @@ export function Bootstrap() {
       preloadAuth();
       preloadStore();
       startScheduledJobs();
+      // Photos a closed page was still sending go on from where they stopped.
+      void photoUploads().resume();
     });
   }, [appState]);
   if (appState === undefined) return <SplashImage />;
