@@ -9,6 +9,9 @@ import { houseDetailsParameters, HousePicture, houseRentText } from '../weave_ki
 import { houseState, houseStateTextKeys, type HouseState } from './house_state';
 import { DetailText, StateChip } from './owner_parts';
 
+// Amber for a house waiting on a reviewer; dark enough to read on the white row (6:1).
+const awaitingReviewColor = '#8C5300';
+
 function stateColor(state: HouseState, theme: WeaveKitTheme): string {
   switch (state) {
     case 'listed':
@@ -17,6 +20,8 @@ function stateColor(state: HouseState, theme: WeaveKitTheme): string {
       return theme.primary;
     case 'unpaid':
       return theme.error;
+    case 'awaitingReview':
+      return awaitingReviewColor;
   }
 }
 

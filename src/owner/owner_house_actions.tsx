@@ -5,20 +5,23 @@ import { currentUserReference } from '../auth/current_user';
 import type { HouseRecord } from '../backend/schema/house_record';
 import { activeStore } from '../backend/store/active_store';
 import { WKLocalizations } from '../weave_kit/internationalization';
-import { pushNamed } from '../weave_kit/nav/navigation_extensions';
+import { withdrawListing } from '../listing/listing_writes';
+import { goNamed, pushNamed } from '../weave_kit/nav/navigation_extensions';
 import { serializeParam } from '../weave_kit/nav/serialization_util';
-import { dismissScreenError, showWriteError } from '../weave_kit/page_messages';
+import { dismissScreenError, showConfirmation, showWriteError } from '../weave_kit/page_messages';
 import { getCurrentTimestamp } from '../weave_kit/util/timestamp';
 import { useLiveList } from '../weave_kit/use_live_list';
 import { WeaveKitTheme } from '../weave_kit/weave_kit_theme';
 import { WKDialog } from '../weave_kit/wk_dialog';
+import { isAwaitingReview } from './house_state';
 import { movedOutWrites } from './moved_out';
 import { tenantsOf } from './owner_queries';
 import { CardAction, ownerStyles } from './owner_parts';
 
 /**
  * On the details of his own house, the owner's actions: "Hariri Nyumba", and for a let house
- * "Mpangaji Amehama" after a confirmation. Anyone else sees nothing here.
+ * "Mpangaji Amehama" after a confirmation; for a house awaiting review, the listing form's
+ * "Badilisha Tangazo" and "Futa Tangazo" after a confirmation. Anyone else sees nothing here.
  */
 export function OwnerHouseActions({ house }: { house: HouseRecord }) {
   const theme = WeaveKitTheme.of();
@@ -34,11 +37,27 @@ export function OwnerHouseActions({ house }: { house: HouseRecord }) {
       : undefined,
   );
   const [confirming, setConfirming] = useState(false);
+  const [withdrawing, setWithdrawing] = useState(false);
   if (!mine) return null;
+  const awaiting = isAwaitingReview(house);
 
+  // A listing not yet reviewed is changed, photos and all, through the form that sent it.
   const edit = () => {
     const houseRef = serializeParam(house.reference);
-    if (houseRef !== undefined) pushNamed('editHouse', { houseRef });
+    if (houseRef !== undefined) pushNamed(awaiting ? 'addHouse' : 'editHouse', { houseRef });
+  };
+
+  const withdraw = async () => {
+    setWithdrawing(false);
+    try {
+      await withdrawListing(house);
+    } catch (error) {
+      showWriteError(error);
+      return;
+    }
+    dismissScreenError();
+    goNamed('Home');
+    showConfirmation(localizations.getText('listing.ownerListingWithdrawn'));
   };
 
   const movedOut = async () => {
@@ -58,10 +77,18 @@ export function OwnerHouseActions({ house }: { house: HouseRecord }) {
     <View testID="owner-house-actions" style={ownerStyles.actions}>
       <CardAction
         testID="owner-edit-house"
-        text={localizations.getText('8rd7asxc')}
+        text={localizations.getText(awaiting ? 'listing.ownerChangeListing' : '8rd7asxc')}
         onPressed={edit}
         filled
       />
+      {awaiting ? (
+        <CardAction
+          testID="owner-withdraw-listing"
+          text={localizations.getText('listing.ownerWithdrawListing')}
+          onPressed={() => setWithdrawing(true)}
+          color={theme.error}
+        />
+      ) : null}
       {/* Offered once the tenants are known, so that they move out with the house. */}
       {house.imepangishwa && tenants !== undefined ? (
         <CardAction
@@ -82,6 +109,19 @@ export function OwnerHouseActions({ house }: { house: HouseRecord }) {
             onCancel: () => setConfirming(false),
           }}
           onClose={() => void movedOut()}
+        />
+      ) : null}
+      {withdrawing ? (
+        <WKDialog
+          testID="withdraw-listing"
+          title={localizations.getText('listing.ownerWithdrawListing')}
+          message={localizations.getText('listing.ownerWithdrawQuestion')}
+          question={{
+            cancelText: localizations.getText('8aw92iok'),
+            confirmText: localizations.getText('listing.ownerWithdrawConfirm'),
+            onCancel: () => setWithdrawing(false),
+          }}
+          onClose={() => void withdraw()}
         />
       ) : null}
     </View>

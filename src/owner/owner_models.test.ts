@@ -23,6 +23,11 @@ describe("a house's state on the owner's list", () => {
     [{ malipo: false, imepangishwa: false }, 'unpaid'],
     [{ malipo: false, imepangishwa: true }, 'unpaid'],
     [{}, 'unpaid'],
+    [{ malipo: false, tangazo: 'Inasubiri Ukaguzi' }, 'awaitingReview'],
+    [{ tangazo: 'Inasubiri Ukaguzi' }, 'awaitingReview'],
+    // Reviewed and listed: the listing text left behind says nothing any more.
+    [{ malipo: true, imepangishwa: false, tangazo: 'Inasubiri Ukaguzi' }, 'listed'],
+    [{ malipo: false, tangazo: 'Limekataliwa' }, 'unpaid'],
   ])('%j is %s', (fields, state) => {
     expect(houseState(houseRecord('house/x', fields))).toBe(state);
   });

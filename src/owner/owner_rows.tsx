@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import { currentUserReference } from '../auth/current_user';
 import type { UsersRecord } from '../backend/schema/users_record';
 import type { DocumentReference } from '../backend/store/references';
@@ -6,6 +8,7 @@ import { newestRepairsFirst } from '../pages/home/recent_repairs';
 import { WKLocalizations } from '../weave_kit/internationalization';
 import { useLiveList } from '../weave_kit/use_live_list';
 import { WKProgressIndicator } from '../weave_kit/wk_progress_indicator';
+import { AddHouseButton } from './add_house_button';
 import { FeedbackCard } from './feedback_card';
 import { MyHouseRow } from './my_house_row';
 import { EmptyText, OwnerHeading } from './owner_parts';
@@ -24,38 +27,57 @@ function Empty({ textKey, testID }: { textKey: string; testID: string }) {
   return <EmptyText testID={testID} text={WKLocalizations.of().getText(textKey)} />;
 }
 
+type Section<T> = {
+  readonly name: string;
+  readonly headingKey: string;
+  readonly emptyKey: string;
+  readonly entries: readonly T[] | undefined;
+  readonly entryRow: (entry: T) => HomeRow;
+  /** Shown in the heading when above 0. */
+  readonly count?: number;
+  /** Drawn under the heading above the entries, or under the empty text. */
+  readonly action?: () => ReactElement;
+};
+
 /**
  * A section's rows: its heading (with the count, when one is given above 0), then a spinner
- * until its list comes, its entries, or its empty text.
+ * until its list comes, its entries or its empty text, with its action when it has one.
  */
-function sectionRows<T>(
-  name: string,
-  headingKey: string,
-  emptyKey: string,
-  entries: readonly T[] | undefined,
-  entryRow: (entry: T) => HomeRow,
+function sectionRows<T>({
+  name,
+  headingKey,
+  emptyKey,
+  entries,
+  entryRow,
   count = 0,
-): HomeRow[] {
-  const rows: HomeRow[] = [
-    {
-      key: `${name}-heading`,
-      render: () => <Heading textKey={headingKey} testID={`owner-${name}-heading`} count={count} />,
-    },
-  ];
+  action,
+}: Section<T>): HomeRow[] {
+  const heading: HomeRow = {
+    key: `${name}-heading`,
+    render: () => <Heading textKey={headingKey} testID={`owner-${name}-heading`} count={count} />,
+  };
   if (entries === undefined) {
-    rows.push({
-      key: `${name}-progress`,
-      render: () => <WKProgressIndicator testID={`owner-${name}-progress`} />,
-    });
-  } else if (entries.length === 0) {
-    rows.push({
-      key: `${name}-empty`,
-      render: () => <Empty textKey={emptyKey} testID={`owner-${name}-empty`} />,
-    });
-  } else {
-    rows.push(...entries.map(entryRow));
+    return [
+      heading,
+      {
+        key: `${name}-progress`,
+        render: () => <WKProgressIndicator testID={`owner-${name}-progress`} />,
+      },
+    ];
   }
-  return rows;
+  const actionRows: HomeRow[] =
+    action === undefined ? [] : [{ key: `${name}-action`, render: action }];
+  if (entries.length === 0) {
+    return [
+      heading,
+      {
+        key: `${name}-empty`,
+        render: () => <Empty textKey={emptyKey} testID={`owner-${name}-empty`} />,
+      },
+      ...actionRows,
+    ];
+  }
+  return [heading, ...actionRows, ...entries.map(entryRow)];
 }
 
 /** The key of a rental request's row on the owner's Home, by which the Home finds it. */
@@ -82,12 +104,12 @@ export function useOwnerRows(
   if (me === undefined) return [];
   const requests = notices && rentalRequestsOf(notices, me);
   return [
-    ...sectionRows(
-      'requests',
-      'hbnbqcmf',
-      '07p71dyt',
-      requests,
-      (request) => ({
+    ...sectionRows({
+      name: 'requests',
+      headingKey: 'hbnbqcmf',
+      emptyKey: '07p71dyt',
+      entries: requests,
+      entryRow: (request) => ({
         key: requestRowKey(request.reference),
         render: () => (
           <RequestCard
@@ -98,25 +120,38 @@ export function useOwnerRows(
           />
         ),
       }),
-      requests && newRequestCount(requests),
-    ),
-    ...sectionRows('houses', 'lcs0bxp2', 'rprchvbu', houses, (house) => ({
-      key: house.reference.path,
-      render: () => <MyHouseRow house={house} />,
-    })),
-    ...sectionRows(
-      'repairs',
-      '266qv9oc',
-      'sn0ppwre',
-      repairs && newestRepairsFirst(repairs),
-      (repair) => ({
+      count: requests && newRequestCount(requests),
+    }),
+    ...sectionRows({
+      name: 'houses',
+      headingKey: 'lcs0bxp2',
+      emptyKey: 'rprchvbu',
+      entries: houses,
+      entryRow: (house) => ({
+        key: house.reference.path,
+        render: () => <MyHouseRow house={house} />,
+      }),
+      action: () => <AddHouseButton />,
+    }),
+    ...sectionRows({
+      name: 'repairs',
+      headingKey: '266qv9oc',
+      emptyKey: 'sn0ppwre',
+      entries: repairs && newestRepairsFirst(repairs),
+      entryRow: (repair) => ({
         key: repair.reference.path,
         render: () => <RepairCard repair={repair} />,
       }),
-    ),
-    ...sectionRows('feedback', 'dwer0kg9', 'l4gf0vw1', feedback, (entry) => ({
-      key: entry.reference.path,
-      render: () => <FeedbackCard feedback={entry} />,
-    })),
+    }),
+    ...sectionRows({
+      name: 'feedback',
+      headingKey: 'dwer0kg9',
+      emptyKey: 'l4gf0vw1',
+      entries: feedback,
+      entryRow: (entry) => ({
+        key: entry.reference.path,
+        render: () => <FeedbackCard feedback={entry} />,
+      }),
+    }),
   ];
 }

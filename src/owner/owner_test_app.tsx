@@ -72,7 +72,7 @@ export async function openOwnerScreen(
       { name: 'houseDetails', component: HouseDetailsPage, initialParams: params },
       { name: 'editHouse', component: EditHousePage, initialParams: params },
       { name: 'notification', component: NotificationWidget },
-      ...['SignUp', 'searchHouse'].map((name) => ({
+      ...['SignUp', 'searchHouse', 'addHouse'].map((name) => ({
         name,
         component: standInPage(name),
       })),

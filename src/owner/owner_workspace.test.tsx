@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList, Linking } from 'react-native';
+import { FlatList, Linking, StyleSheet } from 'react-native';
 
 import { LocalStore } from '../backend/store/local/local_store';
 import { collectionGroup, doc } from '../backend/store/references';
@@ -889,5 +889,121 @@ describe('the edit-house form', () => {
     await openOwnerScreen('editHouse', { uid, documents, params: { houseRef: houseId } });
     expect(screen.getByTestId('edit-house-not-yours')).toBeTruthy();
     expect(screen.queryByTestId('edit-house-save')).toBeNull();
+  });
+});
+
+// Listed by the owner through the listing form, not yet reviewed.
+const awaitingHouse = {
+  'house/a1': house('Nyumba Mpya Mikocheni', {
+    malipo: false,
+    premier: false,
+    normal: true,
+    imepangishwa: false,
+    inapatikana: true,
+    tangazo: 'Inasubiri Ukaguzi',
+  }),
+};
+
+describe("the owner's own listings", () => {
+  it.each([
+    ['sw', 'Inasubiri Ukaguzi', 'Tangazo halijalipiwa'],
+    ['en', 'Awaiting review', 'Listing not paid'],
+  ])(
+    'read (%s) awaiting review in a colour of their own, and open their details',
+    async (code, awaiting, unpaid) => {
+      await openHome('juma', awaitingHouse, code);
+      expect([textOf('owner-house-a1-state'), textOf('owner-house-h3-state')]).toEqual([
+        awaiting,
+        unpaid,
+      ]);
+      const color = (id: string) =>
+        (StyleSheet.flatten(screen.getByTestId(id).props.style) as { color?: string }).color;
+      expect(color('owner-house-a1-state')).not.toBe(color('owner-house-h3-state'));
+      await tap('owner-house-a1');
+      expect(currentRoute()).toMatchObject({ name: 'houseDetails', params: { houseRef: 'a1' } });
+    },
+  );
+
+  it.each([
+    ['under the heading, above his houses', 'juma', ['heading', 'add-house', 'house-h1']],
+    ['under the empty text, without houses', 'zawadi', ['heading', 'empty', 'add-house']],
+  ])('are added from "Ongeza Nyumba" %s', async (_where, uid, order) => {
+    await openOwnerScreen('Home', {
+      uid,
+      documents: { ...documents, 'users/zawadi': { uid: 'zawadi', houseOwner: true } },
+    });
+    await drawWholeList();
+    const section = ids(/^owner-(houses-heading|houses-empty|add-house|house-[a-z0-9]+)$/)
+      .map((id) => id.replace(/^owner-(houses-)?/, ''))
+      .slice(0, 3);
+    expect(section).toEqual(order);
+    expect(ids(/^owner-add-house$/)).toHaveLength(1);
+    expect(textOf('owner-add-house-label')).toBe('Ongeza Nyumba');
+    await tap('owner-add-house');
+    expect(currentRoute()).toMatchObject({ name: 'addHouse' });
+    expect(currentRoute()?.params).toBeUndefined();
+  });
+
+  const openHouse = (uid: string | undefined, houseId: string, languageCode = 'sw') =>
+    openOwnerScreen('houseDetails', {
+      uid,
+      documents: { ...documents, ...awaitingHouse },
+      params: { houseRef: houseId },
+      languageCode,
+    });
+
+  it.each([
+    ['his house awaiting review', 'a1', 'Badilisha Tangazo', 'addHouse', true],
+    ['his listed house', 'h1', 'Hariri Nyumba', 'editHouse', false],
+    ['his unpaid house', 'h3', 'Hariri Nyumba', 'editHouse', false],
+  ])('offer on %s "%s", opening %s', async (_which, houseId, label, route, withdrawn) => {
+    await openHouse('juma', houseId);
+    expect(textOf('owner-edit-house-label')).toBe(label);
+    expect(screen.queryByTestId('owner-withdraw-listing') !== null).toBe(withdrawn);
+    await tap('owner-edit-house');
+    expect(currentRoute()).toMatchObject({ name: route, params: { houseRef: houseId } });
+  });
+
+  it.each([
+    ['a customer', 'asha'],
+    ['another owner', 'fatuma'],
+    ['nobody signed in', undefined],
+  ])('offer %s nothing to change or withdraw', async (_who, uid) => {
+    await openHouse(uid, 'a1');
+    expect(ids(/^owner-(edit-house|withdraw-listing)$/)).toEqual([]);
+  });
+
+  it('are withdrawn only once confirmed: the house is gone, and Home says so', async () => {
+    const bench = await openHouse('juma', 'a1');
+    await tap('owner-withdraw-listing');
+    expect(textOf('withdraw-listing-title')).toBe('Futa Tangazo');
+    await tap('withdraw-listing-cancel');
+    expect(screen.queryByTestId('withdraw-listing-title')).toBeNull();
+    expect(await stored(bench, 'house/a1')).toMatchObject({ tangazo: 'Inasubiri Ukaguzi' });
+    expect(currentRoute()?.name).toBe('houseDetails');
+
+    await tap('owner-withdraw-listing');
+    await tap('withdraw-listing-confirm');
+    expect(await stored(bench, 'house/a1')).toBeUndefined();
+    expect(currentRoute()?.name).toBe('Home');
+    expect(snackBarTexts()).toEqual(['Tangazo limefutwa']);
+    await drawWholeList();
+    expect(ids(/^owner-house-[a-z0-9]+$/)).toEqual([
+      'owner-house-h1',
+      'owner-house-h2',
+      'owner-house-h3',
+    ]);
+  });
+
+  it('stay, with the failure shown, when the listing was reviewed before it was withdrawn', async () => {
+    const bench = await openHouse('juma', 'a1', 'en');
+    await tap('owner-withdraw-listing');
+    await act(async () => {
+      await bench.operator.update(doc('house/a1'), { malipo: true, tangazo: 'Imekaguliwa' });
+    });
+    await tap('withdraw-listing-confirm');
+    expect(snackBarTexts()).toEqual([expect.stringMatching(/^Error: ./)]);
+    expect(await stored(bench, 'house/a1')).toMatchObject({ malipo: true });
+    expect(currentRoute()?.name).toBe('houseDetails');
   });
 });
