@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { mediaSource } from '../backend/media/media_address';
+import { useMediaSource } from '../backend/media/use_media_source';
 import { WeaveKitTheme } from '../weave_kit/weave_kit_theme';
 
 const bundledPicture = require('../../assets/images/default_profile.png') as number;
@@ -23,7 +23,8 @@ export function ProfilePicture({
 }) {
   const theme = WeaveKitTheme.of();
   const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
-  const source = failedAddress === address ? undefined : mediaSource(address);
+  const loaded = useMediaSource(address);
+  const source = failedAddress === address ? undefined : loaded;
   return (
     <Image
       testID={testID}

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ImageStyle } from 'react-native';
 
-import { mediaSource } from '../backend/media/media_address';
+import { useMediaSource } from '../backend/media/use_media_source';
 import type { HouseRecord } from '../backend/schema/house_record';
 import { SaveHeart } from '../saved_houses/save_heart';
 import { settings } from '../settings';
@@ -69,7 +69,8 @@ export function HousePicture({
 }) {
   const address = housePictureAddress(house);
   const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
-  const source = failedAddress === address ? undefined : mediaSource(address);
+  const loaded = useMediaSource(address);
+  const source = failedAddress === address ? undefined : loaded;
   return (
     <Image
       testID={testID}

@@ -2,7 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import type { StyleProp, ImageStyle } from 'react-native';
 
-import { mediaSource } from '../../backend/media/media_address';
+import { useMediaSource } from '../../backend/media/use_media_source';
 
 const bundledPlaceholder = require('../../../assets/images/house_placeholder.jpg') as number;
 
@@ -22,7 +22,8 @@ export function HousePhoto({
   testID?: string;
 }) {
   const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
-  const source = failedAddress === address ? undefined : mediaSource(address);
+  const loaded = useMediaSource(address);
+  const source = failedAddress === address ? undefined : loaded;
   return (
     <Image
       testID={testID}

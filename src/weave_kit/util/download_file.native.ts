@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import { fetch } from 'expo/fetch';
 import { Directory, File } from 'expo-file-system';
 
+import { deviceMediaBytes } from '../../backend/media/local/embedded_media';
 import { prepareDownload, type Download, type DownloadSource } from './download_plan';
 
 const deviceSource: DownloadSource = {
@@ -18,6 +19,7 @@ const deviceSource: DownloadSource = {
     await asset.downloadAsync();
     return new File(asset.localUri ?? asset.uri).bytes();
   },
+  readDeviceMedia: deviceMediaBytes,
 };
 
 // The code the file system gives the picker's failure when the user backs out of it.

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 
+import { deviceMediaBytes } from '../../backend/media/local/embedded_media';
 import { prepareDownload, type Download, type DownloadSource } from './download_plan';
 
 async function bytesOf(response: Response): Promise<Uint8Array> {
@@ -15,6 +16,7 @@ const browserSource: DownloadSource = {
   async readAsset(module) {
     return bytesOf(await fetch(Asset.fromModule(module).uri));
   },
+  readDeviceMedia: deviceMediaBytes,
 };
 
 /** The browser saves the file under its name, as a download. */
