@@ -48,6 +48,10 @@ export class RecordingStore implements DocumentStore {
     return this.note('update', this.inner.update(ref, data));
   }
 
+  delete(ref: DocumentReference) {
+    return this.note('delete', this.inner.delete(ref));
+  }
+
   runBatch(writes: readonly BatchWrite[]) {
     return this.note('batch', this.inner.runBatch(writes));
   }

@@ -7,7 +7,7 @@ import { FieldReader } from './util/field_reader';
 import { FirestoreRecord, recordFromSnapshot, documentRecords } from './util/firestore_record';
 import { type FieldMap } from './util/firestore_util';
 
-/** A house offered for rent; maintained outside the app, which only reads it. */
+/** A house offered for rent: listed by its owner, reviewed and listed by an operator. */
 export class HouseRecord extends FirestoreRecord {
   private _houseName?: string;
   private _mkoa?: string;
@@ -40,6 +40,8 @@ export class HouseRecord extends FirestoreRecord {
   private _ukubwaMraba?: string;
   private _kuegeshaGari?: string;
   private _malipoKuanziaMiezi?: string;
+  private _tangazo?: string;
+  private _wanyamaWanaruhusiwa?: boolean;
 
   protected get className(): string {
     return 'HouseRecord';
@@ -83,6 +85,8 @@ export class HouseRecord extends FirestoreRecord {
     this._ukubwaMraba = fields.text('ukubwa_mraba');
     this._kuegeshaGari = fields.text('kuegesha_gari');
     this._malipoKuanziaMiezi = fields.text('malipo_kuanzia_miezi');
+    this._tangazo = fields.text('tangazo');
+    this._wanyamaWanaruhusiwa = fields.boolean('wanyama_wanaruhusiwa');
   }
 
   get houseName(): string {
@@ -177,6 +181,14 @@ export class HouseRecord extends FirestoreRecord {
   }
   get malipoKuanziaMiezi(): string {
     return this._malipoKuanziaMiezi ?? '';
+  }
+  /** Where its review stands, for a house its owner listed ("Inasubiri Ukaguzi" until reviewed). */
+  get tangazo(): string {
+    return this._tangazo ?? '';
+  }
+  /** Whether the owner lets tenants keep pets. */
+  get wanyamaWanaruhusiwa(): boolean {
+    return this._wanyamaWanaruhusiwa ?? false;
   }
 
   static get collection(): CollectionReference {

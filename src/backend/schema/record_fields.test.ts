@@ -115,6 +115,8 @@ const tables: Record<string, RecordTable> = {
       ['ukubwa_mraba', 'ukubwaMraba', 'text'],
       ['kuegesha_gari', 'kuegeshaGari', 'text'],
       ['malipo_kuanzia_miezi', 'malipoKuanziaMiezi', 'text'],
+      ['tangazo', 'tangazo', 'text'],
+      ['wanyama_wanaruhusiwa', 'wanyamaWanaruhusiwa', 'boolean'],
     ],
   },
   CategoryRecord: {

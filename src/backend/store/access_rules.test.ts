@@ -17,6 +17,8 @@ import { KezoraFirebaseUser } from '../../auth/firebase_auth/firebase_user_provi
 import { setAuthService } from '../../auth/service/active_auth_service';
 import type { AuthAccount } from '../../auth/service/auth_service';
 import { submitProfileChanges } from '../../edit_profile/submit_profile_changes';
+import type { ListingValues } from '../../listing/listing_values';
+import { sendForReview, withdrawListing } from '../../listing/listing_writes';
 import { openNotification } from '../../notification/open_notification';
 import { chooseRole, type Role } from '../../pages/onboard/role_choice';
 import { writeRentalRequest } from '../../pages/house_details/rental_request';
@@ -36,6 +38,8 @@ import { RecordingStore } from '../../test_utils/recording_store';
 import { storeUnderRules } from '../../test_utils/store_under_rules';
 import { sendRepairRequest } from '../../tuma_matengenezo/send_repair_request';
 import { TumaMatengenezoModel } from '../../tuma_matengenezo/tuma_matengenezo_model';
+import { setActiveMedia } from '../media/active_media';
+import type { MediaStore } from '../media/media_store';
 import { HouseRecord } from '../schema/house_record';
 import { MantainanceRecord } from '../schema/mantainance_record';
 import { NotificaRecord } from '../schema/notifica_record';
@@ -55,6 +59,7 @@ import { kezoraAccessPolicy } from './local/access_policy';
 import { LocalStore } from './local/local_store';
 import type { Query } from './query';
 import { collection, collectionGroup, doc } from './references';
+import { serverTime } from './server_time';
 import { Timestamp } from './timestamp';
 import type { DocumentData, WriteData } from './values';
 
@@ -217,6 +222,7 @@ type Operation =
   | { readonly count: Query }
   | { readonly set: string; readonly data: WriteData }
   | { readonly update: string; readonly data: WriteData }
+  | { readonly delete: string }
   | { readonly batch: readonly BatchStep[] };
 
 /** One write of a batch: a set or an update of the path. */
@@ -1744,8 +1750,8 @@ async function attempt(store: DocumentStore, operation: Operation): Promise<Outc
             : { kind: 'update', ref: doc(step.update), data: resolveTimes(step.data) },
         ),
       );
-    } else if ('set' in operation)
-      await store.set(doc(operation.set), resolveTimes(operation.data));
+    } else if ('delete' in operation) await store.delete(doc(operation.delete));
+    else if ('set' in operation) await store.set(doc(operation.set), resolveTimes(operation.data));
     else await store.update(doc(operation.update), resolveTimes(operation.data));
   };
   return run().then(
@@ -2342,5 +2348,460 @@ describe('indexes of the hosted database', () => {
 
   it.each(screenQueries)('cover %s', (_name, query) => {
     expect(covered(query)).toBe(true);
+  });
+});
+
+// ---- Houses listed by their owners ----
+
+type Backend = 'local' | 'emulator';
+
+/** A house's photo addresses as the backend under test keeps them, or as the other one does. */
+class PhotosOf {
+  constructor(
+    readonly houseId: string,
+    readonly count: number,
+    /** The backend's own; the other backend's; the last one of 2000 characters, or 2001, or with a space. */
+    readonly kind: 'own' | 'other' | 'longest' | 'tooLong' | 'spaced' = 'own',
+  ) {}
+}
+
+const photoAddress = (backend: Backend, houseId: string, index: number) =>
+  backend === 'local'
+    ? `kezora-media:houses/${houseId}/photos/p${index}.jpg`
+    : `https://firebasestorage.googleapis.com/v0/b/demo/o/houses%2F${houseId}%2Fphotos%2Fp${index}.jpg?alt=media`;
+
+function photosFor(backend: Backend, { houseId, count, kind }: PhotosOf): string[] {
+  const shown: Backend = kind === 'other' ? (backend === 'local' ? 'emulator' : 'local') : backend;
+  const addresses = Array.from({ length: count }, (_, index) =>
+    photoAddress(shown, houseId, index),
+  );
+  const last = addresses.length - 1;
+  const lengthened = (size: number) =>
+    addresses[last].replace('p0', `p${'0'.repeat(size - addresses[last].length + 1)}`);
+  if (kind === 'longest') addresses[last] = lengthened(2000);
+  if (kind === 'tooLong') addresses[last] = lengthened(2001);
+  if (kind === 'spaced') addresses[last] = addresses[last].replace('p0', 'p 0');
+  return addresses;
+}
+
+/** The operation with its photo lists as the backend keeps them. */
+function withPhotosOf(backend: Backend, operation: Operation): Operation {
+  if (!('data' in operation)) return operation;
+  const data = Object.fromEntries(
+    Object.entries(operation.data).map(([field, value]) => [
+      field,
+      value instanceof PhotosOf ? photosFor(backend, value) : value,
+    ]),
+  );
+  return 'set' in operation ? { set: operation.set, data } : { update: operation.update, data };
+}
+
+const awaitingHouse = (owner: typeof juma, fields: WriteData = {}) => ({
+  house_name: 'Nyumba ya Sinza',
+  gharama_kodi: 450000,
+  userRef: owner,
+  malipo: false,
+  premier: false,
+  normal: true,
+  imepangishwa: false,
+  inapatikana: true,
+  tangazo: 'Inasubiri Ukaguzi',
+  created_at: when,
+  ...fields,
+});
+
+// Juma's a1 awaits review; a2 was approved and listed; a3 is listed with its review not
+// recorded; a4 was reviewed and left unlisted.
+const listingFixture = new Map<string, DocumentData>([
+  ...fixture,
+  ['house/a1', awaitingHouse(juma)],
+  ['house/a2', awaitingHouse(juma, { malipo: true, tangazo: 'Imeidhinishwa' })],
+  ['house/a3', awaitingHouse(juma, { malipo: true })],
+  ['house/a4', awaitingHouse(juma, { tangazo: 'Imekataliwa' })],
+]);
+
+/** Juma's new house n1 as the listing form creates it, with the fields given. */
+const newHouse = (fields: WriteData = {}): Operation =>
+  set('house/n1', {
+    house_name: 'Nyumba ya Mbezi',
+    mkoa: 'Dar es Salaam',
+    kijiji: 'Mbezi',
+    post_code: '14128',
+    malipo_kuanzia_miezi: '6',
+    vyumba_kulala: '3',
+    vyumba_kuoga: '2',
+    sebure_ngapi: '1',
+    ukubwa_mraba: '120',
+    kuegesha_gari: 'Ndiyo',
+    description: 'Nyumba nzuri karibu na barabara',
+    gharama_kodi: 450000,
+    dhamana_kiasi: 900000,
+    maji_ya_bomba: true,
+    umeme_wa_Tanesco: true,
+    usalama_na_ulinzi: false,
+    mtandao_wa_wifi: false,
+    generator: false,
+    jiko: true,
+    category: 'Ghorofa',
+    wanyama_wanaruhusiwa: false,
+    picha: new PhotosOf('n1', 3),
+    map_location: new GeoPoint(-6.72, 39.15),
+    userRef: juma,
+    malipo: false,
+    premier: false,
+    normal: true,
+    imepangishwa: false,
+    inapatikana: true,
+    tangazo: 'Inasubiri Ukaguzi',
+    created_at: serverTime,
+    ...fields,
+  });
+
+const listings: readonly RulesCase[] = [
+  ['an owner lists a house', 'juma', newHouse(), true],
+  [
+    'an owner lists a house with only its name, rent and photos',
+    'juma',
+    newHouse(
+      Object.fromEntries(
+        ['mkoa', 'kijiji', 'description', 'dhamana_kiasi', 'jiko', 'category', 'map_location'].map(
+          (field) => [field, undefined],
+        ),
+      ),
+    ),
+    true,
+  ],
+  ['a customer lists a house', 'asha', newHouse({ userRef: asha }), false],
+  ['an owner lists a house for another owner', 'juma', newHouse({ userRef: fatuma }), false],
+  ['signed out', null, newHouse(), false],
+  ['listed at once', 'juma', newHouse({ malipo: true }), false],
+  ['premium at once', 'juma', newHouse({ premier: true }), false],
+  ['not in the normal list', 'juma', newHouse({ normal: false }), false],
+  ['already let', 'juma', newHouse({ imepangishwa: true }), false],
+  ['not awaiting review', 'juma', newHouse({ tangazo: 'Imeidhinishwa' }), false],
+  ['without its review state', 'juma', newHouse({ tangazo: undefined }), false],
+  ['ten photos', 'juma', newHouse({ picha: new PhotosOf('n1', 10) }), true],
+  ['eleven photos', 'juma', newHouse({ picha: new PhotosOf('n1', 11) }), false],
+  ['no photo', 'juma', newHouse({ picha: new PhotosOf('n1', 0) }), false],
+  ['a photo as one text', 'juma', newHouse({ picha: photoAddress('local', 'n1', 0) }), false],
+  [
+    "a photo address of the other backend's kind",
+    'juma',
+    newHouse({ picha: new PhotosOf('n1', 2, 'other') }),
+    false,
+  ],
+  [
+    'a photo address of 2000 characters',
+    'juma',
+    newHouse({ picha: new PhotosOf('n1', 1, 'longest') }),
+    true,
+  ],
+  [
+    'a photo address of 2001 characters',
+    'juma',
+    newHouse({ picha: new PhotosOf('n1', 1, 'tooLong') }),
+    false,
+  ],
+  [
+    'a photo address with a space',
+    'juma',
+    newHouse({ picha: new PhotosOf('n1', 1, 'spaced') }),
+    false,
+  ],
+  [
+    'a photo of another house',
+    'juma',
+    newHouse({ picha: [photoAddress('local', 'a1', 0)] }),
+    false,
+  ],
+  ['a rent of a billion', 'juma', newHouse({ gharama_kodi: 1_000_000_000 }), true],
+  ['a rent of a billion and one', 'juma', newHouse({ gharama_kodi: 1_000_000_001 }), false],
+  ['a deposit below nothing', 'juma', newHouse({ dhamana_kiasi: -1 }), false],
+  ['a rent as a text', 'juma', newHouse({ gharama_kodi: '450000' }), false],
+  ['without its rent', 'juma', newHouse({ gharama_kodi: undefined }), false],
+  ['a blank name', 'juma', newHouse({ house_name: '   ' }), false],
+  ['a name of 500 letters', 'juma', newHouse({ house_name: text(500) }), true],
+  ['a name of 501 letters', 'juma', newHouse({ house_name: text(501) }), false],
+  ['a description of 5001 letters', 'juma', newHouse({ description: text(5001) }), false],
+  ['a category of 501 letters', 'juma', newHouse({ category: text(501) }), false],
+  ['pets allowed as a text', 'juma', newHouse({ wanyama_wanaruhusiwa: 'ndiyo' }), false],
+  ['a position as a text', 'juma', newHouse({ map_location: '-6.7,39.1' }), false],
+  ['a field the form does not write', 'juma', newHouse({ video: 'https://x.example/v' }), false],
+  ['written an hour ago', 'juma', newHouse({ created_at: minutesFromNow(-60) }), false],
+  ['over a house that is there', 'juma', { ...newHouse(), set: 'house/h6' }, false],
+  [
+    'its photos changed while awaiting review',
+    'juma',
+    {
+      update: 'house/a1',
+      data: { picha: new PhotosOf('a1', 2), category: 'Ghorofa', wanyama_wanaruhusiwa: true },
+    },
+    true,
+  ],
+  [
+    'its photos changed once approved',
+    'juma',
+    {
+      update: 'house/a2',
+      data: { picha: new PhotosOf('a2', 2) },
+    },
+    false,
+  ],
+  [
+    'its photos changed once listed',
+    'juma',
+    {
+      update: 'house/a3',
+      data: { picha: new PhotosOf('a3', 2) },
+    },
+    false,
+  ],
+  [
+    'its photos changed once reviewed and left unlisted',
+    'juma',
+    {
+      update: 'house/a4',
+      data: { picha: new PhotosOf('a4', 2) },
+    },
+    false,
+  ],
+  [
+    'its photos changed by another owner',
+    'fatuma',
+    {
+      update: 'house/a1',
+      data: { picha: new PhotosOf('a1', 2) },
+    },
+    false,
+  ],
+  [
+    'eleven photos while awaiting review',
+    'juma',
+    {
+      update: 'house/a1',
+      data: { picha: new PhotosOf('a1', 11) },
+    },
+    false,
+  ],
+  [
+    'a rent of a billion and one while awaiting review',
+    'juma',
+    {
+      update: 'house/a1',
+      data: { gharama_kodi: 1_000_000_001 },
+    },
+    false,
+  ],
+  ...(
+    [
+      ['tangazo', 'Imeidhinishwa'],
+      ['malipo', true],
+      ['premier', true],
+      ['normal', false],
+      ['userRef', fatuma],
+      ['created_at', now],
+    ] as const
+  ).map(([field, value]): RulesCase => [
+    `the operator's ${field} changed while awaiting review`,
+    'juma',
+    { update: 'house/a1', data: { picha: new PhotosOf('a1', 2), [field]: value } },
+    false,
+  ]),
+  ['withdrawn while awaiting review', 'juma', { delete: 'house/a1' }, true],
+  ['withdrawn by another owner', 'fatuma', { delete: 'house/a1' }, false],
+  ['withdrawn by a customer', 'asha', { delete: 'house/a1' }, false],
+  ['withdrawn once listed', 'juma', { delete: 'house/a3' }, false],
+  ['withdrawn once approved', 'juma', { delete: 'house/a2' }, false],
+  ['withdrawn once reviewed and left unlisted', 'juma', { delete: 'house/a4' }, false],
+  ['an old listed house deleted by its owner', 'juma', { delete: 'house/h6' }, false],
+  ['a missing house deleted', 'juma', { delete: 'house/none' }, false],
+];
+
+describe('access rules: houses listed by their owners', () => {
+  it.each(listings)('%s', async (_name, who, operation, expected) => {
+    if (who !== null && typeof who !== 'string') throw new Error('anonymous cases run apart');
+    const local = new LocalStore({ policy: kezoraAccessPolicy });
+    local.load(listingFixture);
+    local.setSignedInUid(who);
+    const outcomes: Record<string, Outcome> = {
+      local: await attempt(local, withPhotosOf('local', operation)),
+    };
+    if (withEmulator) {
+      outcomes.emulator = await onEmulator(
+        who,
+        (s) => attempt(s, withPhotosOf('emulator', operation)),
+        listingFixture,
+      );
+    }
+    const outcome = expectedOutcome(expected);
+    expect(outcomes).toEqual(
+      withEmulator ? { local: outcome, emulator: outcome } : { local: outcome },
+    );
+  });
+});
+
+/** Juma's listing as his form holds it once he has filled it in. */
+const listingOf = (houseId: string): ListingValues => ({
+  houseId,
+  texts: {
+    house_name: '  Nyumba ya Kimara ',
+    mkoa: 'Dar es Salaam',
+    kijiji: 'Kimara',
+    post_code: '',
+    malipo_kuanzia_miezi: '3',
+    vyumba_kulala: '2',
+    vyumba_kuoga: '1',
+    sebure_ngapi: '1',
+    ukubwa_mraba: '',
+    kuegesha_gari: '',
+    description: 'Karibu na kituo cha mabasi',
+    gharama_kodi: '350,000',
+    dhamana_kiasi: '700 000',
+  },
+  flags: {
+    inapatikana: true,
+    maji_ya_bomba: true,
+    umeme_wa_Tanesco: true,
+    usalama_na_ulinzi: false,
+    mtandao_wa_wifi: true,
+    generator: false,
+    jiko: true,
+  },
+  category: 'Ghorofa',
+  petsAllowed: true,
+  position: { latitude: -6.79, longitude: 39.16 },
+});
+
+/** A media store that notes the photos it is asked to remove, and refuses the first. */
+class RemovalsNoted implements MediaStore {
+  readonly removed: string[] = [];
+  uploadPhoto(): Promise<string> {
+    return Promise.reject(new Error('no uploads here'));
+  }
+  removePhoto(address: string): Promise<void> {
+    this.removed.push(address);
+    return this.removed.length === 1 ? Promise.reject(new Error('gone')) : Promise.resolve();
+  }
+}
+
+type ListingAction = readonly [
+  name: string,
+  uid: string,
+  act: (backend: Backend) => Promise<unknown>,
+  outcomes: readonly string[],
+];
+
+const listingActions: readonly ListingAction[] = [
+  [
+    'the owner sends a new house for review',
+    'juma',
+    (backend) => sendForReview(listingOf('n2'), juma, photosFor(backend, new PhotosOf('n2', 3))),
+    ['set allowed'],
+  ],
+  [
+    'a customer sends a new house for review',
+    'asha',
+    (backend) => sendForReview(listingOf('n2'), asha, photosFor(backend, new PhotosOf('n2', 3))),
+    ['set denied'],
+  ],
+  [
+    "another owner sends the owner's new house for review",
+    'fatuma',
+    (backend) => sendForReview(listingOf('n2'), juma, photosFor(backend, new PhotosOf('n2', 3))),
+    ['set denied'],
+  ],
+  [
+    'the owner changes his house awaiting review',
+    'juma',
+    async (backend) =>
+      sendForReview(
+        listingOf('a1'),
+        juma,
+        photosFor(backend, new PhotosOf('a1', 2)),
+        await houseRecord('house/a1'),
+      ),
+    ['get allowed', 'update allowed'],
+  ],
+  [
+    'the owner withdraws his house awaiting review',
+    'juma',
+    async () => withdrawListing(await houseRecord('house/a1')),
+    ['get allowed', 'delete allowed'],
+  ],
+  [
+    'the owner withdraws his listed house',
+    'juma',
+    async () => withdrawListing(await houseRecord('house/a3')),
+    ['get allowed', 'delete denied'],
+  ],
+];
+
+describe("access rules: the listing form's writes, as their users", () => {
+  async function runListing(
+    store: DocumentStore,
+    backend: Backend,
+    act: ListingAction[2],
+  ): Promise<readonly string[]> {
+    const recorded = new RecordingStore(store);
+    setActiveStore(recorded);
+    await act(backend).catch(() => undefined);
+    return recorded.outcomes;
+  }
+
+  it.each(listingActions)('%s', async (_name, uid, act, expected) => {
+    setActiveMedia(new RemovalsNoted());
+    const local = new LocalStore({ policy: kezoraAccessPolicy });
+    local.load(listingFixture);
+    local.setSignedInUid(uid);
+    const results: Record<string, readonly string[]> = {
+      local: await runListing(local, 'local', act),
+    };
+    if (withEmulator) {
+      results.emulator = await onEmulator(
+        uid,
+        (s) => runListing(s, 'emulator', act),
+        listingFixture,
+      );
+    }
+    expect(results).toEqual(
+      withEmulator ? { local: expected, emulator: expected } : { local: expected },
+    );
+  });
+
+  it('keeps the new house as the form filled it in, awaiting review and unlisted', async () => {
+    const local = new LocalStore({ policy: kezoraAccessPolicy });
+    local.load(listingFixture);
+    local.setSignedInUid('juma');
+    setActiveStore(local);
+    const picha = photosFor('local', new PhotosOf('n2', 2));
+    await sendForReview(listingOf('n2'), juma, picha);
+    const stored = HouseRecord.fromSnapshot(await local.getDocument(doc('house/n2')));
+    expect(stored).toMatchObject({
+      houseName: 'Nyumba ya Kimara',
+      gharamaKodi: 350000,
+      dhamanaKiasi: 700000,
+      category: 'Ghorofa',
+      wanyamaWanaruhusiwa: true,
+      mtandaoWaWifi: true,
+      generator: false,
+      picha,
+      malipo: false,
+      tangazo: 'Inasubiri Ukaguzi',
+    });
+    expect(stored.userRef?.path).toBe('users/juma');
+    expect(stored.mapLocation).toMatchObject({ latitude: -6.79, longitude: 39.16 });
+  });
+
+  it('takes away every photo of a withdrawn house, even when one cannot be removed', async () => {
+    const media = new RemovalsNoted();
+    setActiveMedia(media);
+    const local = new LocalStore({ policy: kezoraAccessPolicy });
+    const picha = photosFor('local', new PhotosOf('a1', 3));
+    local.load([...listingFixture, ['house/a1', awaitingHouse(juma, { picha })]]);
+    local.setSignedInUid('juma');
+    setActiveStore(local);
+    await withdrawListing(await houseRecord('house/a1'));
+    expect((await local.getDocument(doc('house/a1'))).exists).toBe(false);
+    expect(media.removed).toEqual(picha);
   });
 });

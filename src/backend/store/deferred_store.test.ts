@@ -47,6 +47,8 @@ describe('deferredStore', () => {
     expect(await store.count(collection('house'))).toBe(1);
     await flush();
     expect(seen.at(-1)).toEqual(['B']);
+    await store.delete(doc('house/a'));
+    expect((await store.getDocument(doc('house/a'))).exists).toBe(false);
     expect(control.started).toBe(1);
   });
 

@@ -48,6 +48,7 @@ export function deferredStore(load: () => Promise<DocumentStore>): DeferredStore
     count: async (query) => (await ready()).count(query),
     set: async (ref, data) => (await ready()).set(ref, data),
     update: async (ref, data) => (await ready()).update(ref, data),
+    delete: async (ref) => (await ready()).delete(ref),
     runBatch: async (writes) => (await ready()).runBatch(writes),
   };
 }

@@ -37,6 +37,8 @@ export interface DocumentStore {
   set(ref: DocumentReference, data: WriteData): Promise<void>;
   /** Changes only the given fields (dotted names reach into maps); fails with not-found on a missing document. */
   update(ref: DocumentReference, data: WriteData): Promise<void>;
+  /** Removes the document; removing a missing one is no error. */
+  delete(ref: DocumentReference): Promise<void>;
   /**
    * Makes all the writes or none: one refused write, or an update of a missing document, fails
    * the batch and nothing of it is written. Listeners see the batch as one change.

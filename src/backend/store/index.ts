@@ -16,6 +16,7 @@ export {
   DocumentReference,
 } from './references';
 export type { DocumentSnapshot, QuerySnapshot } from './snapshots';
+export { serverTime } from './server_time';
 export { Timestamp } from './timestamp';
 export type { DocumentData, StoreValue, WriteData } from './values';
 

@@ -28,6 +28,7 @@ import { LocalStore } from './local/local_store';
 import { encodeData, type JsonValue } from './local/value_codec';
 import type { Query } from './query';
 import { collection, collectionGroup, doc } from './references';
+import { serverTime } from './server_time';
 import { Timestamp } from './timestamp';
 import type { WriteData } from './values';
 
@@ -37,7 +38,7 @@ import type { WriteData } from './values';
 // document) runs on the first two. The tables run on collections of their own, so the access
 // rules are out of the way here: they have a table of their own.
 
-type Change = readonly ['set' | 'update', string, WriteData];
+type Change = readonly ['set' | 'update', string, WriteData] | readonly ['delete', string];
 
 type ContractCase = {
   readonly name: string;
@@ -134,9 +135,15 @@ async function until(condition: () => boolean): Promise<void> {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
 
+function writeOf(store: DocumentStore, change: Change): Promise<void> {
+  if (change[0] === 'delete') return store.delete(doc(change[1]));
+  const [kind, path, data] = change;
+  return kind === 'set' ? store.set(doc(path), data) : store.update(doc(path), data);
+}
+
 async function apply(store: DocumentStore, changes: readonly Change[], acknowledged: boolean) {
-  for (const [kind, path, data] of changes) {
-    const write = kind === 'set' ? store.set(doc(path), data) : store.update(doc(path), data);
+  for (const change of changes) {
+    const write = writeOf(store, change);
     // Offline, the SDK's writes complete only when a server acknowledges them.
     if (acknowledged) await write;
     else void write.catch(() => undefined);
@@ -475,6 +482,25 @@ const cases: readonly ContractCase[] = [
     expected: ['house/a', 'house/c'],
   },
   {
+    name: 'a listener sees a deleted document leave the result, and a deleted missing one changes nothing',
+    documents: { 'house/a': { malipo: true }, 'house/c': { malipo: true } },
+    changes: [['delete', 'house/never']],
+    query: house.where('malipo', '==', true),
+    then: { changes: [['delete', 'house/a']], expected: ['house/c'] },
+    expected: ['house/a', 'house/c'],
+  },
+  {
+    name: 'a document deleted and written again is new, without its old fields',
+    documents: { 's/a': { a: 1, b: 2 } },
+    changes: [
+      ['delete', 's/a'],
+      ['set', 's/a', { c: 3 }],
+    ],
+    query: collection('s'),
+    expected: ['s/a'],
+    expectedData: { 's/a': { c: 3 } },
+  },
+  {
     name: 'a limited listener ignores a new document past its limit',
     documents: { 'house/b': { malipo: true }, 'house/c': { malipo: true } },
     query: house.where('malipo', '==', true),
@@ -660,6 +686,37 @@ describe('store contract: writes the store refuses', () => {
     expect(outcomes).toEqual(serverLegs.map(() => expected));
   });
 
+  it('a deletion of a missing document succeeds and creates nothing', async () => {
+    const outcomes = await withEach(serverLegs, async ({ store }) => {
+      await store.delete(doc('w/missing'));
+      return (await store.getDocument(doc('w/missing'))).exists;
+    });
+    expect(outcomes).toEqual(serverLegs.map(() => false));
+  });
+
+  it("a server time is the store's clock at the write, in a set and an update", async () => {
+    const outcomes = await withEach(serverLegs, async ({ store }) => {
+      const before = Date.now();
+      await store.set(doc('w/1'), { at: serverTime, n: 1 });
+      await store.update(doc('w/2'), { at: serverTime }).catch(() => undefined);
+      await store.set(doc('w/2'), { n: 2 });
+      await store.update(doc('w/2'), { at: serverTime });
+      const after = Date.now();
+      return Promise.all(
+        ['w/1', 'w/2'].map(async (path) => {
+          const at = (await store.getDocument(doc(path))).data()?.at;
+          // The emulator's clock is this machine's.
+          return (
+            at instanceof Timestamp &&
+            at.toMillis() >= before - 1000 &&
+            at.toMillis() <= after + 1000
+          );
+        }),
+      );
+    });
+    expect(outcomes).toEqual(serverLegs.map(() => [true, true]));
+  });
+
   it('an update of a missing document fails with not-found and creates nothing', async () => {
     const outcomes = await withEach(serverLegs, async ({ store }) => {
       const code = await store.update(doc('w/missing'), { a: 1 }).then(
@@ -786,7 +843,7 @@ describe("store contract: a query judged by the app's rules", () => {
 });
 
 describe('store contract: document listeners', () => {
-  it('see a missing document, then its creation, then an update by another client', async () => {
+  it('see a missing document, then its creation, an update and its deletion by another client', async () => {
     const seen = await withEach(legs, async ({ store, other, acknowledged }) => {
       const states: (JsonValue | 'missing')[] = [];
       const stop = store.listenDocument(
@@ -803,6 +860,8 @@ describe('store contract: document listeners', () => {
       await until(() => states.length === 2);
       await apply(other, [['update', 'users/u', { b: point(1, 2) }]], acknowledged);
       await until(() => states.length === 3);
+      await apply(other, [['delete', 'users/u']], acknowledged);
+      await until(() => states.length === 4);
       await settle();
       stop();
       return states;
@@ -811,6 +870,7 @@ describe('store contract: document listeners', () => {
       'missing',
       { a: 1, when: { $timestamp: '2025-01-02T03:04:05.678Z' } },
       { a: 1, when: { $timestamp: '2025-01-02T03:04:05.678Z' }, b: { $geo: [1, 2] } },
+      'missing',
     ]);
     for (const states of seen.slice(1)) expect(states).toEqual(seen[0]);
   });

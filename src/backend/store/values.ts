@@ -23,6 +23,7 @@ export type DocumentData = StoreMap;
 
 /**
  * Fields handed to a write. Stores check them when writing, as the hosted database does:
- * besides store values, a Date is accepted and kept as a timestamp; anything else is refused.
+ * besides store values, a Date is accepted and kept as a timestamp, and `serverTime` becomes the
+ * store's time of the write; anything else is refused.
  */
 export type WriteData = Readonly<Record<string, unknown>>;

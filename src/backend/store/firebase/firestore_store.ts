@@ -1,6 +1,7 @@
 import {
   collection,
   collectionGroup,
+  deleteDoc,
   doc,
   getCountFromServer,
   getDoc,
@@ -75,6 +76,10 @@ export class FirestoreStore implements DocumentStore {
 
   update(ref: DocumentReference, data: WriteData): Promise<void> {
     return guarded(() => updateDoc(doc(this.db, ref.path), toSdkData(this.db, data)));
+  }
+
+  delete(ref: DocumentReference): Promise<void> {
+    return guarded(() => deleteDoc(doc(this.db, ref.path)));
   }
 
   runBatch(writes: readonly BatchWrite[]): Promise<void> {

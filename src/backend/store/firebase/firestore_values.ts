@@ -2,6 +2,7 @@ import {
   doc,
   DocumentReference as SdkDocumentReference,
   GeoPoint as SdkGeoPoint,
+  serverTimestamp,
   Timestamp as SdkTimestamp,
   type DocumentData as SdkDocumentData,
   type Firestore,
@@ -10,6 +11,7 @@ import {
 import { StoreError } from '../errors';
 import { GeoPoint } from '../geo_point';
 import { DocumentReference } from '../references';
+import { ServerTime } from '../server_time';
 import { Timestamp } from '../timestamp';
 import type { DocumentData, StoreValue } from '../values';
 
@@ -21,6 +23,7 @@ function isPlainObject(value: object): value is Record<string, unknown> {
 /** Our values in the SDK's own types. Anything else is handed over as it is, for the SDK to judge. */
 export function toSdkValue(db: Firestore, value: unknown): unknown {
   if (value instanceof Timestamp) return new SdkTimestamp(value.seconds, value.nanoseconds);
+  if (value instanceof ServerTime) return serverTimestamp();
   if (value instanceof GeoPoint) return new SdkGeoPoint(value.latitude, value.longitude);
   if (value instanceof DocumentReference) return doc(db, value.path);
   if (Array.isArray(value)) return value.map((element: unknown) => toSdkValue(db, element));

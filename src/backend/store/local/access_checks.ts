@@ -23,7 +23,7 @@ export const amountLimit = 1_000_000_000;
 export const clockToleranceMs = 5 * 60 * 1000;
 
 /** A text of at most size characters, counted as the rules count them: in UTF-16 units. */
-export function textOfAtMost(value: StoreValue | undefined, size: number): boolean {
+export function textOfAtMost(value: StoreValue | undefined, size: number): value is string {
   return typeof value === 'string' && value.length <= size;
 }
 
@@ -61,5 +61,24 @@ export function isAddress(value: StoreValue | undefined): boolean {
     (typeof value === 'string' &&
       textOfAtMost(value, textLimits.address) &&
       addressPattern.test(value))
+  );
+}
+
+/** The most photos a house may have, and the longest address of one. */
+export const photoLimits = { count: 10, address: 2000 } as const;
+
+const photoFilePattern = /^[A-Za-z0-9_-]+\.jpg$/;
+
+/**
+ * A photo of this house in the embedded media store: kezora-media:houses/{houseId}/photos/{id}.jpg,
+ * so that a stored address can never name another house's file.
+ */
+export function isOwnPhotoAddress(value: StoreValue | undefined, houseId: string): boolean {
+  const prefix = `kezora-media:houses/${houseId}/photos/`;
+  return (
+    typeof value === 'string' &&
+    value.length <= photoLimits.address &&
+    value.startsWith(prefix) &&
+    photoFilePattern.test(value.slice(prefix.length))
   );
 }

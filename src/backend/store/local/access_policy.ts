@@ -6,10 +6,14 @@ import {
   isAddress,
   isDocumentOf,
   isNow,
+  isOwnPhotoAddress,
   optionalText,
+  photoLimits,
   textLimits,
   textOfAtMost,
 } from './access_checks';
+import { awaitingReview } from '../../schema/listing_review';
+import { GeoPoint } from '../geo_point';
 import { Timestamp } from '../timestamp';
 import { sameValue } from './document_values';
 import { isStoreMap } from './value_kinds';
@@ -53,6 +57,14 @@ export type AccessRequest =
       readonly get: DocumentLookup;
       /** Any stored document as it would be after the write, or after its whole batch. */
       readonly getAfter: DocumentLookup;
+    }
+  | {
+      readonly operation: 'delete';
+      readonly uid: string | null;
+      readonly path: string;
+      /** The stored document, or undefined when there is none to delete. */
+      readonly resource: DocumentData | undefined;
+      readonly get: DocumentLookup;
     };
 
 /** Decides every read, query and write of the embedded store; false refuses it with permission-denied. */
@@ -531,6 +543,109 @@ function ownHouseKeptUpToDate(
   return names(resource, 'userRef', reader) && changed.every(valid);
 }
 
+// ---- Houses listed by their owners (the rules' block of the same name) ----
+
+const listingServiceFlags = [
+  'maji_ya_bomba',
+  'umeme_wa_Tanesco',
+  'usalama_na_ulinzi',
+  'mtandao_wa_wifi',
+  'generator',
+  'jiko',
+  'wanyama_wanaruhusiwa',
+];
+
+/** What the owner's listing form writes. */
+const listingFields: ReadonlySet<string> = new Set([
+  ...houseTextLimits.keys(),
+  'category',
+  ...houseAmountFields,
+  ...listingServiceFlags,
+  'picha',
+  'map_location',
+]);
+
+/** How a house listed by its owner starts; the operator's to change afterwards. */
+const newListingState: ReadonlyMap<string, StoreValue> = new Map<string, StoreValue>([
+  ['malipo', false],
+  ['premier', false],
+  ['normal', true],
+  ['imepangishwa', false],
+  ['inapatikana', true],
+  ['tangazo', awaitingReview],
+]);
+
+const newHouseFields: ReadonlySet<string> = new Set([
+  ...listingFields,
+  ...newListingState.keys(),
+  'userRef',
+  'created_at',
+]);
+const requiredNewHouseFields = ['house_name', 'gharama_kodi', 'picha', 'userRef', 'created_at'];
+
+/** One field of the listing form, typed and bounded as the owner's edit bounds it. */
+function listingFieldValid(field: string, value: StoreValue | undefined, houseId: string): boolean {
+  switch (field) {
+    case 'house_name':
+      return textOfAtMost(value, textLimits.title) && value.trim() !== '';
+    case 'category':
+      return textOfAtMost(value, textLimits.title);
+    case 'picha':
+      return (
+        Array.isArray(value) &&
+        value.length >= 1 &&
+        value.length <= photoLimits.count &&
+        value.every((address: StoreValue) => isOwnPhotoAddress(address, houseId))
+      );
+    case 'map_location':
+      return value instanceof GeoPoint;
+  }
+  const limit = houseTextLimits.get(field);
+  if (limit !== undefined) return textOfAtMost(value, limit);
+  if (houseAmountFields.has(field)) return isAmount(value);
+  return listingServiceFlags.includes(field) && typeof value === 'boolean';
+}
+
+/** A signed-in owner lists a house of his own, unlisted and awaiting review, written now. */
+function newHouseValid(houseId: string, incoming: DocumentData, reader: Reader): boolean {
+  return (
+    myDocument(reader)?.houseOwner === true &&
+    names(incoming, 'userRef', reader) &&
+    onlyFields(incoming, newHouseFields) &&
+    requiredNewHouseFields.every((field) => field in incoming) &&
+    [...newListingState].every(([field, value]) => incoming[field] === value) &&
+    isNow(incoming.created_at) &&
+    Object.keys(incoming).every(
+      (field) => !listingFields.has(field) || listingFieldValid(field, incoming[field], houseId),
+    )
+  );
+}
+
+/** The owner's own house that no operator has reviewed yet, and so is not listed. */
+const awaitingMyReview = (resource: DocumentData, reader: Reader): boolean =>
+  names(resource, 'userRef', reader) &&
+  resource.tangazo === awaitingReview &&
+  resource.malipo === false;
+
+/** Until it is reviewed, the owner changes his listing's fields, never the operator's. */
+function listingChangedWhileAwaitingReview(
+  houseId: string,
+  resource: DocumentData,
+  incoming: DocumentData,
+  changed: readonly string[],
+  reader: Reader,
+): boolean {
+  return (
+    awaitingMyReview(resource, reader) &&
+    changed.every(
+      (field) =>
+        listingFields.has(field) &&
+        field in incoming &&
+        listingFieldValid(field, incoming[field], houseId),
+    )
+  );
+}
+
 /** The steps of a repair; a stored status of no step counts as new. */
 const repairSteps: ReadonlyMap<StoreValue | undefined, number> = new Map([
   ['Mpya', 0],
@@ -679,6 +794,9 @@ function mayCreate(
   if (isLatestRequest(segments)) {
     return latestRequestValid(segments, undefined, incoming, reader, getAfter);
   }
+  if (segments.length === 2 && collectionId === 'house') {
+    return newHouseValid(id, incoming, reader);
+  }
   if (segments.length === 2 && collectionId === 'maoni') {
     return (
       onlyFields(incoming, maoniFields) &&
@@ -723,7 +841,10 @@ function mayUpdate(
     );
   }
   if (segments.length === 2 && collectionId === 'house') {
-    return ownHouseKeptUpToDate(resource, incoming, changed, reader);
+    return (
+      ownHouseKeptUpToDate(resource, incoming, changed, reader) ||
+      listingChangedWhileAwaitingReview(id, resource, incoming, changed, reader)
+    );
   }
   if (isSavedHouse(segments)) return savedHouseValid(segments, incoming, reader);
   if (isLatestRequest(segments)) {
@@ -784,5 +905,15 @@ export const kezoraAccessPolicy: AccessPolicy = (request) => {
             reader,
             request.getAfter,
           );
+    case 'delete': {
+      // Only a listing nobody has reviewed yet is withdrawn, by its owner.
+      const [collectionId, , ...rest] = request.path.split('/');
+      return (
+        collectionId === 'house' &&
+        rest.length === 0 &&
+        request.resource !== undefined &&
+        awaitingMyReview(request.resource, reader)
+      );
+    }
   }
 };

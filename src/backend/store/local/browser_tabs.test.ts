@@ -137,6 +137,36 @@ describe('the embedded store in two tabs of one browser', () => {
     expect(heard).toEqual(['houses 0', 'user Mgeni', 'houses 1', 'user Asha']);
   });
 
+  it('hears another tab’s deletion, and finds the document missing when it updates it', async () => {
+    const browser = browserStorage();
+    const [first, second] = [
+      await openStore(browser.openTab()),
+      await openStore(browser.openTab()),
+    ];
+    const heard: string[] = [];
+    second.listenDocument(
+      doc('users/u'),
+      (snapshot) => heard.push(snapshot.exists ? 'there' : 'gone'),
+      () => heard.push('error'),
+    );
+    await tick();
+    await first.delete(doc('users/u'));
+    await tick();
+    expect(heard).toEqual(['there', 'gone']);
+    expect(await second.update(doc('users/u'), { display_name: 'Juma' }).catch(String)).toMatch(
+      'not-found',
+    );
+    expect(browser.entries.has('kezora.store/doc/users/u')).toBe(false);
+  });
+
+  it('keeps the documents it holds when another tab clears the storage', async () => {
+    const browser = browserStorage();
+    const store = await openStore(browser.openTab());
+    browser.entries.clear();
+    await store.update(doc('users/u'), { display_name: 'Asha' });
+    expect(await dataOf(store, 'users/u')).toEqual({ display_name: 'Asha', phone_number: '0' });
+  });
+
   it('keeps its own write that is on its way to the storage over an older one another tab saved', async () => {
     const browser = browserStorage();
     const [first, second] = [

@@ -1,6 +1,7 @@
 import { StoreError } from '../errors';
 import { GeoPoint } from '../geo_point';
 import { DocumentReference } from '../references';
+import { ServerTime } from '../server_time';
 import { Timestamp } from '../timestamp';
 import type { DocumentData, StoreMap, StoreValue, WriteData } from '../values';
 import { isStoreMap } from './value_kinds';
@@ -33,6 +34,8 @@ export function toStoreValue(value: unknown, field: string, inArray = false): St
   ) {
     return value;
   }
+  // The engine's clock is the device's.
+  if (value instanceof ServerTime) return Timestamp.fromMillis(Date.now());
   if (value instanceof Date) {
     if (Number.isNaN(value.getTime()))
       throw new StoreError('invalid-argument', `Invalid date in field "${field}"`);

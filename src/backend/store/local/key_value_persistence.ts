@@ -42,6 +42,8 @@ function sharedDocuments(shared: SharedStorage): SharedDocuments {
         return undefined;
       }
     },
+    removed: (path) =>
+      shared.read(documentPrefix + path) === null && shared.read(createdKey) !== null,
     watch: (onChange) =>
       shared.watch((key) => {
         if (key?.startsWith(documentPrefix)) onChange(key.slice(documentPrefix.length));
@@ -107,11 +109,18 @@ export class KeyValuePersistence implements StorePersistence {
     return seeded;
   }
 
-  async save(documents: ReadonlyMap<string, DocumentData>): Promise<void> {
-    const entries = this.entriesOf(documents);
-    const before = await this.storage.multiGet(entries.map(([key]) => key));
+  async save(documents: ReadonlyMap<string, DocumentData | undefined>): Promise<void> {
+    const kept = new Map<string, DocumentData>();
+    const removed: string[] = [];
+    for (const [path, data] of documents) {
+      if (data === undefined) removed.push(documentPrefix + path);
+      else kept.set(path, data);
+    }
+    const entries = this.entriesOf(kept);
+    const before = await this.storage.multiGet([...entries.map(([key]) => key), ...removed]);
     try {
-      await this.storage.multiSet(entries);
+      if (entries.length > 0) await this.storage.multiSet(entries);
+      for (const key of removed) await this.storage.removeItem(key);
     } catch (error) {
       // Part of the batch may be written: put back what was there, so that none of it is saved.
       await this.restore(before);

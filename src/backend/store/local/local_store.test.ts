@@ -239,6 +239,45 @@ describe('LocalStore persistence', () => {
     expect(await second.count(collectionGroup('notifica'))).toBe(1);
   });
 
+  it('keeps a deletion across restarts, the seed not put back', async () => {
+    const open = () =>
+      LocalStore.open({
+        persistence: new KeyValuePersistence(AsyncStorage),
+        seed,
+        policy: allowEverything,
+      });
+    const first = await open();
+    await first.set(doc('category/2'), { name: 'Apartment' });
+    await first.delete(doc('category/1'));
+    await first.delete(doc('category/2'));
+    await first.flush();
+    const second = await open();
+    expect(await second.count(collection('category'))).toBe(0);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['kezora.store/created']);
+  });
+
+  it('puts a deleted document back when its deletion cannot be saved, and its listeners hear it', async () => {
+    const persistence: StorePersistence = {
+      load: async () => ({ documents: new Map(), unseeded: false }),
+      seed: async (documents) => documents,
+      save: async (documents) => {
+        if ([...documents.values()].includes(undefined)) throw new Error('QuotaExceededError');
+      },
+    };
+    const store = new LocalStore({ policy: allowEverything, persistence });
+    await store.set(doc('a/1'), { n: 1 });
+    const heard: string[] = [];
+    store.listenDocument(
+      doc('a/1'),
+      (snapshot) => heard.push(snapshot.exists ? 'there' : 'gone'),
+      () => heard.push('error'),
+    );
+    expect(await codeOf(store.delete(doc('a/1')))).toBe('resource-exhausted');
+    await Promise.resolve();
+    expect(heard).toEqual(['there', 'gone', 'there']);
+    expect((await store.getDocument(doc('a/1'))).data()).toEqual({ n: 1 });
+  });
+
   it('opens the readable documents when one saved entry is damaged', async () => {
     const first = await LocalStore.open({
       persistence: new KeyValuePersistence(AsyncStorage),

@@ -296,6 +296,18 @@ export class LocalStore implements DocumentStore {
     return this.commit(writes);
   }
 
+  /** Judged on the document as saved now; a missing one the policy lets go is left missing. */
+  async delete(ref: DocumentReference): Promise<void> {
+    const { path } = ref;
+    this.refresh(path);
+    const resource = this.lookup(path);
+    this.check({ operation: 'delete', uid: this.uid, path, resource, get: this.lookup });
+    if (resource === undefined) return;
+    const saved = this.saves?.save(path, undefined, resource);
+    this.replaceAll(new Map([[path, undefined]]));
+    await saved;
+  }
+
   /**
    * Judges every write against the state with all of them made, then makes all or none. Shown
    * at once; settles when saved, or fails with a store error and is undone.
@@ -374,17 +386,17 @@ export class LocalStore implements DocumentStore {
   }
 
   /**
-   * Takes in the document as saved now, when another tab may have saved it since; a version
-   * written here that is still on its way to the storage is newer. Documents are never deleted,
-   * so a missing entry means a cleared storage: the version held here stays, to be saved again
-   * by its next write.
+   * Takes in the document as saved now, when another tab may have saved or removed it since; a
+   * version written here that is still on its way to the storage is newer. An entry that cannot
+   * be read, or is missing from a cleared storage, says nothing: the version held here stays, to
+   * be saved again by its next write.
    */
   private refresh(path: string): void {
     if (this.shared === undefined || this.saves?.isUnsaved(path)) return;
     const saved = this.shared.read(path);
-    if (saved === undefined) return;
     const held = this.documents.get(path);
-    if (held !== undefined && sameValue(held.data, saved)) return;
+    if (saved === undefined && (held === undefined || !this.shared.removed(path))) return;
+    if (held !== undefined && saved !== undefined && sameValue(held.data, saved)) return;
     this.saves?.savedElsewhere(path, saved);
     this.replaceAll(new Map([[path, saved]]));
   }

@@ -7,7 +7,10 @@ import type { StorePersistence } from './store_persistence';
 /** Puts documents back in memory as they are saved: undefined when no version of one is saved. */
 export type RollBack = (documents: ReadonlyMap<string, DocumentData | undefined>) => void;
 
-type Batch = { readonly documents: Map<string, DocumentData>; readonly done: Promise<void> };
+/** A document's new version by path; undefined: the document is removed. */
+type Versions = Map<string, DocumentData | undefined>;
+
+type Batch = { readonly documents: Versions; readonly done: Promise<void> };
 
 function saveError(error: unknown): StoreError {
   return new StoreError(
@@ -34,8 +37,12 @@ export class SaveQueue {
     private readonly rollBack: RollBack,
   ) {}
 
-  /** Saves the document's new version; `before` is the version it replaces. */
-  save(path: string, data: DocumentData, before: DocumentData | undefined): Promise<void> {
+  /** Saves the document's new version (undefined: removes it); `before` is the version it replaces. */
+  save(
+    path: string,
+    data: DocumentData | undefined,
+    before: DocumentData | undefined,
+  ): Promise<void> {
     if (!this.saved.has(path)) this.saved.set(path, before);
     const batch = this.open ?? this.startBatch();
     if (!batch.documents.has(path)) this.unsaved.set(path, (this.unsaved.get(path) ?? 0) + 1);
@@ -48,8 +55,11 @@ export class SaveQueue {
     return this.unsaved.has(path);
   }
 
-  /** Another writer saved this version of the document: it is the one to put back on a failure. */
-  savedElsewhere(path: string, data: DocumentData): void {
+  /**
+   * Another writer saved this version of the document (undefined: removed it): it is the one to
+   * put back on a failure.
+   */
+  savedElsewhere(path: string, data: DocumentData | undefined): void {
     if (this.saved.has(path)) this.saved.set(path, data);
   }
 
@@ -59,7 +69,7 @@ export class SaveQueue {
   }
 
   private startBatch(): Batch {
-    const documents = new Map<string, DocumentData>();
+    const documents: Versions = new Map();
     const done = this.last.then(async () => {
       if (this.open?.documents === documents) this.open = undefined;
       try {
@@ -78,7 +88,7 @@ export class SaveQueue {
     return this.open;
   }
 
-  private settle(documents: ReadonlyMap<string, DocumentData>): void {
+  private settle(documents: Versions): void {
     for (const path of documents.keys()) {
       const count = (this.unsaved.get(path) ?? 1) - 1;
       if (count === 0) this.unsaved.delete(path);
@@ -86,7 +96,7 @@ export class SaveQueue {
     }
   }
 
-  private putBack(documents: ReadonlyMap<string, DocumentData>): void {
+  private putBack(documents: Versions): void {
     const restored = new Map<string, DocumentData | undefined>();
     for (const path of documents.keys()) {
       // A later write of the document is on its way to the storage and holds the newest version.

@@ -15,6 +15,11 @@ export type SavedDocuments = {
 export interface SharedDocuments {
   /** The document as saved this moment; undefined when no readable entry holds it. */
   read(path: string): DocumentData | undefined;
+  /**
+   * Whether another writer removed the document: no entry holds it, in a storage that still has
+   * the mark of its first opening (a cleared storage lacks every entry, removed or not).
+   */
+  removed(path: string): boolean;
   /** Calls back with the path of each document another writer saves. */
   watch(onChange: (path: string) => void): () => void;
 }
@@ -29,6 +34,9 @@ export interface StorePersistence {
    * opened; gives the seed documents as they are now saved.
    */
   seed(documents: ReadonlyMap<string, DocumentData>): Promise<ReadonlyMap<string, DocumentData>>;
-  /** Saves these documents (new versions of changed ones), leaving the others as they are. */
-  save(documents: ReadonlyMap<string, DocumentData>): Promise<void>;
+  /**
+   * Saves these documents (new versions of changed ones; undefined: removed), leaving the others
+   * as they are: all of them or none.
+   */
+  save(documents: ReadonlyMap<string, DocumentData | undefined>): Promise<void>;
 }
