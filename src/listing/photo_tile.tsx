@@ -103,7 +103,8 @@ export function PhotoTile({
   onRetry: () => void;
 }) {
   const theme = WeaveKitTheme.of();
-  const { getText } = useLocalizations();
+  const localizations = useLocalizations();
+  const getText = (key: string) => localizations.getText(key);
   const source = usePhotoSource(photo, upload);
   const inProgress =
     photo.address === undefined && (upload?.state === 'waiting' || upload?.state === 'sending');

@@ -45,7 +45,8 @@ export function PhotosStep({
   onPhotosChanged: (photos: readonly DraftPhoto[]) => void;
 }) {
   const theme = WeaveKitTheme.of();
-  const { getText } = useLocalizations();
+  const localizations = useLocalizations();
+  const getText = (key: string) => localizations.getText(key);
   const uploads = usePhotoUploads(houseId);
   const [adding, setAdding] = useState(false);
   const [notices, setNotices] = useState<readonly string[]>([]);

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { activeMedia } from '../backend/media/active_media';
 import { devicePhotoBlob } from '../backend/media/device_photos';
+import { isSafeMediaId } from '../backend/media/media_address';
 import type { MediaStore, PhotoTarget } from '../backend/media/media_store';
 import type { DraftPhoto } from './draft_photo';
 
@@ -37,7 +38,6 @@ export const uploadsStorageKey = 'kezora.photoUploads';
 const runningAtOnce = 2;
 const firstRetryMs = 2000;
 const longestRetryMs = 60000;
-const idPattern = /^[A-Za-z0-9_-]+$/;
 
 /** How long after its `failures`-th failure in a row a job is tried again: 2 s, 4 s, ... 60 s. */
 export function retryDelayMs(failures: number): number {
@@ -67,7 +67,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function isId(value: unknown): value is string {
-  return typeof value === 'string' && idPattern.test(value);
+  return typeof value === 'string' && isSafeMediaId(value);
 }
 
 /** A stored job as it was written, or undefined for anything else. */
@@ -190,9 +190,12 @@ export class UploadQueue {
       if (watching) listener(this.uploadsOf(houseId));
     });
     return () => {
+      if (!watching) return;
       watching = false;
       listeners.delete(listener);
-      if (listeners.size === 0) this.watchers.delete(houseId);
+      if (listeners.size === 0 && this.watchers.get(houseId) === listeners) {
+        this.watchers.delete(houseId);
+      }
     };
   }
 
