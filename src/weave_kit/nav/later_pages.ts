@@ -2,6 +2,7 @@
 // ready at once; the web build loads them from its later file (later_pages.web.ts).
 export {
   AboutUsWidget,
+  AddHouseWidget,
   AndikaMaoniWidget,
   CategoryHouseWidget,
   CategoryPageWidget,

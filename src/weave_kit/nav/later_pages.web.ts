@@ -59,6 +59,7 @@ export const SavedHousesWidget = laterPage(() =>
   laterFile().then((file) => file.SavedHousesWidget),
 );
 export const EditHouseWidget = laterPage(() => laterFile().then((file) => file.EditHouseWidget));
+export const AddHouseWidget = laterPage(() => laterFile().then((file) => file.AddHouseWidget));
 
 /**
  * Fetches every later page in the background, settling once they are in or have failed; a

@@ -6,6 +6,7 @@ import { SignUpWidget } from '../../sign_up/sign_up_widget';
 import { AppStateNotifier } from './app_state_notifier';
 import {
   AboutUsWidget,
+  AddHouseWidget,
   AndikaMaoniWidget,
   CategoryHouseWidget,
   CategoryPageWidget,
@@ -96,6 +97,10 @@ export function createRouter(notifier: AppStateNotifier): WKRouter {
     // The owner's form for his own house; the page itself checks whose house it is.
     route('editHouse', '/editHouse', (params) =>
       createElement(EditHouseWidget, { houseRef: params.getParam('houseRef', ['house']) }),
+    ),
+    // The owner's form in steps for a new house, or for his own house awaiting review.
+    route('addHouse', '/addHouse', (params) =>
+      createElement(AddHouseWidget, { houseRef: params.getParam('houseRef', ['house']) }),
     ),
     tabRoute('searchHouse', '/searchHouse', () => createElement(SearchHouseWidget)),
     route('onboard', '/onboard', () => createElement(OnboardWidget)),

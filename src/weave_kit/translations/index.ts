@@ -12,6 +12,7 @@ import { homeTexts } from './home_texts';
 import { houseDetailsTexts } from './house_details_texts';
 import { listingOwnerTexts } from './listing_owner_texts';
 import { listingPhotoTexts } from './listing_photo_texts';
+import { listingTexts } from './listing_texts';
 import { myRequestsTexts } from './my_requests_texts';
 import { nearYouTexts } from './near_you_texts';
 import { notificationTexts } from './notification_texts';
@@ -62,4 +63,5 @@ export const translationGroups: readonly TranslationGroup[] = [
   myRequestsTexts,
   listingOwnerTexts,
   listingPhotoTexts,
+  listingTexts,
 ];
