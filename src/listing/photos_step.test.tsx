@@ -205,7 +205,11 @@ describe('the photos step', () => {
     );
 
     await press(`photo-${id}-retry`);
-    await waitFor(() => expect(screen.queryByTestId(`photo-${id}-failed`)).toBeNull());
+    // Sent again at once, not after the automatic wait of two seconds.
+    await waitFor(() => expect(screen.queryByTestId(`photo-${id}-failed`)).toBeNull(), {
+      timeout: 1500,
+    });
+    expect(shownNames()).toEqual(['nje.jpg']);
     expect(screen.queryByTestId(`photo-${id}-progress`)).toBeNull();
   });
 

@@ -21,7 +21,10 @@ function tools(decodes: boolean) {
       decodes
         ? Promise.resolve({
             saveJpeg: () =>
-              Promise.resolve({ uri: `file:///cache/${size.width}.jpg`, bytes: 1000 }),
+              Promise.resolve({
+                uri: `file:///cache/${size.width}x${size.height}.jpg`,
+                bytes: 1000,
+              }),
             release: () => undefined,
           })
         : Promise.reject(new Error('Could not decode the image'));
@@ -62,15 +65,18 @@ describe('preparing a picked file', () => {
       device.given,
     );
     expect(result).toEqual({ kind: 'ready', photo: { id: 'p1', name: 'sebule.jpg' } });
-    expect(device.kept).toEqual([['p1', 'file:///cache/1600.jpg']]);
-    expect(device.discarded).toEqual(['file:///cache/1600.jpg']);
+    expect(device.kept).toEqual([['p1', 'file:///cache/1600x1200.jpg']]);
+    expect(device.discarded).toEqual(['file:///cache/1600x1200.jpg']);
   });
 
-  it('measures a picture the picker gave no size for', async () => {
+  it.each([
+    [0, 0],
+    [4000, 0],
+  ])('measures a picture the picker gave the size %i x %i for', async (width, height) => {
     const device = tools(true);
-    await preparePhoto(asset({ width: 0, height: 0, mimeType: 'image/png' }), 'p2', device.given);
-    // 2000 x 1000, as measured, comes down to 1600 wide.
-    expect(device.kept).toEqual([['p2', 'file:///cache/1600.jpg']]);
+    await preparePhoto(asset({ width, height, mimeType: 'image/png' }), 'p2', device.given);
+    // 2000 x 1000, as measured, comes down to 1600 x 800.
+    expect(device.kept).toEqual([['p2', 'file:///cache/1600x800.jpg']]);
   });
 
   it.each([

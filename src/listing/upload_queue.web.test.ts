@@ -59,6 +59,7 @@ function handTimers() {
       for (const timer of due) timer.run();
     },
     asked,
+    pendingMs: () => [...pending].map((timer) => timer.ms),
   };
 }
 
@@ -198,19 +199,27 @@ describe('the photo upload queue', () => {
     ]);
   });
 
-  it('tries a failed photo again at once on retry, and only once', async () => {
-    const media = flakyMedia(1);
+  it('tries a failed photo again at once on retry, in place of the waiting retry', async () => {
+    const media = flakyMedia(2);
     const timers = handTimers();
     const queue = queueWith(media, deviceStorage(), timers);
     await queue.enqueue(target('p1'));
     await whenUploads(queue, (uploads) => stateOf('p1')(uploads) === 'failed');
+    expect(timers.pendingMs()).toEqual([2000]);
+
+    await queue.retry('p1');
+    await whenUploads(
+      queue,
+      (uploads) => stateOf('p1')(uploads) === 'failed' && media.calls() === 2,
+    );
+    // The wait that was running is called off; only the longer one after this failure is left.
+    expect(timers.pendingMs()).toEqual([4000]);
 
     await queue.retry('p1');
     await whenUploads(queue, (uploads) => stateOf('p1')(uploads) === 'done');
-    // The automatic retry that was waiting is called off.
     timers.fireAll();
     await queue.resume();
-    expect(media.calls()).toBe(2);
+    expect(media.calls()).toBe(3);
   });
 
   it('drops the late result of a cancelled upload, and takes its photo away', async () => {
@@ -249,13 +258,17 @@ describe('the photo upload queue', () => {
   });
 
   it('keeps a done photo until its house is forgotten, and tells only that house', async () => {
-    const queue = queueWith(flakyMedia(0), deviceStorage());
+    const media = flakyMedia(0);
+    const queue = queueWith(media, deviceStorage());
     const otherHouse: PhotoUploads[] = [];
     queue.watch('house2', (uploads) => otherHouse.push(uploads));
     await queue.enqueue(target('p1'));
     await queue.enqueue(target('p2', 'house2'));
     await whenUploads(queue, (uploads) => stateOf('p1')(uploads) === 'done');
     await whenUploads(queue, (uploads) => stateOf('p2')(uploads) === 'done', 'house2');
+    // A photo already in is not sent again.
+    await queue.enqueue(target('p1'));
+    expect(media.calls()).toBe(2);
 
     await queue.forget('house1');
     const left = await whenUploads(queue, () => true);
@@ -291,7 +304,8 @@ describe('the photo upload queue', () => {
       ]),
     ],
   ])('starts from what is good in %s', async (name, stored) => {
-    const queue = queueWith(flakyMedia(0), deviceStorage(stored));
+    const media = flakyMedia(0);
+    const queue = queueWith(media, deviceStorage(stored));
     await queue.resume();
     const hasGoodEntry = name.startsWith('a list');
     const uploads = await whenUploads(
@@ -299,6 +313,8 @@ describe('the photo upload queue', () => {
       (seen) => !hasGoodEntry || stateOf('p3')(seen) === 'done',
     );
     expect([...uploads.keys()]).toEqual(hasGoodEntry ? ['p3'] : []);
+    // Nothing but the good entry was sent anywhere.
+    expect(media.calls()).toBe(hasGoodEntry ? 1 : 0);
     // The queue still takes new photos.
     await queue.enqueue(target('p1'));
     await whenUploads(queue, (seen) => stateOf('p1')(seen) === 'done');
