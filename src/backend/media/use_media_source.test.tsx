@@ -89,20 +89,24 @@ describe.each(pictures)('%s of a photo kept on the device', (_name, picture, pla
     expect(sourceOf('removed')).toEqual(bundled(placeholder));
   });
 
-  it('goes back to the placeholder when its address changes to a photo that is not kept', async () => {
-    const kept = keep('changing');
+  it('never shows the photo of its former address once the address changes', async () => {
+    const first = keep('first');
+    const second = keep('second');
     let showAddress: (address: string) => void = () => undefined;
     function Changing() {
-      const [address, setAddress] = useState(kept);
+      const [address, setAddress] = useState(first);
       showAddress = setAddress;
       return picture(address);
     }
+    const fileOf = (photoId: string) => [{ uri: `${mediaFolder}/houses/h1/photos/${photoId}.jpg` }];
     renderInApp(<Changing />);
-    await waitFor(() =>
-      expect(sourceOf('picture')).toEqual([
-        { uri: `${mediaFolder}/houses/h1/photos/changing.jpg` },
-      ]),
-    );
+    await waitFor(() => expect(sourceOf('picture')).toEqual(fileOf('first')));
+
+    // Drawn at once with the new address, before its file is looked up.
+    act(() => showAddress(second));
+    expect(sourceOf('picture')).toEqual(bundled(placeholder));
+    await waitFor(() => expect(sourceOf('picture')).toEqual(fileOf('second')));
+
     await act(async () => showAddress('kezora-media:houses/h1/photos/gone.jpg'));
     expect(sourceOf('picture')).toEqual(bundled(placeholder));
   });
