@@ -106,6 +106,16 @@ const documents: Record<string, WriteData> = {
     malipo: true,
     inapatikana: true,
   },
+  // Listed by an operator, its review mark still on it.
+  'house/reviewed': {
+    house_name: 'Nyumba ya Kimara',
+    mkoa: 'Dar es Salaam',
+    gharama_kodi: 250000,
+    picha: [],
+    userRef: juma,
+    malipo: true,
+    tangazo: awaitingReview,
+  },
   'house/others': {
     house_name: 'Nyumba ya Fatuma',
     mkoa: 'Arusha',
@@ -419,6 +429,12 @@ describe('who gets the add-house form', () => {
       'Ukurasa huu ni wa wamiliki wa nyumba',
     ],
     ['a listed house', 'juma', { houseRef: 'listed' }, 'Nyumba hii haiwezi kubadilishwa hapa'],
+    [
+      'a listed house marked for review',
+      'juma',
+      { houseRef: 'reviewed' },
+      'Nyumba hii haiwezi kubadilishwa hapa',
+    ],
     [
       "another owner's house",
       'juma',
