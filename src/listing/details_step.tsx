@@ -53,7 +53,7 @@ export function DetailsStep({ model }: { model: AddHouseModel }) {
         autoCapitalize="words"
         error={error(model.errors.house_name)}
       />
-      <CategoryField model={model} />
+      {/* High on the page: the regions' long menu opens downwards, where it scrolls. */}
       <RegionField
         testID="add-house-region"
         label={getText('vyfk854w')}
@@ -63,6 +63,7 @@ export function DetailsStep({ model }: { model: AddHouseModel }) {
         error={error(model.errors.mkoa)}
         onChanged={() => undefined}
       />
+      <CategoryField model={model} />
       <OwnerField
         testID="add-house-field-kijiji"
         label={getText('865ysbe4')}

@@ -35,40 +35,41 @@ export function StepBar({
   return (
     <View testID="add-house-step-bar" style={styles.bar}>
       <View style={styles.dots}>
+        <View style={[styles.track, { backgroundColor: theme.alternate }]}>
+          <View
+            style={[
+              styles.progress,
+              {
+                backgroundColor: theme.primary,
+                width: `${(100 * reached) / (listingStepKeys.length - 1)}%`,
+              },
+            ]}
+          />
+        </View>
         {listingStepKeys.map((key, index) => {
           const current = index === step;
           const done = index <= reached && !current;
-          const fill = current || done ? theme.primary : theme.alternate;
           return (
-            <View key={key} style={[styles.cell, index === 0 ? styles.first : null]}>
-              {index === 0 ? null : (
-                <View
-                  style={[
-                    styles.line,
-                    { backgroundColor: index <= reached ? theme.primary : theme.alternate },
-                  ]}
-                />
-              )}
-              <Pressable
-                testID={`add-house-step-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={getText(key)}
-                accessibilityState={{ selected: current, disabled: !done }}
-                disabled={!done}
-                onPress={() => onOpen(index)}
-                style={styles.touch}
+            <Pressable
+              key={key}
+              testID={`add-house-step-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={getText(key)}
+              accessibilityState={{ selected: current, disabled: !done }}
+              disabled={!done}
+              onPress={() => onOpen(index)}
+              style={styles.touch}
+            >
+              <View
+                style={[
+                  styles.dot,
+                  { backgroundColor: done || current ? theme.primary : theme.alternate },
+                  current ? [styles.currentDot, { borderColor: theme.primary }] : null,
+                ]}
               >
-                <View
-                  style={[
-                    styles.dot,
-                    { backgroundColor: fill },
-                    current ? { borderColor: theme.secondary, borderWidth: 3 } : null,
-                  ]}
-                >
-                  <Text style={label}>{index + 1}</Text>
-                </View>
-              </Pressable>
-            </View>
+                <Text style={[label, current ? { color: theme.primary } : null]}>{index + 1}</Text>
+              </View>
+            </Pressable>
           );
         })}
       </View>
@@ -94,10 +95,11 @@ export function StepBar({
 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8, gap: 4 },
-  dots: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  cell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  first: { flex: 0 },
-  line: { flex: 1, height: 2 },
+  dots: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
+  // Behind the dots, from the first dot's centre to the last's.
+  track: { position: 'absolute', left: 22, right: 22, top: 21, height: 2 },
+  progress: { height: 2 },
   touch: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  currentDot: { backgroundColor: white, borderWidth: 2 },
 });
