@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, byTestId, describeInBrowser, phonePageForEachTest, screenshot } from './browser';
+import { scrolledTo } from './home_list';
 import { pngOfColour } from './picture_files';
 import { demoAccounts, signIn } from './sign_in';
 
@@ -27,7 +28,7 @@ const photoFiles = [
   { name: 'jiko.png', mimeType: 'image/png', buffer: pngOfColour(40, 40, [40, 160, 90]) },
 ];
 
-async function openFormIn(page: Page, language: Language): Promise<void> {
+async function signedInIn(page: Page, language: Language): Promise<void> {
   await page.goto(baseUrl());
   await byTestId(page, 'page-SignUp').waitFor(soon);
   await page.evaluate((code) => window.localStorage.setItem('__locale_key__', code), language);
@@ -35,8 +36,25 @@ async function openFormIn(page: Page, language: Language): Promise<void> {
   await byTestId(page, 'page-SignUp').waitFor(soon);
   await signIn(page, demoAccounts.owner.email, demoAccounts.owner.password);
   await byTestId(page, 'nav-bar-page').waitFor(soon);
+}
+
+async function openFormIn(page: Page, language: Language): Promise<void> {
+  await signedInIn(page, language);
   await page.goto(`${baseUrl()}/addHouse`);
   await shown(page, 'add-house-step-bar').waitFor(soon);
+}
+
+/** From the owner's Home, as he opens it: the browser's history then holds the Home beneath. */
+async function openFromHome(page: Page): Promise<void> {
+  await (await scrolledTo(page, byTestId(page, 'owner-add-house'))).click();
+  await shown(page, 'add-house-step-bar').waitFor(soon);
+}
+
+async function addPhotos(page: Page, count: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser', soon);
+  await shown(page, 'photos-add-gallery').click();
+  await (await chooser).setFiles(photoFiles);
+  await shown(page, 'photos-count').filter({ hasText: count }).waitFor(soon);
 }
 
 async function atStep(page: Page, language: Language, step: number): Promise<void> {
@@ -97,10 +115,7 @@ describeInBrowser('the add-house form, step by step', () => {
       await shot('rooms');
       await next(page, language, 3);
 
-      const chooser = page.waitForEvent('filechooser', soon);
-      await shown(page, 'photos-add-gallery').click();
-      await (await chooser).setFiles(photoFiles);
-      await shown(page, 'photos-count').filter({ hasText: '2 / 10' }).waitFor(soon);
+      await addPhotos(page, '2 / 10');
       await shot('photos');
       await next(page, language, 4);
 
@@ -126,4 +141,40 @@ describeInBrowser('the add-house form, step by step', () => {
     },
     180000,
   );
+
+  it("asks on the browser's back; a kept draft opens again at its step with its photos, also after a reload", async () => {
+    const page = phone.page;
+    await signedInIn(page, 'sw');
+    await openFromHome(page);
+    await shown(page, 'add-house-field-house_name').fill('Nyumba ya Tegeta');
+    await choose(page, 'add-house-region', 'Pwani');
+    await next(page, 'sw', 1);
+    await shown(page, 'add-house-field-gharama_kodi').fill('300000');
+    await next(page, 'sw', 2);
+    await next(page, 'sw', 3);
+    await addPhotos(page, '2 / 10');
+
+    await page.goBack();
+    await shown(page, 'leave-draft-dialog').waitFor(soon);
+    expect(await shown(page, 'add-house-page').count()).toBe(1);
+    await shown(page, 'leave-draft-keep').click();
+    await shown(page, 'page-Home').waitFor(soon);
+
+    await openFromHome(page);
+    await atStep(page, 'sw', 3);
+    await shown(page, 'photos-count').filter({ hasText: '2 / 10' }).waitFor(soon);
+    await page.reload();
+    await atStep(page, 'sw', 3);
+    await shown(page, 'photos-count').filter({ hasText: '2 / 10' }).waitFor(soon);
+    await shown(page, 'add-house-step-0').click();
+    expect(await shown(page, 'add-house-field-house_name').inputValue()).toBe('Nyumba ya Tegeta');
+
+    // Discarded, the form starts empty.
+    await shown(page, 'top-bar-back').click();
+    await shown(page, 'leave-draft-discard').click();
+    await shown(page, 'page-Home').waitFor(soon);
+    await openFromHome(page);
+    await atStep(page, 'sw', 0);
+    expect(await shown(page, 'add-house-field-house_name').inputValue()).toBe('');
+  }, 120000);
 });
