@@ -45,6 +45,7 @@ describe('route parameters through the route table', () => {
     ['categoryHouse', { cateRef: 'c1' }, { cateRef: 'category/c1' }],
     ['historyMalipo', { houseRef: 'h1' }, { houseRef: 'house/h1' }],
     ['editHouse', { houseRef: 'h1' }, { houseRef: 'house/h1' }],
+    ['addHouse', { houseRef: 'h1' }, { houseRef: 'house/h1' }],
     ['Home', { requestRef: 'u1|n1' }, { requestRef: 'users/u1/notifica/n1' }],
   ])('%s decodes %j into its collections and hands them to the page', (name, query, paths) => {
     expect(open(name, query)).toEqual({ decoded: paths, passed: paths });
@@ -62,7 +63,15 @@ describe('route parameters through the route table', () => {
       .filter((route) => Object.keys(open(route.name, { x: 'y' }).decoded).length > 0)
       .map((route) => route.name);
     expect(takingParameters.sort()).toEqual(
-      ['Home', 'categoryHouse', 'editHouse', 'editProfile', 'historyMalipo', 'houseDetails'].sort(),
+      [
+        'Home',
+        'addHouse',
+        'categoryHouse',
+        'editHouse',
+        'editProfile',
+        'historyMalipo',
+        'houseDetails',
+      ].sort(),
     );
   });
 });
