@@ -24,6 +24,8 @@ const routes: readonly (readonly [address: string, pageTestId: string])[] = [
   ['/editProfile?userRef=demo-customer-uid', 'page-editProfile'],
   ['/nearYou', 'page-nearYou'],
   ['/savedHouses', 'page-savedHouses'],
+  ['/addHouse', 'add-house-page'],
+  ['/addHouse?houseRef=dar-02', 'add-house-page'],
   ['/signUp', 'page-SignUp'],
 ];
 
