@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import type { Subscription } from 'rxjs';
 
 import { authenticatedUserStream } from '../auth/firebase_auth/auth_util';
@@ -389,6 +390,21 @@ describe('the draft of the add-house form', () => {
       await media.letThrough();
       await waitFor(() => expect(media.removed).toHaveLength(1));
     }
+  });
+
+  it("asks on the phone's back button too, and stays on the form when the question is dismissed", async () => {
+    await openForm();
+    await type('add-house-field-house_name', 'Nyumba Mpya');
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(await screen.findByTestId('leave-draft-dialog')).toBeTruthy();
+    await act(async () => {
+      fireEvent(screen.getByTestId('leave-draft-dialog'), 'dismiss');
+    });
+    await waitFor(() => expect(screen.queryByTestId('leave-draft-dialog')).toBeNull());
+    expect(fieldText('house_name')).toBe('Nyumba Mpya');
+    expect(screen.queryByTestId('page-Home')).toBeNull();
   });
 });
 
