@@ -119,7 +119,6 @@ export function PhotoTile({
         <Image source={source ?? placeholder} contentFit="cover" style={StyleSheet.absoluteFill} />
         {failed ? (
           <View testID={`photo-${photo.id}-failed`} style={styles.failure}>
-            <MaterialIcons name="info-outline" size={22} color={white} />
             <Text style={smallText} numberOfLines={1}>
               {getText('listing.photoFailed')}
             </Text>

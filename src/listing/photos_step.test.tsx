@@ -200,9 +200,7 @@ describe('the photos step', () => {
     await press('photos-add-gallery');
     await waitFor(() => expect(shownNames()).toEqual(['nje.jpg']));
     const id = idOf('nje.jpg');
-    expect(await screen.findByTestId(`photo-${id}-failed`)).toHaveTextContent(
-      /Imeshindwa kupakiwa/,
-    );
+    expect(await screen.findByTestId(`photo-${id}-failed`)).toHaveTextContent(/Haikupakiwa/);
 
     await press(`photo-${id}-retry`);
     // Sent again at once, not after the automatic wait of two seconds.

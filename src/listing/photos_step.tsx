@@ -116,22 +116,26 @@ export function PhotosStep({
         <Button
           testID="photos-add-camera"
           mode="contained"
+          uppercase={false}
           icon={({ size, color }) => <MaterialIcons name="camera-alt" size={size} color={color} />}
           disabled={full || adding}
           onPress={() => void addFrom(() => takePhoto())}
           style={styles.addButton}
           contentStyle={styles.addContent}
+          labelStyle={styles.addLabel}
         >
           {getText('listing.photoTake')}
         </Button>
         <Button
           testID="photos-add-gallery"
           mode="outlined"
+          uppercase={false}
           icon={({ size, color }) => <MaterialIcons name="add-a-photo" size={size} color={color} />}
           disabled={full || adding}
           onPress={() => void addFrom(choosePhotos)}
           style={styles.addButton}
           contentStyle={styles.addContent}
+          labelStyle={styles.addLabel}
         >
           {getText('listing.photoChoose')}
         </Button>
@@ -189,6 +193,7 @@ const styles = StyleSheet.create({
   addRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   addButton: { flexGrow: 1 },
   addContent: { minHeight: 44 },
+  addLabel: { letterSpacing: 0.25 },
   count: { alignSelf: 'flex-end' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
   cell: { width: '33.333%', padding: 4 },

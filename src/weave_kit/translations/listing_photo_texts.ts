@@ -8,7 +8,7 @@ export const listingPhotoTexts: TranslationGroup = {
   'listing.photoNone': { sw: 'Weka angalau picha moja', en: 'Add at least one photo' },
   'listing.photoCover': { sw: 'Picha Kuu', en: 'Cover' },
   'listing.photoRetry': { sw: 'Jaribu Tena', en: 'Retry' },
-  'listing.photoFailed': { sw: 'Imeshindwa kupakiwa', en: 'Upload failed' },
+  'listing.photoFailed': { sw: 'Haikupakiwa', en: 'Not sent' },
   'listing.photoPreparing': { sw: 'Inaandaa picha…', en: 'Preparing the photos…' },
   'listing.photoNotPicture': { sw: 'Faili hili si picha', en: 'This file is not a picture' },
   'listing.photoUnreadable': {
