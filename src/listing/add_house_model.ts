@@ -218,6 +218,20 @@ export class AddHouseModel extends WeaveKitModel {
   get photos(): readonly DraftPhoto[] {
     return this.current.photos;
   }
+  /** Whether the owner has put nothing into the form yet: no text, choice, photo or step. */
+  get untouched(): boolean {
+    const { texts, category, photos, reached, petsAllowed, positionChosen } = this.current;
+    return (
+      this.current.editing === undefined &&
+      Object.values(texts).every((text) => text.trim() === '') &&
+      category === '' &&
+      photos.length === 0 &&
+      reached === 0 &&
+      !petsAllowed &&
+      !positionChosen
+    );
+  }
+
   get errors(): ListingErrors {
     return this.shownErrors;
   }

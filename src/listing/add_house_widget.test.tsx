@@ -392,6 +392,14 @@ describe('the draft of the add-house form', () => {
     }
   });
 
+  it('lets an untouched form go without asking', async () => {
+    await openForm();
+    await screen.findByTestId('add-house-field-house_name');
+    await tap('top-bar-back');
+    await screen.findByTestId('page-Home');
+    expect(screen.queryByTestId('leave-draft-dialog')).toBeNull();
+  });
+
   it("asks on the phone's back button too, and stays on the form when the question is dismissed", async () => {
     await openForm();
     await type('add-house-field-house_name', 'Nyumba Mpya');

@@ -111,7 +111,7 @@ function ListingForm({ owner, house }: { owner: DocumentReference; house?: House
   const getText = (key: string) => localizations.getText(key);
   const model = useModel(() => new AddHouseModel());
   useWatch(model.changes);
-  const prompt = useLeavePrompt();
+  const prompt = useLeavePrompt(() => model.ready && !model.untouched);
   const scroll = useRef<ScrollView>(null);
   const opening = useRef({ uid: owner.id, house });
 

@@ -23,18 +23,24 @@ export type LeavePrompt = {
 
 /**
  * Holds every way back from the calling page until the owner has said what becomes of his
- * draft. On Android the back button goes through the same question, also when the page is the
- * only one (it is then put above Home first).
+ * draft; with nothing to keep (`worthAsking` says no) the page goes at once. On Android the
+ * back button goes through the same question, also when the page is the only one (it is then
+ * put above Home first).
  */
-export function useLeavePrompt(): LeavePrompt {
+export function useLeavePrompt(worthAsking: () => boolean): LeavePrompt {
   const navigation = useNavigation();
   const [held, setHeld] = useState<NavigationAction | undefined>(undefined);
   const allowed = useRef(false);
+  const latestWorthAsking = useRef(worthAsking);
+  useEffect(() => {
+    latestWorthAsking.current = worthAsking;
+  });
 
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
         if (allowed.current || !backActions.has(event.data.action.type)) return;
+        if (!latestWorthAsking.current()) return;
         event.preventDefault();
         setHeld(event.data.action);
       }),
