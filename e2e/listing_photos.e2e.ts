@@ -250,4 +250,51 @@ describeInBrowser('the photos step of the listing form', () => {
     expect([sent?.width, sent?.height]).toEqual([64, 48]);
     expect(await byTestId(page, `photo-${photoId}-failed`).count()).toBe(0);
   }, 120000);
+
+  it('finishes, after the next start, an upload a closed page left, with the form never opened', async () => {
+    const page = phone.page;
+    const photoId = 'leftSending1';
+    await page.goto(baseUrl());
+    await byTestId(page, 'page-SignUp').waitFor(soon);
+    await signIn(page, demoAccounts.owner.email, demoAccounts.owner.password);
+    await shown(page, 'page-Home').waitFor(soon);
+    // The photo is on the device and was on its way when the page closed.
+    await page.evaluate(
+      (left) =>
+        new Promise<void>((resolve, reject) => {
+          const canvas = document.createElement('canvas');
+          canvas.width = 80;
+          canvas.height = 60;
+          canvas.toBlob((blob) => {
+            const opening = indexedDB.open('kezora-draft-photos');
+            opening.onupgradeneeded = () => opening.result.createObjectStore('photos');
+            opening.onerror = () => reject(opening.error);
+            opening.onsuccess = () => {
+              const db = opening.result;
+              const writing = db.transaction('photos', 'readwrite');
+              writing.objectStore('photos').put(blob, left.photoId);
+              writing.onerror = () => reject(writing.error);
+              writing.oncomplete = () => {
+                db.close();
+                window.localStorage.setItem('kezora.photoUploads', JSON.stringify(left.uploads));
+                resolve();
+              };
+            };
+          }, 'image/jpeg');
+        }),
+      {
+        photoId,
+        uploads: [{ target: { houseId, photoId, ownerUid }, state: 'sending', failures: 0 }],
+      },
+    );
+    await page.reload();
+    await shown(page, 'page-Home').waitFor(soon);
+    const sent = await eventually(
+      page,
+      () => keptPicture(page, 'kezora-media', `houses/${houseId}/photos/${photoId}.jpg`),
+      (kept) => kept !== undefined,
+    );
+    expect([sent?.width, sent?.height]).toEqual([80, 60]);
+    expect(await byTestId(page, 'add-house-page').count()).toBe(0);
+  }, 120000);
 });

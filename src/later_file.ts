@@ -8,6 +8,7 @@ export { ContactUsWidget } from './contact_us/contact_us_widget';
 export { EditProfileWidget } from './edit_profile/edit_profile_widget';
 export { HistoryMalipoWidget } from './history_malipo/history_malipo_widget';
 export { AddHouseWidget } from './listing/add_house_widget';
+export { photoUploads } from './listing/upload_queue';
 export { NearYouWidget } from './near_you/near_you_widget';
 export { NotificationWidget } from './notification/notification_widget';
 export { EditHouseWidget } from './owner/edit_house_widget';

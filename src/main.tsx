@@ -9,7 +9,7 @@ import { initFirebase } from './backend/firebase/firebase_config';
 import { preloadStore, startScheduledJobs } from './backend/store';
 import { onesignal } from './custom_code/actions/onesignal';
 import { followSignedInUserForPush } from './custom_code/actions/onesignal_user';
-import { photoUploads } from './listing/upload_queue';
+import { resumePhotoUploads } from './listing/resume_uploads';
 import { MyApp } from './my_app';
 import { loadLaterFonts } from './weave_kit/fonts';
 import { WKLocalizations } from './weave_kit/internationalization';
@@ -73,7 +73,7 @@ export function Bootstrap() {
       preloadStore();
       startScheduledJobs();
       // Photos a closed page was still sending go on from where they stopped.
-      void photoUploads().resume();
+      void resumePhotoUploads();
     });
   }, [appState]);
   if (appState === undefined) return <SplashImage />;

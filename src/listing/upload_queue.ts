@@ -129,9 +129,8 @@ export class UploadQueue {
   constructor(private readonly tools: UploadQueueTools) {}
 
   /** Loads the jobs a page before this one left and starts those not done. */
-  async resume(): Promise<void> {
-    await this.load();
-    this.pump();
+  resume(): Promise<void> {
+    return this.load();
   }
 
   /** Sends the photo (kept on the device under its id) as soon as there is room. */
@@ -209,6 +208,8 @@ export class UploadQueue {
           this.jobs.set(key, job);
           if (job.state === 'failed') this.scheduleRetry(job);
         }
+        // Whoever comes first (the start, or a screen showing the uploads) sets them going.
+        this.pump();
       });
     return this.loaded;
   }

@@ -177,7 +177,13 @@ describe('the photo upload queue', () => {
     ]);
   });
 
-  it('carries on, after a reload, the uploads a closed page left', async () => {
+  it.each([
+    ['at the start', (queue: UploadQueue) => queue.resume()],
+    [
+      'once a screen shows them',
+      (queue: UploadQueue) => void queue.watch('house1', () => undefined),
+    ],
+  ])('carries on, after a reload, the uploads a closed page left, %s', async (_when, begin) => {
     const storage = deviceStorage();
     const closedPage = queueWith(heldMedia().media, storage);
     await closedPage.enqueue(target('p2'));
@@ -187,7 +193,7 @@ describe('the photo upload queue', () => {
     // The page is gone with both uploads unfinished; only the device's storage is left.
     const media = flakyMedia(0);
     const reopened = queueWith(media, storage);
-    await reopened.resume();
+    await begin(reopened);
     const done = await whenUploads(
       reopened,
       (uploads) => stateOf('p2')(uploads) === 'done' && stateOf('p3')(uploads) === 'done',
