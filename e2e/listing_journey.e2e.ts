@@ -17,7 +17,7 @@ import { demoAccounts, signIn, type Account } from './sign_in';
 // fills the form's steps, adds three photos, reloads in the middle of the photos and finds his
 // draft as he left it, and sends it for review. It shows among his houses as awaiting review
 // with its cover; a customer finds it nowhere: not in search, its category, near him, nor at
-// its own address.
+// its own address; the owner withdraws it at last.
 const soon = { timeout: 15000 };
 const shown = (page: Page, testID: string) => byTestId(page, testID).filter({ visible: true });
 const textOf = (page: Page, testID: string) => shown(page, testID).innerText();
@@ -35,6 +35,8 @@ type ListingTexts = {
   readonly placeFromPhone: string;
   readonly awaiting: string;
   readonly rent: string;
+  readonly changeListing: string;
+  readonly withdrawn: string;
 };
 
 const journeys: readonly (readonly [Language, ListingTexts])[] = [
@@ -46,6 +48,8 @@ const journeys: readonly (readonly [Language, ListingTexts])[] = [
       placeFromPhone: 'Mahali simu yako ilipokuwa ulipobonyeza.',
       awaiting: 'Inasubiri Ukaguzi',
       rent: 'Tsh 480,000 Kwa Mwezi',
+      changeListing: 'Badilisha Tangazo',
+      withdrawn: 'Tangazo limefutwa',
     },
   ],
   [
@@ -56,6 +60,8 @@ const journeys: readonly (readonly [Language, ListingTexts])[] = [
       placeFromPhone: 'Where your phone was when you pressed.',
       awaiting: 'Awaiting review',
       rent: 'Tsh 480,000 Per Month',
+      changeListing: 'Change listing',
+      withdrawn: 'Listing withdrawn',
     },
   ],
 ];
@@ -253,7 +259,7 @@ describeInBrowser('listing a house, on the embedded backend', () => {
   const phone = phonePageForEachTest();
 
   it.each(journeys)(
-    'in %s: the form in steps, three photos kept over a reload, a file that is no picture refused, sent for review and shown to nobody else',
+    'in %s: the form in steps, three photos kept over a reload, a file that is no picture refused, sent for review, shown to nobody else and withdrawn',
     async (language, texts) => {
       const page = phone.page;
       const shot = (name: string) => screenshot(page, `listing_journey_${name}_${language}`);
@@ -357,6 +363,25 @@ describeInBrowser('listing a house, on the embedded backend', () => {
       expect(await nameShown(page, texts.houseName)).toBe(0);
       await settle(page);
       await shot('09_customer_details');
+      await signOut(page);
+
+      // 8. The owner, at his house's details, withdraws the listing once he confirms it.
+      await signInAs(page, demoAccounts.owner);
+      await page.goto(`${baseUrl()}/houseDetails?houseRef=${houseId}`);
+      expect(await textOf(page, 'owner-edit-house-label')).toBe(texts.changeListing);
+      await shown(page, 'owner-house-actions').scrollIntoViewIfNeeded();
+      await settle(page);
+      await shot('10_own_listing');
+      await shown(page, 'owner-withdraw-listing').click();
+      await shown(page, 'withdraw-listing-confirm').waitFor(soon);
+      await settle(page);
+      await shot('11_withdraw_question');
+      await shown(page, 'withdraw-listing-confirm').click();
+      await shown(page, 'page-Home').waitFor(soon);
+      await page.getByText(texts.withdrawn).waitFor(soon);
+      // Gone for the owner too, who could open it before.
+      await page.goto(`${baseUrl()}/houseDetails?houseRef=${houseId}`);
+      await shown(page, 'house-unavailable').waitFor(soon);
     },
     240000,
   );
