@@ -199,11 +199,12 @@ export class UploadQueue {
   }
 
   private load(): Promise<void> {
-    this.loaded ??= this.tools.storage
-      .getItem(uploadsStorageKey)
+    // A storage that fails, however it fails, leaves an empty queue, never a broken start.
+    this.loaded ??= Promise.resolve()
+      .then(() => this.tools.storage.getItem(uploadsStorageKey))
       .catch(() => null)
       .then((text) => {
-        for (const job of parseStoredJobs(text)) {
+        for (const job of parseStoredJobs(typeof text === 'string' ? text : null)) {
           const key = jobKey(job.target.houseId, job.target.photoId);
           this.jobs.set(key, job);
           if (job.state === 'failed') this.scheduleRetry(job);

@@ -295,6 +295,23 @@ describe('the photo upload queue', () => {
   });
 
   it.each([
+    [
+      'fails at once',
+      () => {
+        throw new Error('Storage is off');
+      },
+    ],
+    ['fails later', () => Promise.reject(new Error('Storage is off'))],
+  ])('works on, empty, when the storage %s', async (_name, getItem) => {
+    const media = flakyMedia(0);
+    const queue = queueWith(media, { getItem, setItem: () => Promise.resolve() });
+    await queue.resume();
+    await queue.enqueue(target('p1'));
+    const uploads = await whenUploads(queue, (seen) => stateOf('p1')(seen) === 'done');
+    expect([...uploads.keys()]).toEqual(['p1']);
+  });
+
+  it.each([
     ['text that is no JSON', '{not json'],
     ['JSON that is no list', '{"state":"done"}'],
     [
