@@ -232,15 +232,27 @@ describe('the photos step', () => {
     expect(screen.getByTestId('photos-add-camera')).toBeDisabled();
   });
 
-  it('says so when the camera is not allowed, and adds nothing', async () => {
-    setActiveMedia(media());
-    shoot.mockResolvedValue({ kind: 'cameraRefused' });
-    openStep();
-    await press('photos-add-camera');
-    expect(await screen.findByTestId('photos-notice')).toHaveTextContent(
+  it.each([
+    [
+      'the camera is not allowed',
+      'photos-add-camera',
+      { kind: 'cameraRefused' },
       /ruhusa ya kutumia kamera/,
-    );
+    ],
+    [
+      'the gallery turns down a file that is no picture',
+      'photos-add-gallery',
+      { kind: 'notPicture' },
+      /^Faili hili si picha$/,
+    ],
+  ] as const)('says so when %s, and adds nothing', async (_name, button, result, notice) => {
+    setActiveMedia(media());
+    shoot.mockResolvedValue(result);
+    choose.mockResolvedValue(result);
+    openStep();
+    await press(button);
+    expect(await screen.findByTestId('photos-notice')).toHaveTextContent(notice);
     expect(shownNames()).toEqual([]);
-    expect(screen.getByTestId('photos-add-camera')).toBeEnabled();
+    expect(screen.getByTestId(button)).toBeEnabled();
   });
 });

@@ -69,6 +69,7 @@ export function PhotosStep({
       const room = maxPhotos - latest.current.length;
       const result = await pick(room);
       if (result.kind === 'cameraRefused') said.push(getText('listing.photoCameraRefused'));
+      if (result.kind === 'notPicture') said.push(getText('listing.photoNotPicture'));
       if (result.kind !== 'picked') return;
       const taken = result.assets.slice(0, room);
       for (const asset of taken) {

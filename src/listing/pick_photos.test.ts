@@ -69,6 +69,18 @@ describe('choosing photos from the gallery', () => {
     );
   });
 
+  it('takes a choice the browser turns down for a file that is no picture as a refused file', async () => {
+    gallery.mockRejectedValue(
+      new Error('Unsupported file type: application/pdf. Only images and videos are supported.'),
+    );
+    expect(await choosePhotos(10)).toEqual({ kind: 'notPicture' });
+  });
+
+  it('lets any other failure of the picker through', async () => {
+    gallery.mockRejectedValue(new Error('The picker is busy'));
+    await expect(choosePhotos(10)).rejects.toThrow('The picker is busy');
+  });
+
   it('opens nothing when there is no room left', async () => {
     expect(await choosePhotos(0)).toEqual({ kind: 'cancelled' });
     expect(gallery).not.toHaveBeenCalled();

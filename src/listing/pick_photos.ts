@@ -9,11 +9,28 @@ export type PickedAsset = {
   readonly height: number;
 };
 
-/** What a pick gave: files, nothing (the owner changed his mind), or a refused camera. */
+/**
+ * What a pick gave: files, nothing (the owner changed his mind), a refused camera, or a choice
+ * the picker turned down whole because a file in it is no picture (as the browser's does).
+ */
 export type PickResult =
   | { readonly kind: 'picked'; readonly assets: readonly PickedAsset[] }
   | { readonly kind: 'cancelled' }
-  | { readonly kind: 'cameraRefused' };
+  | { readonly kind: 'cameraRefused' }
+  | { readonly kind: 'notPicture' };
+
+// The browser's picker fails the whole choice with this when a file is neither image nor video.
+const unsupportedFile = /^Unsupported file type/;
+
+async function picking(launch: () => Promise<ImagePicker.ImagePickerResult>): Promise<PickResult> {
+  try {
+    return pickedFrom(await launch());
+  } catch (error) {
+    if (error instanceof Error && unsupportedFile.test(error.message))
+      return { kind: 'notPicture' };
+    throw error;
+  }
+}
 
 function pickedFrom(result: ImagePicker.ImagePickerResult): PickResult {
   if (result.canceled || result.assets.length === 0) return { kind: 'cancelled' };
@@ -33,18 +50,19 @@ function pickedFrom(result: ImagePicker.ImagePickerResult): PickResult {
 export async function takePhoto(): Promise<PickResult> {
   const permission = await ImagePicker.requestCameraPermissionsAsync();
   if (!permission.granted) return { kind: 'cameraRefused' };
-  return pickedFrom(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 }));
+  return picking(() => ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 }));
 }
 
 /** Up to `room` photos from the gallery at once (the system's photo picker needs no permission). */
 export async function choosePhotos(room: number): Promise<PickResult> {
   if (room < 1) return { kind: 'cancelled' };
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsMultipleSelection: room > 1,
-    selectionLimit: room,
-    orderedSelection: true,
-    quality: 1,
-  });
-  return pickedFrom(result);
+  return picking(() =>
+    ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: room > 1,
+      selectionLimit: room,
+      orderedSelection: true,
+      quality: 1,
+    }),
+  );
 }
