@@ -299,6 +299,7 @@ describeInBrowser('listing a house, on the embedded backend', () => {
       // 4. A file that is no picture is refused, and the photos stay as they were.
       await chooseFiles(page, [notAPicture]);
       await shown(page, 'photos-notice').filter({ hasText: texts.notPicture }).waitFor(soon);
+      expect(await page.getByText(/^Error: /).count()).toBe(0);
       expect(await thumbnails(page, 3)).toEqual(added);
       expect(await textOf(page, 'photos-count')).toBe('3 / 10');
       await settle(page);
