@@ -136,7 +136,7 @@ describeInBrowser('the add-house form, step by step', () => {
       await shown(page, 'top-bar-back').click();
       await shown(page, 'leave-draft-dialog').waitFor(soon);
       await shot('leave');
-      await shown(page, 'leave-draft-discard').click();
+      await shown(page, 'leave-draft-cancel').click();
       await byTestId(page, 'add-house-page').waitFor({ state: 'detached', ...soon });
     },
     180000,
@@ -157,7 +157,7 @@ describeInBrowser('the add-house form, step by step', () => {
     await page.goBack();
     await shown(page, 'leave-draft-dialog').waitFor(soon);
     expect(await shown(page, 'add-house-page').count()).toBe(1);
-    await shown(page, 'leave-draft-keep').click();
+    await shown(page, 'leave-draft-confirm').click();
     await shown(page, 'page-Home').waitFor(soon);
 
     await openFromHome(page);
@@ -171,7 +171,7 @@ describeInBrowser('the add-house form, step by step', () => {
 
     // Discarded, the form starts empty.
     await shown(page, 'top-bar-back').click();
-    await shown(page, 'leave-draft-discard').click();
+    await shown(page, 'leave-draft-cancel').click();
     await shown(page, 'page-Home').waitFor(soon);
     await openFromHome(page);
     await atStep(page, 'sw', 0);

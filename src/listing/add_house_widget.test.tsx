@@ -357,8 +357,8 @@ describe('the draft of the add-house form', () => {
   });
 
   it.each([
-    ['keep', 'leave-draft-keep', true],
-    ['discard', 'leave-draft-discard', false],
+    ['keep', 'leave-draft-confirm', true],
+    ['discard', 'leave-draft-cancel', false],
   ])('asks before leaving, and on %s keeps or drops it', async (_answer, button, kept) => {
     await openForm();
     await fillDetails();

@@ -1,11 +1,10 @@
 import { useFocusEffect, useNavigation, type NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { BackHandler } from 'react-native';
 
 import { useLocalizations } from '../weave_kit/internationalization';
 import { popPage } from '../weave_kit/nav/navigation_extensions';
-import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit_theme';
+import { WKDialog } from '../weave_kit/wk_dialog';
 
 // The actions by which a user goes back: the top bar's arrow, the browser's and the phone's back.
 const backActions = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
@@ -84,55 +83,20 @@ export function LeaveDialog({
   onDiscard: () => void;
   onStay: () => void;
 }) {
-  const theme = WeaveKitTheme.of();
   const localizations = useLocalizations();
-  const getText = (key: string) => localizations.getText(key);
-  const label = (color: string) =>
-    textStyle(override(theme.labelLarge, { font: font('Inter', '500'), color }));
   return (
-    <Portal>
-      <Dialog visible onDismiss={onStay} testID="leave-draft-dialog" style={styles.dialog}>
-        <Dialog.Title
-          testID="leave-draft-title"
-          style={textStyle(override(theme.titleLarge, { font: font('Inter Tight', '600') }))}
-        >
-          {getText('listing.leaveTitle')}
-        </Dialog.Title>
-        <Dialog.Content>
-          <Text
-            style={textStyle(
-              override(theme.bodyLarge, { font: font('Inter'), color: theme.secondaryText }),
-            )}
-          >
-            {getText('listing.leaveMessage')}
-          </Text>
-        </Dialog.Content>
-        <View style={styles.actions}>
-          <Button
-            testID="leave-draft-discard"
-            onPress={onDiscard}
-            uppercase={false}
-            textColor={theme.error}
-            labelStyle={label(theme.error)}
-          >
-            {getText('listing.leaveDiscard')}
-          </Button>
-          <Button
-            testID="leave-draft-keep"
-            onPress={onKeep}
-            uppercase={false}
-            textColor={theme.primary}
-            labelStyle={label(theme.primary)}
-          >
-            {getText('listing.leaveKeep')}
-          </Button>
-        </View>
-      </Dialog>
-    </Portal>
+    <WKDialog
+      testID="leave-draft"
+      title={localizations.getText('listing.leaveTitle')}
+      message={localizations.getText('listing.leaveMessage')}
+      onClose={onKeep}
+      question={{
+        cancelText: localizations.getText('listing.leaveDiscard'),
+        confirmText: localizations.getText('listing.leaveKeep'),
+        onCancel: onDiscard,
+        onDismiss: onStay,
+        cancelLoses: true,
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, gap: 4 },
-});

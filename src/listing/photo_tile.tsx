@@ -1,41 +1,17 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { devicePhotoUri } from '../backend/media/device_photos';
-import { useMediaSource } from '../backend/media/use_media_source';
 import MaterialIcons from '../weave_kit/icons/material_icons';
 import { useLocalizations } from '../weave_kit/internationalization';
 import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit_theme';
 import type { DraftPhoto } from './draft_photo';
 import type { PhotoUpload } from './upload_queue';
+import { useDraftPhotoSource } from './use_draft_photo_source';
 
 const placeholder = require('../../assets/images/house_placeholder.jpg') as number;
 const touchSize = 44;
 const white = '#FFFFFF';
 const shade = 'rgba(0, 0, 0, 0.55)';
-
-type Found = { readonly id: string; readonly uri: string | undefined };
-
-/** The photo's copy on the device while there is one, else the address it has or was sent to. */
-function usePhotoSource(photo: DraftPhoto, upload: PhotoUpload | undefined) {
-  const [found, setFound] = useState<Found | undefined>(undefined);
-  useEffect(() => {
-    let current = true;
-    const settle = (uri: string | undefined) => {
-      if (current) setFound({ id: photo.id, uri });
-    };
-    devicePhotoUri(photo.id).then(settle, () => settle(undefined));
-    return () => {
-      current = false;
-    };
-  }, [photo.id]);
-  const deviceUri = found?.id === photo.id ? found.uri : undefined;
-  const sent = useMediaSource(
-    deviceUri === undefined ? (photo.address ?? upload?.address) : undefined,
-  );
-  return deviceUri === undefined ? sent : { uri: deviceUri };
-}
 
 function TileButton({
   glyph,
@@ -105,7 +81,7 @@ export function PhotoTile({
   const theme = WeaveKitTheme.of();
   const localizations = useLocalizations();
   const getText = (key: string) => localizations.getText(key);
-  const source = usePhotoSource(photo, upload);
+  const source = useDraftPhotoSource(photo, upload);
   const inProgress =
     photo.address === undefined && (upload?.state === 'waiting' || upload?.state === 'sending');
   const failed = photo.address === undefined && upload?.state === 'failed';

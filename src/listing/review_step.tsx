@@ -1,10 +1,8 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { devicePhotoUri } from '../backend/media/device_photos';
-import { useMediaSource } from '../backend/media/use_media_source';
 import { readAmount } from '../owner/house_form';
 import { useLocalizations } from '../weave_kit/internationalization';
 import { formatNumber } from '../weave_kit/util/format_number';
@@ -15,6 +13,7 @@ import { ShownPlace } from './place_step';
 import { listingStepKeys } from './step_bar';
 import { kitchenKey, serviceFields } from './rooms_step';
 import { photoAddresses, usePhotoUploads, type PhotoUpload } from './upload_queue';
+import { useDraftPhotoSource } from './use_draft_photo_source';
 
 const placeholder = require('../../assets/images/house_placeholder.jpg') as number;
 // The rent's label of the home cards: "Kwa Mwezi".
@@ -25,8 +24,6 @@ export function shillingsText(typed: string): string {
   const read = readAmount(typed);
   return 'error' in read ? typed : `Tsh ${formatNumber(read.amount)}`;
 }
-
-type Found = { readonly id: string; readonly uri: string | undefined };
 
 /** The photo's copy on the device while there is one, else the address it was sent to. */
 function ReviewPicture({
@@ -40,22 +37,7 @@ function ReviewPicture({
   style: object;
   testID: string;
 }) {
-  const [found, setFound] = useState<Found | undefined>(undefined);
-  useEffect(() => {
-    let current = true;
-    const settle = (uri: string | undefined) => {
-      if (current) setFound({ id: photo.id, uri });
-    };
-    devicePhotoUri(photo.id).then(settle, () => settle(undefined));
-    return () => {
-      current = false;
-    };
-  }, [photo.id]);
-  const deviceUri = found?.id === photo.id ? found.uri : undefined;
-  const sent = useMediaSource(
-    deviceUri === undefined ? (photo.address ?? upload?.address) : undefined,
-  );
-  const source = deviceUri === undefined ? sent : { uri: deviceUri };
+  const source = useDraftPhotoSource(photo, upload);
   return (
     <Image
       testID={testID}

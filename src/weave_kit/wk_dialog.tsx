@@ -8,6 +8,10 @@ export type WKDialogQuestion = {
   readonly cancelText: string;
   readonly confirmText: string;
   readonly onCancel: () => void;
+  /** A tap outside, when it must do other than cancel (stay where the user is). */
+  readonly onDismiss?: () => void;
+  /** Cancelling throws something away: the cancel is drawn in the error colour. */
+  readonly cancelLoses?: boolean;
 };
 
 /**
@@ -37,11 +41,12 @@ export function WKDialog({
   // The label style comes after the text colour: it must carry the colour itself.
   const label = (color: string) =>
     textStyle(override(theme.labelLarge, { font: font('Inter', '500'), color }));
+  const cancelColor = question?.cancelLoses === true ? theme.error : theme.secondaryText;
   return (
     <Portal>
       <Dialog
         visible
-        onDismiss={question?.onCancel ?? onClose}
+        onDismiss={question?.onDismiss ?? question?.onCancel ?? onClose}
         testID={`${testID}-dialog`}
         style={styles.dialog}
       >
@@ -67,8 +72,8 @@ export function WKDialog({
               testID={`${testID}-cancel`}
               onPress={question.onCancel}
               uppercase={false}
-              textColor={theme.secondaryText}
-              labelStyle={label(theme.secondaryText)}
+              textColor={cancelColor}
+              labelStyle={label(cancelColor)}
             >
               {question.cancelText}
             </Button>
