@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { baseUrl, byTestId, describeInBrowser, phonePageForEachTest, screenshot } from './browser';
 import { scrolledTo } from './home_list';
+import { chooseFiles, type Language } from './journey_steps';
 import { pngOfColour } from './picture_files';
 import { demoAccounts, signIn } from './sign_in';
 
@@ -13,7 +14,6 @@ const shown = (page: Page, testID: string) => byTestId(page, testID).filter({ vi
 // Lets fonts and pictures land before a photograph.
 const settle = (page: Page) => page.waitForTimeout(500);
 
-type Language = 'sw' | 'en';
 const stepNames: Readonly<Record<Language, readonly string[]>> = {
   sw: ['Maelezo', 'Kodi na Masharti', 'Vyumba na Huduma', 'Picha', 'Mahali', 'Hakiki'],
   en: ['Details', 'Rent and terms', 'Rooms and services', 'Photos', 'Place', 'Review'],
@@ -51,9 +51,7 @@ async function openFromHome(page: Page): Promise<void> {
 }
 
 async function addPhotos(page: Page, count: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser', soon);
-  await shown(page, 'photos-add-gallery').click();
-  await (await chooser).setFiles(photoFiles);
+  await chooseFiles(page, photoFiles);
   await shown(page, 'photos-count').filter({ hasText: count }).waitFor(soon);
 }
 

@@ -11,7 +11,8 @@ import {
 import { demoDocuments } from './demo_documents';
 import { scrolledTo } from './home_list';
 import { pngOfColour, smallPdf } from './picture_files';
-import { demoAccounts, signIn, type Account } from './sign_in';
+import { chooseFiles, openAppIn, signInAs, signOut, type Language } from './journey_steps';
+import { demoAccounts } from './sign_in';
 
 // An owner lists a house on the embedded backend, once per language, from the demo data: he
 // fills the form's steps, adds three photos, reloads in the middle of the photos and finds his
@@ -28,7 +29,6 @@ const atTheHouse = { latitude: -6.82, longitude: 39.19 };
 const region = 'Dar es Salaam';
 const category = { id: 'apartment', name: String(demoDocuments['category/apartment'].name) };
 
-type Language = 'sw' | 'en';
 type ListingTexts = {
   readonly houseName: string;
   readonly notPicture: string;
@@ -98,26 +98,6 @@ const listedDemoHouses = (picks: (house: Record<string, unknown>) => boolean) =>
     .filter(([path, house]) => path.startsWith('house/') && house.malipo === true && picks(house))
     .map(([path]) => path.slice('house/'.length));
 
-/** Opens the app signed out, in the language, which stays for the rest of the journey. */
-async function openAppIn(page: Page, language: Language): Promise<void> {
-  await page.goto(baseUrl());
-  await byTestId(page, 'page-SignUp').waitFor(soon);
-  await page.evaluate((code) => window.localStorage.setItem('__locale_key__', code), language);
-  await page.goto(baseUrl());
-  await byTestId(page, 'page-SignUp').waitFor(soon);
-}
-
-async function signInAs(page: Page, account: Account): Promise<void> {
-  await signIn(page, account.email, account.password);
-  await shown(page, 'page-Home').waitFor(soon);
-}
-
-async function signOut(page: Page): Promise<void> {
-  await page.goto(`${baseUrl()}/profile`);
-  await shown(page, 'profile-sign-out').click();
-  await byTestId(page, 'page-SignUp').waitFor(soon);
-}
-
 /** Picks the item of the drop-down, which closes. */
 async function choose(page: Page, dropDown: string, item: string): Promise<void> {
   await shown(page, dropDown).click();
@@ -169,16 +149,6 @@ async function fillStepsUpToPhotos(page: Page, houseName: string): Promise<void>
     await mark.waitFor({ state: 'hidden', ...soon });
   }
   await shown(page, 'photos-add-gallery').waitFor(soon);
-}
-
-/** Gives the files to the gallery's chooser. */
-async function chooseFiles(
-  page: Page,
-  files: readonly { name: string; mimeType: string; buffer: Buffer }[],
-): Promise<void> {
-  const chooser = page.waitForEvent('filechooser', soon);
-  await shown(page, 'photos-add-gallery').click();
-  await (await chooser).setFiles([...files]);
 }
 
 /** The ids of the photos' thumbnails, in the order shown, once there are `count` of them. */

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, byTestId, describeInBrowser, phonePageForEachTest, screenshot } from './browser';
+import { chooseFiles } from './journey_steps';
 import { pngOfColour } from './picture_files';
 import { demoAccounts, signIn } from './sign_in';
 
@@ -98,15 +99,6 @@ async function noisePng(page: Page, width: number, height: number): Promise<Buff
     { width, height },
   );
   return Buffer.from(base64, 'base64');
-}
-
-async function chooseFiles(
-  page: Page,
-  files: readonly { name: string; mimeType: string; buffer: Buffer }[],
-): Promise<void> {
-  const chooser = page.waitForEvent('filechooser', soon);
-  await shown(page, 'photos-add-gallery').click();
-  await (await chooser).setFiles([...files]);
 }
 
 /** The photos' ids in the order shown, once there are `count` of them. */

@@ -3,7 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { baseUrl, byTestId, describeInBrowser, phonePageForEachTest, screenshot } from './browser';
 import { scrolledTo } from './home_list';
 import { demoDocuments, refersTo } from './demo_documents';
-import { demoAccounts, signIn, type Account } from './sign_in';
+import { openAppIn, signInAs, signOut, type Language } from './journey_steps';
+import { demoAccounts } from './sign_in';
 
 // The whole rental journey on the embedded backend, once per language, each from the demo data:
 // the demo customer asks for two houses of the demo owner, withdraws one and asks for it again;
@@ -32,7 +33,6 @@ const demoNewRequests = Object.entries(dataset).filter(
     notice.status === 'Mpya',
 ).length;
 
-type Language = 'sw' | 'en';
 type Notice = { readonly title: string; readonly text: string };
 type JourneyTexts = {
   readonly myRequests: string;
@@ -115,26 +115,6 @@ const journeys: readonly (readonly [Language, JourneyTexts])[] = [
     },
   ],
 ];
-
-/** Opens the app signed out, in the language, which stays for the rest of the journey. */
-async function openAppIn(page: Page, language: Language): Promise<void> {
-  await page.goto(baseUrl());
-  await byTestId(page, 'page-SignUp').waitFor(soon);
-  await page.evaluate((code) => window.localStorage.setItem('__locale_key__', code), language);
-  await page.goto(baseUrl());
-  await byTestId(page, 'page-SignUp').waitFor(soon);
-}
-
-async function signInAs(page: Page, account: Account): Promise<void> {
-  await signIn(page, account.email, account.password);
-  await shown(page, 'page-Home').waitFor(soon);
-}
-
-async function signOut(page: Page): Promise<void> {
-  await page.goto(`${baseUrl()}/profile`);
-  await shown(page, 'profile-sign-out').click();
-  await byTestId(page, 'page-SignUp').waitFor(soon);
-}
 
 async function askFor(page: Page, houseId: string): Promise<void> {
   await page.goto(`${baseUrl()}/houseDetails?houseRef=${houseId}`);
