@@ -17,6 +17,7 @@ import { myRequestsTexts } from './my_requests_texts';
 import { nearYouTexts } from './near_you_texts';
 import { notificationTexts } from './notification_texts';
 import { onboardTexts } from './onboard_texts';
+import { operatorTexts } from './operator_texts';
 import { ownerTexts } from './owner_texts';
 import { privacyPolicyTexts } from './privacy_policy_texts';
 import { productTexts } from './product_texts';
@@ -64,4 +65,5 @@ export const translationGroups: readonly TranslationGroup[] = [
   listingOwnerTexts,
   listingPhotoTexts,
   listingTexts,
+  operatorTexts,
 ];
