@@ -49,6 +49,34 @@ describe('a notice in its reader’s language', () => {
       'Kodi yako inaisha tarehe 2/4/2027',
       'Zimebaki siku 3 kabla kodi yako haijaisha. Lipa kodi mapema ili uendelee kuishi kwenye nyumba yako bila usumbufu.',
     ],
+    [
+      'listingApproved',
+      { house: 'Sinza' },
+      'sw',
+      'Tangazo Lako Limeidhinishwa',
+      'Tangazo la nyumba Sinza limeidhinishwa na sasa linaonekana kwa wanaotafuta nyumba.',
+    ],
+    [
+      'listingSentBack',
+      { house: 'Sinza', reason: 'Picha ni giza' },
+      'en',
+      'Your Listing Needs Changes',
+      'Your listing of Sinza needs changes before it can be approved. Change it and send it for review again. Reason: Picha ni giza',
+    ],
+    [
+      'listingHidden',
+      { house: 'Sinza', reason: 'Ni dalali' },
+      'sw',
+      'Tangazo Lako Limefichwa',
+      'Msimamizi ameliondoa tangazo la nyumba Sinza kwenye orodha za nyumba. Sababu: Ni dalali',
+    ],
+    [
+      'listingSuspended',
+      { house: 'Sinza' },
+      'en',
+      'Your Listing Was Suspended',
+      'Your listing of Sinza was suspended because three users reported it. An operator will review it and decide.',
+    ],
   ] as const)('%s %j in %s', (kind, params, language, title, text) => {
     const stored = noticeFields(kind, params);
     expect(notice(stored).kind).toBe(kind);

@@ -18,8 +18,15 @@ export const noticeParamNames = [
 export type NoticeParamName = (typeof noticeParamNames)[number];
 export type NoticeParams = Partial<Record<NoticeParamName, string>>;
 
-/** The longest text a parameter may hold. */
+/** The longest text a parameter may hold, but for a reason. */
 export const noticeParamLimit = 500;
+/** The longest reason a notice may carry: an operator's reason for sending back or hiding a listing. */
+export const noticeReasonLimit = 1000;
+
+/** The longest text the parameter may hold. */
+export function noticeParamLimitOf(name: NoticeParamName): number {
+  return name === 'reason' ? noticeReasonLimit : noticeParamLimit;
+}
 
 type Shown = { readonly title: string; readonly text: string };
 type Texts = (params: NoticeParams) => Readonly<Record<NoticeLanguage, Shown>>;
@@ -114,6 +121,62 @@ const noticeTexts = {
       },
     };
   },
+  listingApproved: ({ house = '' }) => ({
+    sw: {
+      title: 'Tangazo Lako Limeidhinishwa',
+      text: `Tangazo la nyumba ${house} limeidhinishwa na sasa linaonekana kwa wanaotafuta nyumba.`,
+    },
+    en: {
+      title: 'Your Listing Was Approved',
+      text: `Your listing of ${house} was approved and is now shown to house seekers.`,
+    },
+  }),
+  listingSentBack: ({ house = '', reason }) => ({
+    sw: {
+      title: 'Tangazo Lako Linahitaji Marekebisho',
+      text: withReason(
+        `Tangazo la nyumba ${house} linahitaji marekebisho kabla halijaidhinishwa. Lirekebishe kisha ulitume tena kwa ukaguzi.`,
+        'Sababu',
+        reason,
+      ),
+    },
+    en: {
+      title: 'Your Listing Needs Changes',
+      text: withReason(
+        `Your listing of ${house} needs changes before it can be approved. Change it and send it for review again.`,
+        'Reason',
+        reason,
+      ),
+    },
+  }),
+  listingHidden: ({ house = '', reason }) => ({
+    sw: {
+      title: 'Tangazo Lako Limefichwa',
+      text: withReason(
+        `Msimamizi ameliondoa tangazo la nyumba ${house} kwenye orodha za nyumba.`,
+        'Sababu',
+        reason,
+      ),
+    },
+    en: {
+      title: 'Your Listing Was Hidden',
+      text: withReason(
+        `An operator has taken your listing of ${house} off the house lists.`,
+        'Reason',
+        reason,
+      ),
+    },
+  }),
+  listingSuspended: ({ house = '' }) => ({
+    sw: {
+      title: 'Tangazo Lako Limesimamishwa',
+      text: `Tangazo la nyumba ${house} limesimamishwa kwa sababu watumiaji watatu wameliripoti. Msimamizi atalikagua na kuamua.`,
+    },
+    en: {
+      title: 'Your Listing Was Suspended',
+      text: `Your listing of ${house} was suspended because three users reported it. An operator will review it and decide.`,
+    },
+  }),
 } satisfies Record<string, Texts>;
 
 export type NoticeKind = keyof typeof noticeTexts;

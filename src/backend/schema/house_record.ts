@@ -42,6 +42,8 @@ export class HouseRecord extends FirestoreRecord {
   private _malipoKuanziaMiezi?: string;
   private _tangazo?: string;
   private _wanyamaWanaruhusiwa?: boolean;
+  private _tangazoSababu?: string;
+  private _ownerVerified?: boolean;
 
   protected get className(): string {
     return 'HouseRecord';
@@ -87,6 +89,8 @@ export class HouseRecord extends FirestoreRecord {
     this._malipoKuanziaMiezi = fields.text('malipo_kuanzia_miezi');
     this._tangazo = fields.text('tangazo');
     this._wanyamaWanaruhusiwa = fields.boolean('wanyama_wanaruhusiwa');
+    this._tangazoSababu = fields.text('tangazo_sababu');
+    this._ownerVerified = fields.boolean('owner_verified');
   }
 
   get houseName(): string {
@@ -189,6 +193,14 @@ export class HouseRecord extends FirestoreRecord {
   /** Whether the owner lets tenants keep pets. */
   get wanyamaWanaruhusiwa(): boolean {
     return this._wanyamaWanaruhusiwa ?? false;
+  }
+  /** The operator's reason for sending the listing back or hiding it. */
+  get tangazoSababu(): string {
+    return this._tangazoSababu ?? '';
+  }
+  /** Whether an operator has verified the owner: copied onto each of his houses for the cards. */
+  get ownerVerified(): boolean {
+    return this._ownerVerified ?? false;
   }
 
   static get collection(): CollectionReference {

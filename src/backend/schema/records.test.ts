@@ -15,6 +15,7 @@ import { createMaoniRecordData } from './maoni_record';
 import { createMantainanceRecordData, MantainanceRecord } from './mantainance_record';
 import { createNotificaRecordData, NotificaRecord } from './notifica_record';
 import { PaymentHistoryRecord } from './payment_history_record';
+import { createReportRecordData, ReportRecord } from './report_record';
 import { createUsersRecordData, UsersRecord } from './users_record';
 
 function snapshot(path: string, data: DocumentData | undefined): DocumentSnapshot {
@@ -118,6 +119,28 @@ describe('the other records', () => {
         snapshot('mantainance/m', { tarehe: Timestamp.fromDate(moment) }),
       ).tarehe,
     ).toEqual(moment);
+  });
+});
+
+describe('what an operator decides', () => {
+  it('reads on the house and its owner, unset as not verified and without reason', () => {
+    expect(HouseRecord.fromSnapshot(snapshot('house/h', {}))).toMatchObject({
+      tangazoSababu: '',
+      ownerVerified: false,
+    });
+    const house = HouseRecord.fromSnapshot(
+      snapshot('house/h', { tangazo_sababu: 'Picha ni giza', owner_verified: true }),
+    );
+    expect(house).toMatchObject({ tangazoSababu: 'Picha ni giza', ownerVerified: true });
+    expect(UsersRecord.fromSnapshot(snapshot('users/u', {}))).toMatchObject({
+      verified: false,
+      verifiedAt: undefined,
+    });
+    const owner = UsersRecord.fromSnapshot(
+      snapshot('users/u', { verified: true, verified_at: Timestamp.fromDate(moment) }),
+    );
+    expect(owner.verified).toBe(true);
+    expect(owner.verifiedAt).toEqual(moment);
   });
 });
 
@@ -269,6 +292,40 @@ describe('records over the store', () => {
       );
     expect(await names(NotificaRecord.collection(doc('users/b')))).toEqual(['b']);
     expect(await names(NotificaRecord.collection())).toEqual(['a', 'b']);
+  });
+
+  it("a report is kept under its house by its reporter's uid and read per house or for all", async () => {
+    const reporter = doc('users/asha');
+    const reportOf = (houseId: string) => ReportRecord.reportOf(doc(`house/${houseId}`), 'asha');
+    expect(reportOf('h1').path).toBe('house/h1/ripoti/asha');
+    for (const houseId of ['h1', 'h2']) {
+      await store.set(
+        reportOf(houseId),
+        createReportRecordData({
+          reporter,
+          house: doc(`house/${houseId}`),
+          sababu: 'Bei si sahihi',
+          hali: 'Wazi',
+          time: moment,
+        }),
+      );
+    }
+    const reports = (query: ReturnType<typeof ReportRecord.collection>) =>
+      new Promise<ReportRecord[]>((resolve) =>
+        store.listenQuery(
+          query,
+          (s) => resolve(s.docs.map((d) => ReportRecord.fromSnapshot(d))),
+          () => undefined,
+        ),
+      );
+    const [ofH2] = await reports(ReportRecord.collection(doc('house/h2')));
+    expect(ofH2).toMatchObject({ reporter, sababu: 'Bei si sahihi', maelezo: '', hali: 'Wazi' });
+    expect(ofH2.house?.path).toBe('house/h2');
+    expect(ofH2.time).toEqual(moment);
+    expect((await reports(ReportRecord.collection())).map((r) => r.reference.path)).toEqual([
+      'house/h1/ripoti/asha',
+      'house/h2/ripoti/asha',
+    ]);
   });
 
   it('CategoryRecord.getDocument delivers every change', async () => {

@@ -28,6 +28,8 @@ export class UsersRecord extends FirestoreRecord {
   private _expireDate?: Date;
   private _houserOwnerRef?: DocumentReference;
   private _nimepanga?: boolean;
+  private _verified?: boolean;
+  private _verifiedAt?: Date;
 
   protected get className(): string {
     return 'UsersRecord';
@@ -53,6 +55,8 @@ export class UsersRecord extends FirestoreRecord {
     this._expireDate = fields.dateTime('expire_date');
     this._houserOwnerRef = fields.reference('houserOwnerRef');
     this._nimepanga = fields.boolean('nimepanga');
+    this._verified = fields.boolean('verified');
+    this._verifiedAt = fields.dateTime('verified_at');
   }
 
   get email(): string {
@@ -93,6 +97,13 @@ export class UsersRecord extends FirestoreRecord {
   }
   get nimepanga(): boolean {
     return this._nimepanga ?? false;
+  }
+  /** Whether an operator has checked the owner's identity and ownership, and since when. */
+  get verified(): boolean {
+    return this._verified ?? false;
+  }
+  get verifiedAt(): Date | undefined {
+    return this._verifiedAt;
   }
 
   static get collection(): CollectionReference {
