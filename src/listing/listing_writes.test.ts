@@ -173,9 +173,41 @@ describe('sendForReview of a house awaiting review', () => {
     ['approved', { tangazo: 'Imeidhinishwa' }],
     ['listed', { malipo: true }],
     ["another owner's", { userRef: doc('users/fatuma') }],
+    ['hidden by an operator', { tangazo: 'Imefichwa' }],
+    ['suspended by reports', { tangazo: 'Imesimamishwa' }],
+    ['sent back but listed', { tangazo: 'Inahitaji Marekebisho', malipo: true }],
   ])('refuses a house that is %s, writing nothing', async (_name, fields) => {
     expect(
       (await sent(listing({ gharama_kodi: '1' }), photos, { ...stored, ...fields })).outcomes,
     ).toEqual([]);
+  });
+});
+
+describe('sendForReview of a house sent back to its owner', () => {
+  const sentBackHouse: DocumentData = {
+    ...(newHouseData(listing(), owner, photos) as DocumentData),
+    created_at: null,
+    tangazo: 'Inahitaji Marekebisho',
+    tangazo_sababu: 'Picha ni giza',
+  };
+
+  async function resent(values: ListingValues): Promise<DocumentData | undefined> {
+    const local = new LocalStore({ policy: allowEverything });
+    local.load([['house/h', sentBackHouse]]);
+    setActiveStore(local);
+    const existing = HouseRecord.fromSnapshot(await local.getDocument(doc('house/h')));
+    await sendForReview(values, owner, photos, existing);
+    return (await local.getDocument(doc('house/h'))).data();
+  }
+
+  it.each([
+    ['with a change', listing({ gharama_kodi: '400000' }), { gharama_kodi: 400000 }],
+    ['unchanged', listing(), {}],
+  ])('%s awaits review again, keeping the reason', async (_name, values, changes) => {
+    expect(await resent(values)).toEqual({
+      ...sentBackHouse,
+      ...changes,
+      tangazo: 'Inasubiri Ukaguzi',
+    });
   });
 });

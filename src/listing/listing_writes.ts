@@ -1,6 +1,6 @@
 import { activeMedia } from '../backend/media/active_media';
 import type { HouseRecord } from '../backend/schema/house_record';
-import { awaitingReview } from '../backend/schema/listing_review';
+import { awaitingReview, sentBack } from '../backend/schema/listing_review';
 import { activeStore } from '../backend/store/active_store';
 import { GeoPoint } from '../backend/store/geo_point';
 import { doc, type DocumentReference } from '../backend/store/references';
@@ -116,16 +116,19 @@ function sameWritten(a: unknown, b: unknown): boolean {
   return a === b;
 }
 
-/** The owner's own house that no operator has reviewed yet. */
-function awaitsReviewOf(house: HouseRecord, owner: DocumentReference): boolean {
+/** The owner's own unlisted house that awaits review, or that an operator sent back to him. */
+function openToChangesBy(house: HouseRecord, owner: DocumentReference): boolean {
   return (
-    house.userRef?.isEqual(owner) === true && house.tangazo === awaitingReview && !house.malipo
+    house.userRef?.isEqual(owner) === true &&
+    (house.tangazo === awaitingReview || house.tangazo === sentBack) &&
+    !house.malipo
   );
 }
 
 /**
  * Sends the listing for review: a new house is created at house/{houseId}; a house of the
- * owner's still awaiting review (`existing`) gets the fields that changed, and nothing else.
+ * owner's still awaiting review (`existing`) gets the fields that changed, and nothing else; a
+ * house sent back to him gets them too, and awaits review again.
  */
 export async function sendForReview(
   listing: ListingValues,
@@ -137,13 +140,14 @@ export async function sendForReview(
     await activeStore().set(doc(`house/${listing.houseId}`), newHouseData(listing, owner, picha));
     return;
   }
-  if (!awaitsReviewOf(existing, owner)) throw new ListingRefusal('notAwaitingReview', 'tangazo');
+  if (!openToChangesBy(existing, owner)) throw new ListingRefusal('notAwaitingReview', 'tangazo');
   const stored = storedListingFields(existing);
-  const changed = Object.fromEntries(
+  const changed: Record<string, unknown> = Object.fromEntries(
     Object.entries(listingFields(listing, picha)).filter(
       ([field, value]) => !sameWritten(value, stored[field]),
     ),
   );
+  if (existing.tangazo === sentBack) changed.tangazo = awaitingReview;
   if (Object.keys(changed).length === 0) return;
   await activeStore().update(existing.reference, changed);
 }
