@@ -10,6 +10,7 @@ export function fakeAuthAccount(uid: string, values: Partial<AuthAccount> = {}):
     photoURL: undefined,
     providerData: [],
     getIdToken: async () => `token-of-${uid}`,
+    isOperator: async () => false,
     ...values,
   };
 }

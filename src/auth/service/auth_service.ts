@@ -22,6 +22,8 @@ export interface AuthAccount {
   readonly providerData: readonly AuthProviderEntry[];
   /** The account's identity token, a bearer secret: it must never be logged. */
   getIdToken(forceRefresh?: boolean): Promise<string>;
+  /** Whether the account's identity token carries the operator claim. */
+  isOperator(): Promise<boolean>;
 }
 
 /** The result of a successful sign-in or account creation. */

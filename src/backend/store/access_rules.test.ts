@@ -56,7 +56,7 @@ import {
 } from './firebase/emulator_clients';
 import { GeoPoint } from './geo_point';
 import { kezoraAccessPolicy } from './local/access_policy';
-import { LocalStore } from './local/local_store';
+import { LocalStore, type SignedInReader } from './local/local_store';
 import type { Query } from './query';
 import { collection, collectionGroup, doc } from './references';
 import { serverTime } from './server_time';
@@ -233,8 +233,25 @@ type BatchStep =
 /** Allowed, refused, or (an update of a missing document) allowed to find nothing. */
 type Expected = boolean | 'not-found';
 
-/** A signed-in user's uid, nobody (null), or an anonymous account's uid. */
-type Who = string | null | { readonly anonymous: string };
+/** A signed-in user's uid, nobody (null), or an operator's uid: who the embedded store can be. */
+type SignedInWho = string | null | { readonly operator: string };
+
+/** As SignedInWho, or an anonymous account's uid. */
+type Who = SignedInWho | { readonly anonymous: string };
+
+/** An account given the operator claim: the cases name it as their reader. */
+const msimamizi = { operator: 'msimamizi' } as const;
+
+const isAnonymous = (who: Who): who is { readonly anonymous: string } =>
+  who !== null && typeof who !== 'string' && 'anonymous' in who;
+
+/** Who the embedded store judges: the uid, with the operator claim where the case gives it. */
+const readerOf = (who: SignedInWho): SignedInReader | null => {
+  if (who === null) return null;
+  return typeof who === 'string'
+    ? { uid: who, operator: false }
+    : { uid: who.operator, operator: true };
+};
 
 type RulesCase = readonly [name: string, who: Who, operation: Operation, expected: Expected];
 
@@ -1357,6 +1374,33 @@ const oneTenantPerHouse: readonly RulesCase[] = [
   ],
 ];
 
+// Bandia's document says he is an operator, as only the emulator's owner could have written
+// it: the rules read the claim of the account, never a field of a document.
+fixture.set('users/bandia', { uid: 'bandia', display_name: 'Bandia', operator: true });
+
+const operatorClaims: readonly RulesCase[] = [
+  ["an operator's own document", msimamizi, { get: 'users/msimamizi' }, true],
+  ['a listed house read by an operator', msimamizi, { get: 'house/h1' }, true],
+  [
+    'an operator claim typed into my document',
+    'asha',
+    { update: 'users/asha', data: { operator: true } },
+    false,
+  ],
+  [
+    'an operator claim typed into my first document',
+    'amani',
+    set('users/amani', { ...firstSignIn('amani'), operator: true }),
+    false,
+  ],
+  [
+    'an operator claim in my document changed',
+    'bandia',
+    { update: 'users/bandia', data: { operator: false } },
+    false,
+  ],
+];
+
 /** The app never signs in anonymously: such an account is nobody (the embedded one has none). */
 const anonymous: readonly RulesCase[] = [
   ['a listed house read anonymously', { anonymous: 'ghost' }, { get: 'house/h1' }, false],
@@ -1386,6 +1430,7 @@ function account(uid: string, details: Partial<AuthAccount> = {}): AuthAccount {
     photoURL: undefined,
     providerData: [],
     getIdToken: () => Promise.resolve('token'),
+    isOperator: () => Promise.resolve(false),
     ...details,
   };
 }
@@ -1764,10 +1809,10 @@ async function attempt(store: DocumentStore, operation: Operation): Promise<Outc
   );
 }
 
-function localStoreAs(uid: string | null): LocalStore {
+function localStoreAs(who: SignedInWho): LocalStore {
   const store = new LocalStore({ policy: kezoraAccessPolicy });
   store.load(fixture);
-  store.setSignedInUid(uid);
+  store.setSignedIn(readerOf(who));
   return store;
 }
 
@@ -2123,9 +2168,10 @@ describe.each([
   ["what a notice's kind and parameters may be", noticeKinds],
   ['what an owner may tell his tenants', noticesToTenants],
   ['withdrawing a rental request', withdrawals],
+  ["the operator's claim", operatorClaims],
 ])('access rules: %s', (_title, cases) => {
   it.each(cases)('%s', async (_name, who, operation, expected) => {
-    if (who !== null && typeof who !== 'string') throw new Error('anonymous cases run apart');
+    if (isAnonymous(who)) throw new Error('anonymous cases run apart');
     const outcomes: Record<string, Outcome> = {
       local: await attempt(localStoreAs(who), operation),
     };
@@ -2140,7 +2186,7 @@ describe.each([
 // The embedded accounts service has no anonymous accounts: the emulator alone can ask.
 (withEmulator ? describe : describe.skip)('access rules: anonymous accounts', () => {
   it.each(anonymous)('%s', async (_name, who, operation, expected) => {
-    if (who === null || typeof who === 'string') throw new Error('not an anonymous case');
+    if (!isAnonymous(who)) throw new Error('not an anonymous case');
     expect(await onEmulator(who, (s) => attempt(s, operation))).toBe(expectedOutcome(expected));
   });
 });
@@ -2619,10 +2665,10 @@ const listings: readonly RulesCase[] = [
 
 describe('access rules: houses listed by their owners', () => {
   it.each(listings)('%s', async (_name, who, operation, expected) => {
-    if (who !== null && typeof who !== 'string') throw new Error('anonymous cases run apart');
+    if (isAnonymous(who)) throw new Error('anonymous cases run apart');
     const local = new LocalStore({ policy: kezoraAccessPolicy });
     local.load(listingFixture);
-    local.setSignedInUid(who);
+    local.setSignedIn(readerOf(who));
     const outcomes: Record<string, Outcome> = {
       local: await attempt(local, withPhotosOf('local', operation)),
     };

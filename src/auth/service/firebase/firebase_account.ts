@@ -42,6 +42,14 @@ export class FirebaseAccount implements AuthAccount {
   getIdToken(forceRefresh?: boolean): Promise<string> {
     return guarded('other', () => this.user.getIdToken(forceRefresh));
   }
+
+  /** From the current token's claims: a claim given since shows once the token is renewed. */
+  isOperator(): Promise<boolean> {
+    return guarded('other', async () => {
+      const { claims } = await this.user.getIdTokenResult();
+      return claims.operator === true;
+    });
+  }
 }
 
 export function accountOf(user: User | null): FirebaseAccount | undefined {

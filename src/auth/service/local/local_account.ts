@@ -37,6 +37,15 @@ export class LocalAccount implements AuthAccount {
     }));
   }
 
+  /** Whether the stored account carries the operator claim, as it was when this snapshot was taken. */
+  get operator(): boolean {
+    return this.stored.claims?.operator === true;
+  }
+
+  isOperator(): Promise<boolean> {
+    return Promise.resolve(this.operator);
+  }
+
   getIdToken(forceRefresh = false): Promise<string> {
     return this.tokens(this, forceRefresh);
   }

@@ -1,11 +1,5 @@
 import { devLog } from '../../../dev_log';
-import type {
-  AuthAccount,
-  AuthService,
-  GoogleCredential,
-  Unsubscribe,
-  UserCredential,
-} from '../auth_service';
+import type { AuthService, GoogleCredential, Unsubscribe, UserCredential } from '../auth_service';
 import { signInWithGoogleAccount, type GoogleAccountClient } from '../google_account_client';
 import type { SharedStorage } from '../../../backend/store/local/shared_storage';
 import { AccountBook, changesSession } from './account_book';
@@ -33,7 +27,7 @@ export type LocalAuthOptions = {
   readonly shared?: SharedStorage;
 };
 
-type Listener = (account: AuthAccount | undefined) => void;
+type Listener = (account: LocalAccount | undefined) => void;
 
 const minimumPasswordLength = 6;
 // Identity tokens are renewed after this long, as the hosted service's are.
@@ -41,7 +35,7 @@ const tokenLifetimeMs = 55 * 60 * 1000;
 
 const isWellFormedEmail = (email: string) => /^[^\s@]+@[^\s@]+$/.test(email);
 
-function callEach(listeners: Iterable<Listener>, account: AuthAccount | undefined): void {
+function callEach(listeners: Iterable<Listener>, account: LocalAccount | undefined): void {
   for (const listener of [...listeners]) {
     try {
       listener(account);
@@ -97,7 +91,7 @@ export class LocalAuthService implements AuthService {
     return service;
   }
 
-  get currentUser(): AuthAccount | undefined {
+  get currentUser(): LocalAccount | undefined {
     return this.current;
   }
 

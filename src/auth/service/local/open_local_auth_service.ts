@@ -6,12 +6,17 @@ import type { SignedInJudge } from '../../../backend/store/local/deferred_local_
 import { sharedStorage } from '../../../backend/store/local/shared_storage';
 import { DeviceGoogleAccounts } from './device_google_accounts';
 import { chooseGoogleAccount } from './google_account_chooser';
+import type { LocalAccount } from './local_account';
 import { LocalAuthService } from './local_auth_service';
 import { randomBytes } from './random_bytes';
 import { isStoredAccount } from './stored_account';
 
 const judgesSignedInUser = (store: DocumentStore): store is DocumentStore & SignedInJudge =>
-  'setSignedInUid' in store;
+  'setSignedIn' in store;
+
+/** The account as the embedded store judges it: its uid and its operator claim. */
+const readerOf = (account: LocalAccount | undefined) =>
+  account === undefined ? null : { uid: account.uid, operator: account.operator };
 
 /**
  * The embedded account service on the device's storage, holding the demo accounts on the very
@@ -32,8 +37,8 @@ export async function openLocalAuthService(store: DocumentStore): Promise<LocalA
     shared: sharedStorage,
   });
   if (judgesSignedInUser(store)) {
-    store.setSignedInUid(service.currentUser?.uid ?? null);
-    service.onAuthStateChanged((account) => store.setSignedInUid(account?.uid ?? null));
+    store.setSignedIn(readerOf(service.currentUser));
+    service.onIdTokenChanged((account) => store.setSignedIn(readerOf(account)));
   }
   return service;
 }

@@ -17,7 +17,17 @@ export type StoredAccount = {
   readonly phoneNumber?: string;
   readonly passwordHash?: string;
   readonly providers: readonly StoredProvider[];
+  /** What the account's identity token claims besides who it is, as an operator's tools set it. */
+  readonly claims?: AccountClaims;
 };
+
+export type AccountClaims = { readonly operator?: boolean };
+
+function isAccountClaims(value: unknown): value is AccountClaims {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { operator } = value as Record<string, unknown>;
+  return operator === undefined || typeof operator === 'boolean';
+}
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isOptionalText = (value: unknown) => value === undefined || isText(value);
@@ -43,6 +53,7 @@ export function isStoredAccount(value: unknown): value is StoredAccount {
       isOptionalText(account[field]),
     ) &&
     Array.isArray(account.providers) &&
-    account.providers.every(isStoredProvider)
+    account.providers.every(isStoredProvider) &&
+    (account.claims === undefined || isAccountClaims(account.claims))
   );
 }

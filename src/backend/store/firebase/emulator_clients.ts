@@ -33,17 +33,22 @@ function requireHost(): [string, number] {
 }
 
 /**
- * Who a client is: a signed-in user's uid, nobody (null), an anonymous account's uid, or the
- * owner, whom no rule stops.
+ * Who a client is: a signed-in user's uid, nobody (null), an anonymous account's uid, the uid of
+ * an account with the operator claim, or the owner, whom no rule stops.
  */
 export type EmulatorUser =
-  string | null | { readonly anonymous: string } | { readonly owner: true };
+  | string
+  | null
+  | { readonly anonymous: string }
+  | { readonly operator: string }
+  | { readonly owner: true };
 
 /** The emulator's stand-in for the identity token a client of that user would send. */
 function mockToken(user: Exclude<EmulatorUser, null>): EmulatorMockTokenOptions | 'owner' {
   if (typeof user === 'string') return { user_id: user };
   if ('anonymous' in user)
     return { user_id: user.anonymous, firebase: { sign_in_provider: 'anonymous', identities: {} } };
+  if ('operator' in user) return { user_id: user.operator, operator: true };
   return 'owner';
 }
 

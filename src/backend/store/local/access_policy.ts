@@ -31,6 +31,8 @@ export type AccessRequest =
   | {
       readonly operation: 'get';
       readonly uid: string | null;
+      /** Whether the signed-in account carries the operator claim. */
+      readonly operator: boolean;
       readonly path: string;
       /** The stored document, or undefined when it does not exist. */
       readonly resource: DocumentData | undefined;
@@ -40,6 +42,8 @@ export type AccessRequest =
   | {
       readonly operation: 'list' | 'count';
       readonly uid: string | null;
+      /** Whether the signed-in account carries the operator claim. */
+      readonly operator: boolean;
       readonly query: Query;
       readonly get: DocumentLookup;
     }
@@ -50,6 +54,8 @@ export type AccessRequest =
        */
       readonly operation: 'create' | 'update';
       readonly uid: string | null;
+      /** Whether the signed-in account carries the operator claim. */
+      readonly operator: boolean;
       readonly path: string;
       readonly resource: DocumentData | undefined;
       /** The whole document as it would be after the write (after its whole batch). */
@@ -61,6 +67,8 @@ export type AccessRequest =
   | {
       readonly operation: 'delete';
       readonly uid: string | null;
+      /** Whether the signed-in account carries the operator claim. */
+      readonly operator: boolean;
       readonly path: string;
       /** The stored document, or undefined when there is none to delete. */
       readonly resource: DocumentData | undefined;
@@ -135,9 +143,14 @@ type Fields = Readonly<Record<string, StoreValue | undefined>>;
 /** The signed-in user who asks, that user's document, and the stored documents as they are. */
 type Reader = {
   readonly uid: string;
+  /** The operator claim of the reader's account: never a field a user can write. */
+  readonly operator: boolean;
   readonly me: DocumentReference;
   readonly get: DocumentLookup;
 };
+
+/** As isOperator in the rules. */
+export const isOperator = (reader: Reader): boolean => reader.operator;
 
 /** Whether the field is a reference to the reader's document (as namesMe in the rules). */
 const names = (fields: Fields | undefined, field: string, reader: Reader): boolean => {
@@ -883,6 +896,7 @@ export const kezoraAccessPolicy: AccessPolicy = (request) => {
   if (request.uid === null) return false;
   const reader: Reader = {
     uid: request.uid,
+    operator: request.operator,
     me: new DocumentReference(`users/${request.uid}`),
     get: request.get,
   };

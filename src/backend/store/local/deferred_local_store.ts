@@ -1,9 +1,9 @@
 import { deferredStore, type DeferredStore } from '../deferred_store';
 import type { DocumentStore } from '../document_store';
-import type { LocalStore } from './local_store';
+import type { LocalStore, SignedInReader } from './local_store';
 
 /** A store that judges each request as the signed-in user the account service last named. */
-export type SignedInJudge = { setSignedInUid(uid: string | null): void };
+export type SignedInJudge = { setSignedIn(reader: SignedInReader | null): void };
 
 export type OpenedLocalStore = {
   readonly store: DocumentStore & SignedInJudge;
@@ -21,21 +21,21 @@ export type OpenedLocalStore = {
 export function deferredLocalStore(
   open: () => Promise<LocalStore>,
 ): DeferredStore & SignedInJudge & { runScheduledJobs(): void } {
-  let uid: string | null = null;
+  let reader: SignedInReader | null = null;
   let opened: LocalStore | undefined;
   let scheduledAsked = false;
   const deferred = deferredStore(async () => {
     const store = await open();
-    store.setSignedInUid(uid);
+    store.setSignedIn(reader);
     opened = store;
     if (scheduledAsked) store.runScheduledJobs();
     return store;
   });
   return {
     ...deferred,
-    setSignedInUid: (next) => {
-      uid = next;
-      opened?.setSignedInUid(next);
+    setSignedIn: (next) => {
+      reader = next;
+      opened?.setSignedIn(next);
     },
     runScheduledJobs: () => {
       if (opened !== undefined) return opened.runScheduledJobs();

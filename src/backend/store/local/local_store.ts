@@ -38,6 +38,9 @@ export type ServerJobs = {
   readonly scheduled: () => void;
 };
 
+/** The signed-in user the access policy judges, with the operator claim of his account. */
+export type SignedInReader = { readonly uid: string; readonly operator: boolean };
+
 export type LocalStoreOptions = {
   readonly policy?: AccessPolicy;
   readonly persistence?: StorePersistence;
@@ -155,6 +158,7 @@ export class LocalStore implements DocumentStore {
   private readonly shared: SharedDocuments | undefined;
   private readonly jobs: ServerJobs | undefined;
   private uid: string | null = null;
+  private operator = false;
   private readonly lookup = (path: string): DocumentData | undefined =>
     this.documents.get(path)?.data;
 
@@ -199,13 +203,16 @@ export class LocalStore implements DocumentStore {
   }
 
   /**
-   * The user whose requests the access policy judges from now on. Live listeners are judged
-   * again, as the hosted database does when a token changes: one no longer allowed fails with
-   * permission-denied and hears nothing more.
+   * The user whose requests the access policy judges from now on, with his operator claim.
+   * Live listeners are judged again, as the hosted database does when a token changes: one no
+   * longer allowed fails with permission-denied and hears nothing more.
    */
-  setSignedInUid(uid: string | null): void {
-    if (uid === this.uid) return;
+  setSignedIn(reader: SignedInReader | null): void {
+    const uid = reader?.uid ?? null;
+    const operator = reader?.operator ?? false;
+    if (uid === this.uid && operator === this.operator) return;
     this.uid = uid;
+    this.operator = operator;
     for (const [key, listeners] of this.queryListeners) {
       for (const listener of listeners) {
         if (this.allowsQuery('list', listener.query)) continue;
@@ -216,11 +223,17 @@ export class LocalStore implements DocumentStore {
     for (const [path, listeners] of this.documentListeners) {
       const resource = this.documents.get(path)?.data;
       for (const listener of listeners) {
-        if (this.allows({ operation: 'get', uid, path, resource, get: this.lookup })) continue;
+        if (this.allows({ operation: 'get', uid, operator, path, resource, get: this.lookup }))
+          continue;
         removeFrom(this.documentListeners, path, listener);
         this.fail(listener, this.denied(`get ${path}`));
       }
     }
+  }
+
+  /** As setSignedIn, for a user without the operator claim. */
+  setSignedInUid(uid: string | null): void {
+    this.setSignedIn(uid === null ? null : { uid, operator: false });
   }
 
   /** Runs what the hosted backend runs on a schedule (nothing without server jobs). */
@@ -272,6 +285,7 @@ export class LocalStore implements DocumentStore {
     this.check({
       operation: 'get',
       uid: this.uid,
+      operator: this.operator,
       path: ref.path,
       resource: stored?.data,
       get: this.lookup,
@@ -301,7 +315,14 @@ export class LocalStore implements DocumentStore {
     const { path } = ref;
     this.refresh(path);
     const resource = this.lookup(path);
-    this.check({ operation: 'delete', uid: this.uid, path, resource, get: this.lookup });
+    this.check({
+      operation: 'delete',
+      uid: this.uid,
+      operator: this.operator,
+      path,
+      resource,
+      get: this.lookup,
+    });
     if (resource === undefined) return;
     const saved = this.saves?.save(path, undefined, resource);
     this.replaceAll(new Map([[path, undefined]]));
@@ -342,6 +363,7 @@ export class LocalStore implements DocumentStore {
       this.check({
         operation: resource === undefined && !missing.has(path) ? 'create' : 'update',
         uid: this.uid,
+        operator: this.operator,
         path,
         resource,
         incoming: after.get(path) ?? missing.get(path) ?? {},
@@ -479,6 +501,7 @@ export class LocalStore implements DocumentStore {
       !this.allows({
         operation: 'get',
         uid: this.uid,
+        operator: this.operator,
         path,
         resource: stored?.data,
         get: this.lookup,
@@ -508,7 +531,13 @@ export class LocalStore implements DocumentStore {
    */
   private allowsQuery(operation: 'list' | 'count', query: Query): boolean {
     return narrowedQueries(query).some((asked) =>
-      this.allows({ operation, uid: this.uid, query: asked, get: this.lookup }),
+      this.allows({
+        operation,
+        uid: this.uid,
+        operator: this.operator,
+        query: asked,
+        get: this.lookup,
+      }),
     );
   }
 
