@@ -1,10 +1,15 @@
 import { initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
-import { onDocumentCreated, onDocumentUpdated } from 'firebase-functions/firestore';
+import {
+  onDocumentCreated,
+  onDocumentUpdated,
+  onDocumentWritten,
+} from 'firebase-functions/firestore';
 import { onSchedule } from 'firebase-functions/scheduler';
 
 import { pushNewNotice } from './notices/notice_push';
 import { createPushService, type PushService } from './push/push_service';
+import { suspendReportedListing } from './reports/count_reports';
 import { remindRentDue } from './rent/rent_reminders';
 import { reminderTimeZone } from './shared/due_days';
 import { noticeRepairProgress } from './repairs/repair_progress';
@@ -38,6 +43,20 @@ export const noticeRepairStatus = onDocumentUpdated(
   async (event) => {
     if (event.data === undefined) return;
     await noticeRepairProgress(getFirestore(), pushService(), event.data, new Date(event.time));
+  },
+);
+
+/** A report written: three users' open reports take a listed house off the lists. */
+export const countReports = onDocumentWritten(
+  { document: 'house/{houseId}/ripoti/{reporterId}', secrets: pushSecrets, retry: true },
+  async (event) => {
+    if (event.data === undefined) return;
+    await suspendReportedListing(getFirestore(), pushService(), {
+      houseId: event.params.houseId,
+      eventId: event.id,
+      report: event.data.after,
+      time: new Date(event.time),
+    });
   },
 );
 

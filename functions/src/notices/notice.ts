@@ -9,11 +9,14 @@ export type Notice = ServerNotice['fields'] & {
   readonly sender: DocumentReference;
   readonly receiver: DocumentReference;
   readonly time: Date;
+  /** The house the notice is about, when it is about one. */
+  readonly house?: DocumentReference;
 };
 
 /** The notice's stored fields: the ones the app's own notices have, no others. */
-function storedFields(notice: Notice): Record<string, unknown> {
+export function storedFields(notice: Notice): Record<string, unknown> {
   return {
+    ...(notice.house === undefined ? {} : { house: notice.house }),
     name: notice.name,
     description: notice.description,
     sender: notice.sender,

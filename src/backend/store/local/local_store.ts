@@ -28,6 +28,10 @@ export type ServerAccess = {
   readonly documents: (query: Query) => readonly DocumentSnapshot[];
   /** Creates the document unless there is one at its path; false when there was. */
   readonly createIfAbsent: (ref: DocumentReference, data: WriteData) => boolean;
+  /** The document as saved now. */
+  readonly document: (ref: DocumentReference) => DocumentSnapshot;
+  /** Writes the fields into the document, if there is one at its path; false when there was none. */
+  readonly updateIfPresent: (ref: DocumentReference, data: WriteData) => boolean;
 };
 
 /** The work the hosted backend's server functions do, done inside the embedded engine. */
@@ -173,6 +177,11 @@ export class LocalStore implements DocumentStore {
     this.jobs = options.serverJobs?.({
       documents: (query) => this.run(query).map((document) => document.snapshot),
       createIfAbsent: (ref, data) => this.createAsServer(ref, data),
+      document: (ref) => {
+        this.refresh(ref.path);
+        return snapshotOf(ref, this.documents.get(ref.path));
+      },
+      updateIfPresent: (ref, data) => this.updateAsServer(ref, data),
     });
   }
 
@@ -404,6 +413,18 @@ export class LocalStore implements DocumentStore {
     checkDocumentLimits(ref.path, created);
     void this.saves?.save(ref.path, created, undefined).catch(() => undefined);
     this.replaceAll(new Map([[ref.path, created]]));
+    return true;
+  }
+
+  /** The server's own update, past the users' policy, of the document as saved now. */
+  private updateAsServer(ref: DocumentReference, data: WriteData): boolean {
+    this.refresh(ref.path);
+    const previous = this.lookup(ref.path);
+    if (previous === undefined) return false;
+    const updated = applyFields(previous, data);
+    checkDocumentLimits(ref.path, updated);
+    void this.saves?.save(ref.path, updated, previous).catch(() => undefined);
+    this.replaceAll(new Map([[ref.path, updated]]));
     return true;
   }
 

@@ -1,6 +1,7 @@
 import { MantainanceRecord } from '../../schema/mantainance_record';
 import { repairUpdate } from '../../../owner/repair_update';
 import { collection, collectionGroup, doc } from '../references';
+import { serverTime } from '../server_time';
 import { Timestamp } from '../timestamp';
 import type { DocumentData } from '../values';
 import { allowEverything, kezoraAccessPolicy, type AccessPolicy } from './access_policy';
@@ -210,5 +211,153 @@ describe("the embedded engine's rent reminders", () => {
       ['kodi-3-2026-12-27', 'Mpya'],
       ['kodi-7-2026-12-27', 'Imesomwa'],
     ]);
+  });
+});
+
+describe("the embedded engine's count of a house's reports", () => {
+  const house = doc('house/h1');
+  const listed = {
+    house_name: 'Sinza Mori',
+    userRef: juma,
+    malipo: true,
+    tangazo: 'Imeidhinishwa',
+    gharama_kodi: 250000,
+  };
+  const reporters = ['asha', 'baraka', 'chausiku', 'dotto'];
+  const documents = {
+    'users/juma': { uid: 'juma', houseOwner: true },
+    'users/msimamizi': { uid: 'msimamizi' },
+    ...Object.fromEntries(reporters.map((uid) => [`users/${uid}`, { uid, customer: true }])),
+    'house/h1': listed,
+  };
+
+  /** The user reports the house from its details, as the report sheet writes it. */
+  async function reportAs(store: LocalStore, uid: string, sababu = 'Ni dalali, si mmiliki') {
+    store.setSignedInUid(uid);
+    await store.set(doc(`house/h1/ripoti/${uid}`), {
+      reporter: doc(`users/${uid}`),
+      house,
+      sababu,
+      maelezo: '',
+      hali: 'Wazi',
+      time: serverTime,
+    });
+  }
+
+  /** The operator closes the users' reports, and lists the house again when `restore`. */
+  async function closeReports(store: LocalStore, uids: readonly string[], restore = false) {
+    store.setSignedIn({ uid: 'msimamizi', operator: true });
+    await store.runBatch([
+      ...uids.map((uid) => ({
+        kind: 'update' as const,
+        ref: doc(`house/h1/ripoti/${uid}`),
+        data: { hali: 'Imefungwa' },
+      })),
+      ...(restore
+        ? [
+            {
+              kind: 'update' as const,
+              ref: house,
+              data: { malipo: true, tangazo: 'Imeidhinishwa' },
+            },
+          ]
+        : []),
+    ]);
+  }
+
+  /** The house as its owner reads it. */
+  async function houseNow(store: LocalStore) {
+    store.setSignedInUid('juma');
+    return (await store.getDocument(house)).data();
+  }
+
+  it('suspends a listed house at its third reporter, and tells its owner once', async () => {
+    const { store, jobs } = storeWith(documents);
+    await reportAs(store, 'asha');
+    await reportAs(store, 'baraka');
+    expect(await houseNow(store)).toEqual(listed);
+    expect(await noticesOf(store, 'juma')).toEqual(new Map());
+
+    await reportAs(store, 'chausiku');
+    expect(await houseNow(store)).toEqual({ ...listed, malipo: false, tangazo: 'Imesimamishwa' });
+    const notices = await noticesOf(store, 'juma');
+    expect([...notices.keys()]).toEqual([expect.stringMatching(/^imesimamishwa-h1-\w+$/)]);
+    expect([...notices.values()]).toEqual([
+      {
+        kind: 'listingSuspended',
+        params: { house: 'Sinza Mori' },
+        name: 'Tangazo Lako Limesimamishwa',
+        description: expect.stringMatching(/^Tangazo la nyumba Sinza Mori limesimamishwa /),
+        sender: juma,
+        receiver: juma,
+        house,
+        status: 'Mpya',
+        time: expect.any(Timestamp),
+      },
+    ]);
+
+    // The third report seen again finds the house off the lists already.
+    const third = { hali: 'Wazi', sababu: 'Ni dalali, si mmiliki' };
+    jobs.committed([{ path: 'house/h1/ripoti/chausiku', before: undefined, after: third }]);
+    expect((await noticesOf(store, 'juma')).size).toBe(1);
+  });
+
+  it("counts a reporter's second report once, and no report an operator closed", async () => {
+    const { store } = storeWith(documents);
+    await reportAs(store, 'asha');
+    await reportAs(store, 'asha', 'Bei si sahihi');
+    await reportAs(store, 'baraka');
+    expect(await houseNow(store)).toEqual(listed);
+
+    await closeReports(store, ['asha']);
+    await reportAs(store, 'chausiku');
+    expect(await houseNow(store)).toEqual(listed);
+    expect(await noticesOf(store, 'juma')).toEqual(new Map());
+  });
+
+  it('leaves a house listed again after a dismissal to a new single report', async () => {
+    const { store } = storeWith(documents);
+    for (const uid of ['asha', 'baraka', 'chausiku']) await reportAs(store, uid);
+    await closeReports(store, ['asha', 'baraka', 'chausiku'], true);
+    expect(await houseNow(store)).toEqual(listed);
+
+    await reportAs(store, 'dotto');
+    expect(await houseNow(store)).toEqual(listed);
+    await reportAs(store, 'asha');
+    expect(await houseNow(store)).toEqual(listed);
+    await reportAs(store, 'baraka');
+    expect((await houseNow(store))?.tangazo).toBe('Imesimamishwa');
+    expect((await noticesOf(store, 'juma')).size).toBe(2);
+  });
+
+  it('changes no house off the lists, and sees no other write as a report', async () => {
+    const openReport = { hali: 'Wazi', sababu: 'Nyumba haipo' };
+    const hidden = { ...listed, malipo: false, tangazo: 'Imefichwa' };
+    const { store, jobs } = storeWith(
+      {
+        ...documents,
+        'house/h1': hidden,
+        'house/h2': { ...listed },
+        ...Object.fromEntries(
+          ['asha', 'baraka', 'chausiku'].flatMap((uid) => [
+            [`house/h1/ripoti/${uid}`, openReport],
+            [`house/h2/ripoti/${uid}`, openReport],
+          ]),
+        ),
+      },
+      undefined,
+      allowEverything,
+    );
+    const written = (path: string, after: DocumentData) => ({ path, before: undefined, after });
+    jobs.committed([
+      written('house/h1/ripoti/asha', openReport),
+      written('house/h2', { ...listed, hali: 'Wazi' }),
+      written('house/h2/ripoti/asha/more/x', openReport),
+      written('house/h2/maoni/asha', openReport),
+      written('house/h2/ripoti/asha', { ...openReport, hali: 'Imefungwa' }),
+    ]);
+    expect((await store.getDocument(house)).data()).toEqual(hidden);
+    expect((await store.getDocument(doc('house/h2'))).data()).toEqual(listed);
+    expect(await noticesOf(store, 'juma')).toEqual(new Map());
   });
 });

@@ -1,11 +1,17 @@
 import {
+  listingSuspendedNotice,
+  openReport,
+  suspensionFor,
+} from '../../../../functions/src/shared/report_count';
+import {
   rentDueNotice,
   repairStatusNotice,
   type ServerNotice,
 } from '../../../../functions/src/shared/server_notice';
 import { devLog } from '../../../dev_log';
 import { createNotificaRecordData } from '../../schema/notifica_record';
-import { collection, type DocumentReference } from '../references';
+import { autoId } from '../auto_id';
+import { collection, doc, type DocumentReference } from '../references';
 import { Timestamp } from '../timestamp';
 import type { DocumentSnapshot } from '../snapshots';
 import { isDocumentOf } from './access_checks';
@@ -45,6 +51,37 @@ function noticeRepairStatus(server: ServerAccess, change: CommittedChange, now: 
   writeTenantNotice(server, sender, notice, now);
 }
 
+/**
+ * A report written open may be the third: a listed house with three open reports (one per
+ * reporter) is suspended and its owner told, under an id of the house and this write.
+ */
+function suspendReportedListing(server: ServerAccess, change: CommittedChange, now: Date): void {
+  const [collectionId, houseId, reports, , ...below] = change.path.split('/');
+  if (collectionId !== 'house' || reports !== 'ripoti' || below.length > 0) return;
+  if (change.after.hali !== openReport) return;
+  const house = doc(`house/${houseId}`);
+  const listing = server.document(house).data();
+  if (listing === undefined) return;
+  const open = server.documents(house.collection('ripoti').where('hali', '==', openReport));
+  const suspension = suspensionFor(listing, open.length);
+  if (suspension === undefined) return;
+  server.updateIfPresent(house, suspension);
+  const owner = listing.userRef;
+  if (!isDocumentOf(owner, 'users')) return;
+  const { id, fields } = listingSuspendedNotice(houseId, autoId(), listing);
+  server.createIfAbsent(
+    owner.collection('notifica').doc(id),
+    createNotificaRecordData({
+      ...fields,
+      status: 'Mpya',
+      sender: owner,
+      receiver: owner,
+      house,
+      time: now,
+    }),
+  );
+}
+
 /** A tenant whose tenancy ends 7, 3 or 1 days from now is reminded, once per day and end. */
 function remindRentDue(server: ServerAccess, tenant: DocumentSnapshot, now: Date): void {
   const end = tenant.data()?.expire_date;
@@ -71,7 +108,10 @@ export function kezoraServerJobs(
 ): ServerJobs {
   return {
     committed: (changes) => {
-      for (const change of changes) logged(() => noticeRepairStatus(server, change, clock()));
+      for (const change of changes) {
+        logged(() => noticeRepairStatus(server, change, clock()));
+        logged(() => suspendReportedListing(server, change, clock()));
+      }
     },
     scheduled: () => {
       const now = clock();
