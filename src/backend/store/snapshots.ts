@@ -9,7 +9,7 @@ export interface DocumentSnapshot {
   data(): DocumentData | undefined;
 }
 
-/** The result of a query: its documents in document-path order. */
+/** The result of a query: its documents in its order (by default, by document path). */
 export interface QuerySnapshot {
   readonly docs: readonly DocumentSnapshot[];
 }

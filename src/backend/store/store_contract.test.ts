@@ -26,9 +26,11 @@ import { GeoPoint } from './geo_point';
 import { allowEverything, kezoraAccessPolicy } from './local/access_policy';
 import { LocalStore } from './local/local_store';
 import { encodeData, type JsonValue } from './local/value_codec';
+import { startAfterDocument } from './paging';
 import type { Query } from './query';
 import { collection, collectionGroup, doc } from './references';
 import { serverTime } from './server_time';
+import type { DocumentSnapshot } from './snapshots';
 import { Timestamp } from './timestamp';
 import type { WriteData } from './values';
 
@@ -180,6 +182,103 @@ async function observe(
 const house = collection('house');
 const point = (lat: number, lng: number) => new GeoPoint(lat, lng);
 const at = (iso: string) => new Date(iso);
+
+/**
+ * Ordered queries and their start positions. In p, by n ascending: e (null), b (1), g (1.5),
+ * a, c, h (2, by path), f ("x"); d has no n.
+ */
+function orderedCases(): ContractCase[] {
+  const p = collection('p');
+  const documents = {
+    'p/a': { n: 2, k: true },
+    'p/b': { n: 1, k: true },
+    'p/c': { n: 2, k: false },
+    'p/d': { k: true },
+    'p/e': { n: null, k: true },
+    'p/f': { n: 'x', k: true },
+    'p/g': { n: 1.5, k: true },
+    'p/h': { n: 2, k: true },
+  };
+  const ordered: readonly (readonly [string, Query, readonly string[]])[] = [
+    [
+      'ascending: values of every kind in the store order, ties by path, no document without the field',
+      p.orderBy('n'),
+      ['p/e', 'p/b', 'p/g', 'p/a', 'p/c', 'p/h', 'p/f'],
+    ],
+    [
+      'descending: ties by path descending too',
+      p.orderBy('n', 'desc'),
+      ['p/f', 'p/h', 'p/c', 'p/a', 'p/g', 'p/b', 'p/e'],
+    ],
+    [
+      'after a value and a path: the ties past that path, then greater values',
+      p.orderBy('n').startAfter(2, 'p/a'),
+      ['p/c', 'p/h', 'p/f'],
+    ],
+    [
+      'after a value and a path, descending',
+      p.orderBy('n', 'desc').startAfter(2, 'p/h'),
+      ['p/c', 'p/a', 'p/g', 'p/b', 'p/e'],
+    ],
+    ['after a value alone: every tie is left out', p.orderBy('n').startAfter(2), ['p/f']],
+    ['after the last document: nothing', p.orderBy('n', 'desc').startAfter(null, 'p/e'), []],
+    [
+      'with an equality filter, a start and a limit',
+      p.where('k', '==', true).orderBy('n').startAfter(1, 'p/b').limit(2),
+      ['p/g', 'p/a'],
+    ],
+    [
+      'a range filter ordered by its field, descending',
+      p.where('n', '>=', 1).orderBy('n', 'desc'),
+      ['p/h', 'p/c', 'p/a', 'p/g', 'p/b'],
+    ],
+    [
+      'a range filter without an order starts after its own field and a path',
+      p.where('n', '>=', 1).startAfter(1.5, 'p/g'),
+      ['p/a', 'p/c', 'p/h'],
+    ],
+    [
+      'no order: after a path',
+      p.where('k', '==', true).startAfter('p/d'),
+      ['p/e', 'p/f', 'p/g', 'p/h'],
+    ],
+  ];
+  return [
+    ...ordered.map(([name, query, expected]): ContractCase => ({
+      name: `order ${name}`,
+      documents,
+      query,
+      expected,
+    })),
+    {
+      name: 'order: a collection group, descending, after a path elsewhere in the group',
+      documents: {
+        'users/a/r/1': { t: at('2025-03-01T00:00:00Z') },
+        'users/b/r/1': { t: at('2025-03-01T00:00:00Z') },
+        'r/9': { t: at('2025-03-01T00:00:00Z') },
+        'house/x/r/2': { t: at('2025-01-01T00:00:00Z') },
+        'users/a/s/3': { t: at('2025-02-01T00:00:00Z') },
+      },
+      query: collectionGroup('r')
+        .orderBy('t', 'desc')
+        .startAfter(at('2025-03-01T00:00:00Z'), 'users/a/r/1'),
+      expected: ['r/9', 'house/x/r/2'],
+    },
+    {
+      name: 'order: a listener on a page hears a document leave it and the next one come in, and nothing from before its start',
+      documents,
+      query: p.orderBy('n').startAfter(1, 'p/b').limit(2),
+      expected: ['p/g', 'p/a'],
+      then: {
+        changes: [
+          ['update', 'p/e', { n: 0 }],
+          ['update', 'p/g', { n: 5 }],
+        ],
+        expected: ['p/a', 'p/c'],
+      },
+    },
+  ];
+}
 
 const cases: readonly ContractCase[] = [
   {
@@ -514,6 +613,7 @@ const cases: readonly ContractCase[] = [
     },
     expected: ['house/b', 'house/c'],
   },
+  ...orderedCases(),
 ];
 
 const paths = (delivery: Delivery) => delivery.map(([path]) => path);
@@ -543,6 +643,87 @@ describe.each(cases)('store contract: $name', (c) => {
     }
     for (const other of others) expect(other).toEqual(reference);
   });
+});
+
+describe('store contract: paging', () => {
+  const firstOf = (store: DocumentStore, query: Query) =>
+    new Promise<readonly DocumentSnapshot[]>((resolve, reject) => {
+      const stop = store.listenQuery(
+        query,
+        (snapshot) => {
+          setTimeout(stop, 0);
+          resolve(snapshot.docs);
+        },
+        reject,
+      );
+    });
+
+  /** The paths of each page, each page starting after the last document of the one before. */
+  async function pagesOf(store: DocumentStore, query: Query, size: number): Promise<string[][]> {
+    const pages: string[][] = [];
+    let next = query.limit(size);
+    for (;;) {
+      const docs = await firstOf(store, next);
+      if (docs.length === 0) return pages;
+      pages.push(docs.map((d) => d.ref.path));
+      next = startAfterDocument(query, docs[docs.length - 1]).limit(size);
+    }
+  }
+
+  // Listed at one of three times, so that pages split ties; q/x has no time and q/y another kind.
+  const times = ['2025-01-01T00:00:00Z', '2025-01-02T00:00:00Z', '2025-01-03T00:00:00Z'];
+  const documents: Record<string, WriteData> = {
+    'q/x': { k: true },
+    'q/y': { k: true, at: 'soon' },
+  };
+  'abcdefghij'.split('').forEach((id, i) => {
+    documents[`q/${id}`] = { k: i !== 4, at: at(times[(i * 7) % 3]) };
+  });
+  // By time: a d g j (1st), b h (2nd), c f i (3rd); e is filtered out by k.
+  const byTime = ['q/a', 'q/d', 'q/g', 'q/j', 'q/b', 'q/h', 'q/c', 'q/f', 'q/i', 'q/y'];
+
+  it.each([
+    [
+      'by a field ascending, with an equality filter',
+      collection('q').where('k', '==', true).orderBy('at'),
+      3,
+      byTime,
+    ],
+    [
+      'by a field descending',
+      collection('q').orderBy('at', 'desc'),
+      4,
+      ['q/y', 'q/i', 'q/f', 'q/c', 'q/h', 'q/e', 'q/b', 'q/j', 'q/g', 'q/d', 'q/a'],
+    ],
+    [
+      'by path alone',
+      collection('q').where('k', '==', true),
+      4,
+      ['q/a', 'q/b', 'q/c', 'q/d', 'q/f', 'q/g', 'q/h', 'q/i', 'q/j', 'q/x', 'q/y'],
+    ],
+    [
+      'by a range filter of its own field',
+      collection('q').where('at', '>=', at(times[1])),
+      2,
+      ['q/b', 'q/e', 'q/h', 'q/c', 'q/f', 'q/i'],
+    ],
+  ])(
+    '%s: every document once, in order, no page over its size',
+    async (_name, query, size, expected) => {
+      const walked = await withEach(legs, async ({ store, acknowledged }) => {
+        await apply(
+          store,
+          Object.entries(documents).map(([path, data]): Change => ['set', path, data]),
+          acknowledged,
+        );
+        return pagesOf(store, query, size);
+      });
+      expect(walked[0].flat()).toEqual(expected);
+      expect(walked[0].every((page) => page.length <= size)).toBe(true);
+      expect(walked[0].length).toBe(Math.ceil(expected.length / size));
+      for (const other of walked.slice(1)) expect(other).toEqual(walked[0]);
+    },
+  );
 });
 
 describe('store contract: counts, by the store', () => {

@@ -3,12 +3,15 @@ import {
   collectionGroup,
   deleteDoc,
   doc,
+  documentId,
   getCountFromServer,
   getDoc,
   limit,
   onSnapshot,
+  orderBy,
   query as sdkQuery,
   setDoc,
+  startAfter,
   updateDoc,
   where,
   writeBatch,
@@ -103,8 +106,33 @@ export class FirestoreStore implements DocumentStore {
     const constraints: QueryConstraint[] = query.filters.map((f) =>
       where(f.field, f.op, toSdkValue(this.db, f.value)),
     );
+    constraints.push(...this.orderAndStart(query));
     if (query.limitCount !== undefined) constraints.push(limit(query.limitCount));
     return sdkQuery(base, ...constraints);
+  }
+
+  /**
+   * The SDK takes a start position only in the order asked for in so many words, so a query with
+   * one asks for the order it has anyway: its order fields, then the documents' names.
+   */
+  private orderAndStart(query: Query): QueryConstraint[] {
+    const { order, after } = query.paging;
+    if (after === undefined)
+      return order === undefined ? [] : [orderBy(order.field, order.direction)];
+    const fields = query.orderFields;
+    const values = after.map((value, i) =>
+      i < fields.length ? toSdkValue(this.db, value) : this.documentName(query, String(value)),
+    );
+    return [
+      ...fields.map((field) => orderBy(field.field, field.direction)),
+      orderBy(documentId(), query.pathDirection),
+      startAfter(...values),
+    ];
+  }
+
+  /** A document's name as the SDK takes it in a start position: its id in a collection. */
+  private documentName(query: Query, path: string): string {
+    return query.source.kind === 'collection' ? new DocumentReference(path).id : path;
   }
 
   private snapshotOf(snapshot: SdkDocumentSnapshot): DocumentSnapshot {
