@@ -18,15 +18,8 @@ export const noticeParamNames = [
 export type NoticeParamName = (typeof noticeParamNames)[number];
 export type NoticeParams = Partial<Record<NoticeParamName, string>>;
 
-/** The longest text a parameter may hold, but for a reason. */
+/** The longest text a parameter may hold. */
 export const noticeParamLimit = 500;
-/** The longest reason a notice may carry: an operator's reason for sending back or hiding a listing. */
-export const noticeReasonLimit = 1000;
-
-/** The longest text the parameter may hold. */
-export function noticeParamLimitOf(name: NoticeParamName): number {
-  return name === 'reason' ? noticeReasonLimit : noticeParamLimit;
-}
 
 type Shown = { readonly title: string; readonly text: string };
 type Texts = (params: NoticeParams) => Readonly<Record<NoticeLanguage, Shown>>;

@@ -40,9 +40,12 @@ import { sendRepairRequest } from '../../tuma_matengenezo/send_repair_request';
 import { TumaMatengenezoModel } from '../../tuma_matengenezo/tuma_matengenezo_model';
 import { setActiveMedia } from '../media/active_media';
 import type { MediaStore } from '../media/media_store';
+import { noticeFields, type NoticeKind } from '../../../functions/src/shared/notice_kinds';
 import { HouseRecord } from '../schema/house_record';
+import { approved, awaitingReview, hidden, sentBack, suspended } from '../schema/listing_review';
 import { MantainanceRecord } from '../schema/mantainance_record';
 import { NotificaRecord } from '../schema/notifica_record';
+import { reportReasons } from '../schema/report_reasons';
 import { UsersRecord } from '../schema/users_record';
 import { activeStore, setActiveStore } from './active_store';
 import type { DocumentStore } from './document_store';
@@ -2849,5 +2852,465 @@ describe("access rules: the listing form's writes, as their users", () => {
     await withdrawListing(await houseRecord('house/a1'));
     expect((await local.getDocument(doc('house/a1'))).exists).toBe(false);
     expect(media.removed).toEqual(picha);
+  });
+});
+
+// ---- Reviews, reports and verification ----
+
+const operatorDoc = doc('users/msimamizi');
+
+// Juma's r1 awaits review, r2 was sent back to him, r3 was suspended by reports, r4 hidden by
+// an operator. Asha has reported Juma's listed h1, and Zawadi's report of h6 was closed.
+const reviewFixture = new Map<string, DocumentData>([
+  ...listingFixture,
+  ['users/msimamizi', { uid: 'msimamizi', display_name: 'Msimamizi wa Kezora' }],
+  ['house/r1', awaitingHouse(juma)],
+  ['house/r2', awaitingHouse(juma, { tangazo: sentBack, tangazo_sababu: 'Picha ni giza' })],
+  ['house/r3', awaitingHouse(juma, { tangazo: suspended })],
+  ['house/r4', awaitingHouse(juma, { tangazo: hidden, tangazo_sababu: 'Ni dalali' })],
+  [
+    'house/h1/ripoti/asha',
+    { reporter: asha, house: doc('house/h1'), sababu: 'Bei si sahihi', hali: 'Wazi', time: when },
+  ],
+  [
+    'house/h6/ripoti/zawadi',
+    { reporter: zawadi, house: doc('house/h6'), sababu: 'Nyingine', hali: 'Imefungwa', time: when },
+  ],
+]);
+
+/** Asha's report of Juma's listed h6 as the report sheet writes it, with the fields given. */
+const report = (fields: WriteData = {}, path = 'house/h6/ripoti/asha'): Operation =>
+  set(path, {
+    reporter: asha,
+    house: doc('house/h6'),
+    sababu: 'Ameomba ada ya kuangalia nyumba',
+    maelezo: 'Aliomba elfu kumi kabla ya kuiona',
+    hali: 'Wazi',
+    time: now,
+    ...fields,
+  });
+
+/** The operator's notice of the kind to Juma about his r1, kept under the operator's document. */
+const listingNotice = (kind: NoticeKind, fields: WriteData = {}): BatchStep => ({
+  set: 'users/msimamizi/notifica/n1',
+  data: {
+    ...noticeFields(kind, { house: 'Nyumba ya Sinza', reason: 'Picha ni giza' }),
+    sender: operatorDoc,
+    receiver: juma,
+    status: 'Mpya',
+    time: now,
+    house: doc('house/r1'),
+    ...fields,
+  },
+});
+
+const closeReport = { update: 'house/h1/ripoti/asha', data: { hali: 'Imefungwa' } };
+
+const reviews: readonly RulesCase[] = [
+  // What an operator does.
+  [
+    'an operator reads the listings awaiting review, oldest first',
+    msimamizi,
+    {
+      list: houses.where('tangazo', '==', awaitingReview).orderBy('created_at', 'asc').limit(50),
+    },
+    true,
+  ],
+  ['an operator reads a listing awaiting review', msimamizi, { get: 'house/r1' }, true],
+  [
+    'an operator reads the open reports of every house',
+    msimamizi,
+    { list: collectionGroup('ripoti').where('hali', '==', 'Wazi').orderBy('time', 'asc') },
+    true,
+  ],
+  [
+    "an operator reads a house's open reports",
+    msimamizi,
+    { list: collection('house/h1/ripoti').where('hali', '==', 'Wazi') },
+    true,
+  ],
+  ['an operator reads a reporter', msimamizi, { get: 'users/asha' }, true],
+  [
+    'an operator reads the owners',
+    msimamizi,
+    { list: collection('users').where('houseOwner', '==', true).limit(50) },
+    true,
+  ],
+  [
+    'an operator approves a listing and tells its owner',
+    msimamizi,
+    {
+      batch: [
+        {
+          update: 'house/r1',
+          data: { malipo: true, tangazo: approved, owner_verified: false },
+        },
+        listingNotice('listingApproved'),
+      ],
+    },
+    true,
+  ],
+  [
+    'an operator sends a listing back with the longest reason',
+    msimamizi,
+    {
+      batch: [
+        { update: 'house/r1', data: { tangazo: sentBack, tangazo_sababu: text(1000) } },
+        listingNotice('listingSentBack', { params: { house: 'Sinza', reason: text(500) } }),
+      ],
+    },
+    true,
+  ],
+  [
+    'an operator hides a listing, closing its reports',
+    msimamizi,
+    {
+      batch: [
+        {
+          update: 'house/h1',
+          data: { malipo: false, tangazo: hidden, tangazo_sababu: 'Ni dalali' },
+        },
+        closeReport,
+        listingNotice('listingHidden', { house: doc('house/h1') }),
+      ],
+    },
+    true,
+  ],
+  [
+    'an operator dismisses the reports of a suspended listing',
+    msimamizi,
+    {
+      batch: [{ update: 'house/r3', data: { malipo: true, tangazo: approved } }, closeReport],
+    },
+    true,
+  ],
+  [
+    'an operator places a house in the premium list',
+    msimamizi,
+    { update: 'house/h1', data: { premier: true } },
+    true,
+  ],
+  [
+    'an operator verifies an owner and marks his house',
+    msimamizi,
+    {
+      batch: [
+        { update: 'users/juma', data: { verified: true, verified_at: now } },
+        { update: 'house/h1', data: { owner_verified: true } },
+      ],
+    },
+    true,
+  ],
+  [
+    "an operator revokes an owner's verification",
+    msimamizi,
+    { update: 'users/juma', data: { verified: false, verified_at: null } },
+    true,
+  ],
+  // What an operator may not do.
+  [
+    "an operator changes a listing's own field",
+    msimamizi,
+    { update: 'house/r1', data: { house_name: 'Nyumba nyingine' } },
+    false,
+  ],
+  [
+    'an operator stores a review state of no kind',
+    msimamizi,
+    { update: 'house/r1', data: { tangazo: 'Imekataliwa' } },
+    false,
+  ],
+  [
+    'an operator sends a listing back with a reason of 1001 letters',
+    msimamizi,
+    { update: 'house/r1', data: { tangazo: sentBack, tangazo_sababu: text(1001) } },
+    false,
+  ],
+  [
+    'an operator lists a house with a text',
+    msimamizi,
+    { update: 'house/r1', data: { malipo: 'ndiyo' } },
+    false,
+  ],
+  [
+    'an operator verifies an owner as of an hour ago',
+    msimamizi,
+    { update: 'users/juma', data: { verified: true, verified_at: minutesFromNow(-60) } },
+    false,
+  ],
+  [
+    "an operator changes a user's role",
+    msimamizi,
+    { update: 'users/juma', data: { verified: true, houseOwner: false } },
+    false,
+  ],
+  [
+    'an operator opens a closed report again',
+    msimamizi,
+    { update: 'house/h6/ripoti/zawadi', data: { hali: 'Wazi' } },
+    false,
+  ],
+  [
+    "an operator changes a report's reason",
+    msimamizi,
+    { update: 'house/h1/ripoti/asha', data: { hali: 'Imefungwa', sababu: 'Nyingine' } },
+    false,
+  ],
+  [
+    "an operator's notice about a listing to someone not its owner",
+    msimamizi,
+    { batch: [listingNotice('listingApproved', { receiver: asha })] },
+    false,
+  ],
+  [
+    "an operator's notice kept under the owner's document",
+    msimamizi,
+    { batch: [{ ...listingNotice('listingApproved'), set: 'users/juma/notifica/n1' }] },
+    false,
+  ],
+  // What nobody else may do.
+  [
+    'an owner approves his own listing',
+    'juma',
+    { update: 'house/r1', data: { malipo: true, tangazo: approved } },
+    false,
+  ],
+  [
+    'an owner places his house in the premium list',
+    'juma',
+    { update: 'house/h1', data: { premier: true } },
+    false,
+  ],
+  [
+    "an owner marks his house's owner verified",
+    'juma',
+    { update: 'house/h1', data: { owner_verified: true } },
+    false,
+  ],
+  [
+    'an owner restores his suspended listing',
+    'juma',
+    { update: 'house/r3', data: { malipo: true, tangazo: approved } },
+    false,
+  ],
+  [
+    'a customer verifies himself',
+    'asha',
+    { update: 'users/asha', data: { verified: true, verified_at: now } },
+    false,
+  ],
+  [
+    'an owner verifies himself',
+    'juma',
+    { update: 'users/juma', data: { verified: true, verified_at: now } },
+    false,
+  ],
+  [
+    'a first document that says verified',
+    'amani',
+    set('users/amani', { ...firstSignIn('amani'), verified: true }),
+    false,
+  ],
+  [
+    'a user whose document says operator approves a listing',
+    'bandia',
+    { update: 'house/r1', data: { malipo: true, tangazo: approved } },
+    false,
+  ],
+  [
+    'a user whose document says operator reads the reports',
+    'bandia',
+    { list: collectionGroup('ripoti').where('hali', '==', 'Wazi') },
+    false,
+  ],
+  [
+    'a user whose document says operator reads a listing awaiting review',
+    'bandia',
+    { get: 'house/r1' },
+    false,
+  ],
+  [
+    'an owner tells himself his listing was approved',
+    'juma',
+    {
+      batch: [
+        { ...listingNotice('listingApproved', { sender: juma }), set: 'users/juma/notifica/n1' },
+      ],
+    },
+    false,
+  ],
+  [
+    'a customer tells herself a listing was approved',
+    'asha',
+    {
+      batch: [
+        {
+          ...listingNotice('listingApproved', {
+            sender: asha,
+            receiver: asha,
+            house: doc('house/h1'),
+          }),
+          set: 'users/asha/notifica/n1',
+        },
+      ],
+    },
+    false,
+  ],
+  ["a user reads another's report", 'zawadi', { get: 'house/h1/ripoti/asha' }, false],
+  ['a user reads his own report', 'asha', { get: 'house/h1/ripoti/asha' }, false],
+  [
+    'an owner reads the reports of his house',
+    'juma',
+    { list: collection('house/h1/ripoti').where('hali', '==', 'Wazi') },
+    false,
+  ],
+  [
+    'a customer reads the open reports of every house',
+    'asha',
+    { list: collectionGroup('ripoti').where('hali', '==', 'Wazi') },
+    false,
+  ],
+  [
+    'a customer reads the listings awaiting review',
+    'asha',
+    { list: houses.where('tangazo', '==', awaitingReview) },
+    false,
+  ],
+  [
+    'a customer lists the owners',
+    'asha',
+    { list: collection('users').where('houseOwner', '==', true) },
+    false,
+  ],
+  // Reports.
+  ['a customer reports a listed house', 'asha', report(), true],
+  ['a report without a text of its own', 'asha', report({ maelezo: undefined }), true],
+  ['a report with a text of 1000 letters', 'asha', report({ maelezo: text(1000) }), true],
+  [
+    'a second report replaces the first',
+    'asha',
+    report({ house: doc('house/h1'), sababu: 'Imeshapangishwa' }, 'house/h1/ripoti/asha'),
+    true,
+  ],
+  [
+    'a report of a house without owner',
+    'asha',
+    report({ house: doc('house/h3') }, 'house/h3/ripoti/asha'),
+    true,
+  ],
+  [
+    "an owner reports another owner's house",
+    'fatuma',
+    report({ reporter: fatuma }, 'house/h6/ripoti/fatuma'),
+    true,
+  ],
+  ...reportReasons.map(({ sw }): RulesCase => [
+    `a report saying ${sw}`,
+    'asha',
+    report({ sababu: sw }),
+    true,
+  ]),
+  ['a report of my own house', 'juma', report({ reporter: juma }, 'house/h6/ripoti/juma'), false],
+  [
+    'a report of an unlisted house',
+    'asha',
+    report({ house: doc('house/h2') }, 'house/h2/ripoti/asha'),
+    false,
+  ],
+  [
+    'a report of a listing awaiting review',
+    'asha',
+    report({ house: doc('house/r1') }, 'house/r1/ripoti/asha'),
+    false,
+  ],
+  [
+    'a report of a missing house',
+    'asha',
+    report({ house: doc('house/none') }, 'house/none/ripoti/asha'),
+    false,
+  ],
+  ['a report under another uid', 'asha', report({}, 'house/h6/ripoti/zawadi'), false],
+  ['a report naming another reporter', 'asha', report({ reporter: zawadi }), false],
+  ['a report naming another house', 'asha', report({ house: doc('house/h1') }), false],
+  ['a reason not in the list', 'asha', report({ sababu: 'Mbaya' }), false],
+  ['a reason in English', 'asha', report({ sababu: 'Wrong price' }), false],
+  ['a report with a text of 1001 letters', 'asha', report({ maelezo: text(1001) }), false],
+  ['a report already closed', 'asha', report({ hali: 'Imefungwa' }), false],
+  ['a report without its state', 'asha', report({ hali: undefined }), false],
+  ['a report written an hour ago', 'asha', report({ time: minutesFromNow(-60) }), false],
+  ['a report with a field more', 'asha', report({ picha: 'https://x.example/p.jpg' }), false],
+  ['a report signed out', null, report(), false],
+  ['a reporter closes his report', 'asha', closeReport, false],
+  // The owner sends a listing sent back to him again.
+  [
+    'the owner changes his sent-back listing and sends it again',
+    'juma',
+    { update: 'house/r2', data: { gharama_kodi: 400000, tangazo: awaitingReview } },
+    true,
+  ],
+  [
+    'the owner changes his sent-back listing without sending it yet',
+    'juma',
+    { update: 'house/r2', data: { gharama_kodi: 400000 } },
+    true,
+  ],
+  [
+    'the owner approves his sent-back listing',
+    'juma',
+    { update: 'house/r2', data: { tangazo: approved } },
+    false,
+  ],
+  [
+    'the owner lists his sent-back listing',
+    'juma',
+    { update: 'house/r2', data: { tangazo: awaitingReview, malipo: true } },
+    false,
+  ],
+  [
+    "the owner changes the operator's reason",
+    'juma',
+    { update: 'house/r2', data: { tangazo_sababu: '' } },
+    false,
+  ],
+  [
+    'the owner sends it again with a rent of a billion and one',
+    'juma',
+    { update: 'house/r2', data: { gharama_kodi: 1_000_000_001, tangazo: awaitingReview } },
+    false,
+  ],
+  [
+    "another owner sends the owner's sent-back listing again",
+    'fatuma',
+    { update: 'house/r2', data: { tangazo: awaitingReview } },
+    false,
+  ],
+  [
+    'the owner sends a hidden listing again',
+    'juma',
+    { update: 'house/r4', data: { tangazo: awaitingReview } },
+    false,
+  ],
+  [
+    'the owner sends a suspended listing again',
+    'juma',
+    { update: 'house/r3', data: { tangazo: awaitingReview } },
+    false,
+  ],
+];
+
+describe('access rules: reviews, reports and verification', () => {
+  it.each(reviews)('%s', async (_name, who, operation, expected) => {
+    if (isAnonymous(who)) throw new Error('anonymous cases run apart');
+    const local = new LocalStore({ policy: kezoraAccessPolicy });
+    local.load(reviewFixture);
+    local.setSignedIn(readerOf(who));
+    const outcomes: Record<string, Outcome> = { local: await attempt(local, operation) };
+    if (withEmulator) {
+      outcomes.emulator = await onEmulator(who, (s) => attempt(s, operation), reviewFixture);
+    }
+    const outcome = expectedOutcome(expected);
+    expect(outcomes).toEqual(
+      withEmulator ? { local: outcome, emulator: outcome } : { local: outcome },
+    );
   });
 });

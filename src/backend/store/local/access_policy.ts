@@ -12,7 +12,18 @@ import {
   textLimits,
   textOfAtMost,
 } from './access_checks';
-import { awaitingReview } from '../../schema/listing_review';
+import {
+  awaitingReview,
+  reviewReasonLimit,
+  reviewStates,
+  sentBack,
+} from '../../schema/listing_review';
+import {
+  isReportReason,
+  reportClosed,
+  reportOpen,
+  reportTextLimit,
+} from '../../schema/report_reasons';
 import { GeoPoint } from '../geo_point';
 import { Timestamp } from '../timestamp';
 import { sameValue } from './document_values';
@@ -317,6 +328,113 @@ function toMyTenant(data: DocumentData, reader: Reader): boolean {
     sameValue(tenant?.booking ?? null, data.house ?? null)
   );
 }
+
+// ---- Reviews, reports and verification (the rules' block of the same name) ----
+
+const reviewStateSet: ReadonlySet<StoreValue | undefined> = new Set(reviewStates);
+
+/** What an operator tells an owner about his listing. */
+const listingNoticeKinds: ReadonlySet<StoreValue | undefined> = new Set([
+  'listingApproved',
+  'listingSentBack',
+  'listingHidden',
+  'listingSuspended',
+]);
+
+/** A notice from an operator to the owner of the house it names. */
+function fromAnOperatorToTheOwner(data: DocumentData, reader: Reader): boolean {
+  const house = houseNamed(data, reader);
+  return (
+    isOperator(reader) &&
+    listingNoticeKinds.has(data.kind) &&
+    isDocumentOf(data.receiver, 'users') &&
+    house !== undefined &&
+    sameValue(house.userRef ?? null, data.receiver)
+  );
+}
+
+const isFlag = (value: StoreValue | undefined): boolean => typeof value === 'boolean';
+
+/** The house's fields an operator writes, each as it may be after the write (undefined: removed). */
+const reviewFieldChecks = new Map<string, (value: StoreValue | undefined) => boolean>([
+  ['malipo', isFlag],
+  ['premier', isFlag],
+  ['owner_verified', isFlag],
+  ['tangazo', (value) => reviewStateSet.has(value)],
+  ['tangazo_sababu', (value) => value === undefined || textOfAtMost(value, reviewReasonLimit)],
+]);
+
+/**
+ * An operator lists or unlists a house, places it, records its review with a reason, and copies
+ * its owner's verification onto it; nothing else of it.
+ */
+const reviewedByAnOperator = (
+  incoming: DocumentData,
+  changed: readonly string[],
+  reader: Reader,
+): boolean =>
+  isOperator(reader) &&
+  changed.every((field) => reviewFieldChecks.get(field)?.(incoming[field]) ?? false);
+
+const verificationChecks = new Map<string, (value: StoreValue | undefined) => boolean>([
+  ['verified', isFlag],
+  ['verified_at', (value) => value === undefined || value === null || isNow(value)],
+]);
+
+/** An operator verifies an owner as of now, or revokes it, clearing the time; nothing else. */
+const verifiedByAnOperator = (
+  incoming: DocumentData,
+  changed: readonly string[],
+  reader: Reader,
+): boolean =>
+  isOperator(reader) &&
+  changed.every((field) => verificationChecks.get(field)?.(incoming[field]) ?? false);
+
+/** house/{houseId}/ripoti/{uid}: a user's report of a listing. */
+const isReport = (segments: readonly string[]) =>
+  segments.length === 4 && segments[0] === 'house' && segments[2] === 'ripoti';
+
+const reportFields = new Set(['reporter', 'house', 'sababu', 'maelezo', 'hali', 'time']);
+const requiredReportFields = ['reporter', 'house', 'sababu', 'hali', 'time'];
+
+/**
+ * The reader's open report of a listed house that is not his, under his own uid, with a reason
+ * of the list and a bounded text, written now.
+ */
+function myReportOf(segments: readonly string[], incoming: DocumentData, reader: Reader): boolean {
+  const [, houseId, , uid] = segments;
+  const house = reader.get(`house/${houseId}`);
+  const named = incoming.house;
+  return (
+    uid === reader.uid &&
+    onlyFields(incoming, reportFields) &&
+    requiredReportFields.every((field) => field in incoming) &&
+    names(incoming, 'reporter', reader) &&
+    named instanceof DocumentReference &&
+    named.path === `house/${houseId}` &&
+    isReportReason(incoming.sababu) &&
+    optionalText(incoming, 'maelezo', reportTextLimit) &&
+    incoming.hali === reportOpen &&
+    isNow(incoming.time) &&
+    house?.malipo === true &&
+    !names(house, 'userRef', reader)
+  );
+}
+
+/** An operator closes a report, and changes nothing else of it. */
+const closedByAnOperator = (
+  incoming: DocumentData,
+  changed: readonly string[],
+  reader: Reader,
+): boolean =>
+  isOperator(reader) &&
+  changed.every((field) => field === 'hali') &&
+  incoming.hali === reportClosed;
+
+/** What an operator reads besides what anyone may: every house, every user, every report. */
+const readByOperators = (segments: readonly string[]): boolean =>
+  (segments.length === 2 && (segments[0] === 'house' || segments[0] === 'users')) ||
+  isReport(segments);
 
 // ---- The owner's answers, tenancies, houses and repairs (the rules' block of the same name) ----
 
@@ -659,6 +777,31 @@ function listingChangedWhileAwaitingReview(
   );
 }
 
+/** The owner's own house that an operator sent back to him, unlisted until he sends it again. */
+const sentBackToMe = (resource: DocumentData, reader: Reader): boolean =>
+  names(resource, 'userRef', reader) && resource.tangazo === sentBack && resource.malipo === false;
+
+/** A listing sent back is changed by its owner, and sent again for review. */
+function listingChangedWhileSentBack(
+  houseId: string,
+  resource: DocumentData,
+  incoming: DocumentData,
+  changed: readonly string[],
+  reader: Reader,
+): boolean {
+  return (
+    sentBackToMe(resource, reader) &&
+    (incoming.tangazo === sentBack || incoming.tangazo === awaitingReview) &&
+    changed.every(
+      (field) =>
+        field === 'tangazo' ||
+        (listingFields.has(field) &&
+          field in incoming &&
+          listingFieldValid(field, incoming[field], houseId)),
+    )
+  );
+}
+
 /** The steps of a repair; a stored status of no step counts as new. */
 const repairSteps: ReadonlyMap<StoreValue | undefined, number> = new Map([
   ['Mpya', 0],
@@ -723,6 +866,7 @@ function mayRead(
   kind: 'get' | 'list',
 ): boolean {
   const [collectionId, id, subcollection] = segments;
+  if (isOperator(reader) && readByOperators(segments)) return true;
   if (segments.length === 2) {
     switch (collectionId) {
       case 'users':
@@ -763,6 +907,8 @@ function mayQuery(query: Query, reader: Reader): boolean {
   for (const filter of query.filters) if (filter.op === '==') fixed[filter.field] = filter.value;
   const { source } = query;
   if (source.kind === 'group') {
+    // The operator's list of open reports reads every house's at once.
+    if (source.collectionId === 'ripoti') return isOperator(reader);
     return source.collectionId === 'notifica' && names(fixed, 'receiver', reader);
   }
   return mayRead([...source.path.split('/'), '*'], fixed, reader, 'list');
@@ -793,6 +939,8 @@ function mayCreate(
     return (
       id === reader.uid &&
       newNoticeValid(incoming, reader) &&
+      // Only an operator tells an owner what became of his listing.
+      (!listingNoticeKinds.has(incoming.kind) || fromAnOperatorToTheOwner(incoming, reader)) &&
       ((namesNoRequest && saysNoTenancy && addressedToMe(incoming, reader)) ||
         (namesNoRequest &&
           rentalRequestToTheHouseOwner(segments.join('/'), incoming, reader, getAfter)) ||
@@ -800,9 +948,14 @@ function mayCreate(
         (namesNoRequest &&
           saysNoTenancy &&
           !('phone_number' in incoming) &&
-          toMyTenant(incoming, reader)))
+          toMyTenant(incoming, reader)) ||
+        (namesNoRequest &&
+          saysNoTenancy &&
+          !('phone_number' in incoming) &&
+          fromAnOperatorToTheOwner(incoming, reader)))
     );
   }
+  if (isReport(segments)) return myReportOf(segments, incoming, reader);
   if (isSavedHouse(segments)) return savedHouseValid(segments, incoming, reader);
   if (isLatestRequest(segments)) {
     return latestRequestValid(segments, undefined, incoming, reader, getAfter);
@@ -846,6 +999,13 @@ function mayUpdate(
 ): boolean {
   const [collectionId, id, subcollection] = segments;
   const changed = changedFields(resource, incoming);
+  if (
+    segments.length === 2 &&
+    collectionId === 'users' &&
+    verifiedByAnOperator(incoming, changed, reader)
+  ) {
+    return true;
+  }
   if (segments.length === 2 && collectionId === 'users' && id !== reader.uid) {
     // The owner's tenancies: made with an accepted request, ended when the tenant moves out.
     return (
@@ -856,8 +1016,14 @@ function mayUpdate(
   if (segments.length === 2 && collectionId === 'house') {
     return (
       ownHouseKeptUpToDate(resource, incoming, changed, reader) ||
-      listingChangedWhileAwaitingReview(id, resource, incoming, changed, reader)
+      listingChangedWhileAwaitingReview(id, resource, incoming, changed, reader) ||
+      listingChangedWhileSentBack(id, resource, incoming, changed, reader) ||
+      reviewedByAnOperator(incoming, changed, reader)
     );
+  }
+  if (isReport(segments)) {
+    // The reporter replaces his report; an operator closes it.
+    return myReportOf(segments, incoming, reader) || closedByAnOperator(incoming, changed, reader);
   }
   if (isSavedHouse(segments)) return savedHouseValid(segments, incoming, reader);
   if (isLatestRequest(segments)) {
