@@ -1,5 +1,5 @@
 import { dropDevicePhoto } from '../backend/media/device_photos';
-import { awaitingReview } from '../backend/schema/listing_review';
+import { awaitingReview, sentBack } from '../backend/schema/listing_review';
 import type { HouseRecord } from '../backend/schema/house_record';
 import { autoId } from '../backend/store/auto_id';
 import type { DocumentReference } from '../backend/store/references';
@@ -94,7 +94,7 @@ function emptyDraft(): ListingDraft {
   };
 }
 
-/** The form as it opens for the owner's house awaiting review: the house as stored. */
+/** The form as it opens for the owner's house awaiting review or sent back: the house as stored. */
 function houseDraft(house: HouseRecord): ListingDraft {
   const { texts, flags } = houseFormValues(house);
   const position = house.mapLocation;
@@ -120,10 +120,15 @@ function houseDraft(house: HouseRecord): ListingDraft {
   };
 }
 
-/** Whether the house is the owner's, unlisted and awaiting an operator's review. */
-export function awaitsReview(house: HouseRecord, owner: DocumentReference): boolean {
+/**
+ * Whether the owner changes the house in the listing form: his own, unlisted, and awaiting an
+ * operator's review or sent back by one for changes.
+ */
+export function changeableInForm(house: HouseRecord, owner: DocumentReference): boolean {
   return (
-    house.userRef?.isEqual(owner) === true && house.tangazo === awaitingReview && !house.malipo
+    house.userRef?.isEqual(owner) === true &&
+    !house.malipo &&
+    (house.tangazo === awaitingReview || house.tangazo === sentBack)
   );
 }
 

@@ -8,7 +8,7 @@ import { setAuthService } from '../auth/service/active_auth_service';
 import { dropDevicePhoto } from '../backend/media/device_photos';
 import { setActiveMedia } from '../backend/media/active_media';
 import type { MediaStore, PhotoTarget } from '../backend/media/media_store';
-import { awaitingReview } from '../backend/schema/listing_review';
+import { awaitingReview, hidden, sentBack } from '../backend/schema/listing_review';
 import { setActiveStore } from '../backend/store/active_store';
 import { GeoPoint } from '../backend/store/geo_point';
 import { doc } from '../backend/store/references';
@@ -116,6 +116,30 @@ const documents: Record<string, WriteData> = {
     userRef: juma,
     malipo: true,
     tangazo: awaitingReview,
+  },
+  'house/returned': {
+    house_name: 'Nyumba ya Tegeta',
+    mkoa: 'Dar es Salaam',
+    kijiji: 'Tegeta',
+    gharama_kodi: 350000,
+    dhamana_kiasi: 0,
+    picha: [photoAddress({ houseId: 'returned', photoId: 'p1' })],
+    map_location: new GeoPoint(-6.64, 39.2),
+    userRef: juma,
+    malipo: false,
+    inapatikana: true,
+    tangazo: sentBack,
+    tangazo_sababu: 'Bei haiendani na picha',
+  },
+  'house/hidden': {
+    house_name: 'Nyumba ya Kunduchi',
+    mkoa: 'Dar es Salaam',
+    gharama_kodi: 150000,
+    picha: [],
+    userRef: juma,
+    malipo: false,
+    tangazo: hidden,
+    tangazo_sababu: 'Ni dalali',
   },
   'house/others': {
     house_name: 'Nyumba ya Fatuma',
@@ -466,6 +490,12 @@ describe('who gets the add-house form', () => {
       'Nyumba hii haiwezi kubadilishwa hapa',
     ],
     ['a missing house', 'juma', { houseRef: 'nowhere' }, 'Nyumba hii haiwezi kubadilishwa hapa'],
+    [
+      'a house an operator hid',
+      'juma',
+      { houseRef: 'hidden' },
+      'Nyumba hii haiwezi kubadilishwa hapa',
+    ],
   ])('refuses %s with a plain message', async (_case, uid, params, message) => {
     const reads = jest.mocked(AsyncStorage.getItem);
     reads.mockClear();
@@ -501,5 +531,34 @@ describe('who gets the add-house form', () => {
       }),
     );
     expect(await AsyncStorage.getItem(draftStorageKey('juma', 'house/waiting'))).toBeNull();
+  });
+
+  it.each([
+    ['sw', 'Msimamizi amerudisha tangazo hili ili ulirekebishe. Sababu: Bei haiendani na picha'],
+    ['en', 'An operator sent this listing back for changes. Reason: Bei haiendani na picha'],
+  ])(
+    "opens (%s) the owner's house sent back with the operator's reason on every step, and sends it again",
+    async (languageCode, note) => {
+      const bench = await openForm({ params: { houseRef: 'returned' }, languageCode });
+      await screen.findByTestId('add-house-field-house_name');
+      expect(screen.getByTestId('add-house-sent-back').props.children).toBe(note);
+      expect(fieldText('house_name')).toBe('Nyumba ya Tegeta');
+      await tap('add-house-step-1');
+      await type('add-house-field-gharama_kodi', '300000');
+      await tap('add-house-step-5');
+      expect(screen.getByTestId('add-house-sent-back').props.children).toBe(note);
+      await waitFor(() => expect(screen.getByTestId('add-house-send')).toBeEnabled());
+      await tap('add-house-send');
+      await screen.findByTestId('page-Home');
+      expect(await stored(bench, 'house/returned')).toEqual(
+        expect.objectContaining({ gharama_kodi: 300000, malipo: false, tangazo: awaitingReview }),
+      );
+    },
+  );
+
+  it("shows no operator's note on a house awaiting review", async () => {
+    await openForm({ params: { houseRef: 'waiting' } });
+    await screen.findByTestId('add-house-field-house_name');
+    expect(screen.queryByTestId('add-house-sent-back')).toBeNull();
   });
 });

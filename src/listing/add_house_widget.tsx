@@ -6,6 +6,7 @@ import { AuthUserStreamWidget } from '../auth/firebase_auth/auth_user_stream_wid
 import { HouseRecord } from '../backend/schema/house_record';
 import type { DocumentReference } from '../backend/store/references';
 import type { DocumentSnapshot } from '../backend/store/snapshots';
+import { isSentBack } from '../owner/house_state';
 import { EmptyText } from '../owner/owner_parts';
 import { useLiveRecord } from '../pages/house_details/use_live_record';
 import { useWatch } from '../weave_kit/change_notifier';
@@ -19,7 +20,7 @@ import { WKFormContainer } from '../weave_kit/wk_form_container';
 import { WKPage } from '../weave_kit/wk_page';
 import { WKProgressIndicator } from '../weave_kit/wk_progress_indicator';
 import { WKBackTitleTopBar } from '../weave_kit/wk_top_bar';
-import { AddHouseModel, awaitsReview } from './add_house_model';
+import { AddHouseModel, changeableInForm } from './add_house_model';
 import { DetailsStep, StepError } from './details_step';
 import { LeaveDialog, useLeavePrompt } from './leave_prompt';
 import { lastStep } from './listing_draft';
@@ -29,6 +30,7 @@ import { PlaceStep } from './place_step';
 import { RentStep } from './rent_step';
 import { ReviewStep } from './review_step';
 import { RoomsStep } from './rooms_step';
+import { SentBackNote } from './sent_back_note';
 import { StepBar } from './step_bar';
 
 const white = '#FFFFFF';
@@ -104,7 +106,10 @@ function StepContent({
   }
 }
 
-/** The form itself, once the owner and, for a change, his house awaiting review are known. */
+/**
+ * The form itself, once the owner and, for a change, his house awaiting review or sent back are
+ * known.
+ */
 function ListingForm({ owner, house }: { owner: DocumentReference; house?: HouseRecord }) {
   const theme = WeaveKitTheme.of();
   const localizations = useLocalizations();
@@ -160,6 +165,7 @@ function ListingForm({ owner, house }: { owner: DocumentReference; house?: House
         contentContainerStyle={styles.form}
         scrollRef={scroll}
       >
+        {house !== undefined && isSentBack(house) ? <SentBackNote house={house} /> : null}
         <StepContent model={model} ownerUid={owner.id} onSend={send} />
         <View style={styles.buttons}>
           <View style={styles.button}>
@@ -214,7 +220,7 @@ function EditForm({ houseRef, owner }: { houseRef: DocumentReference; owner: Doc
   const house = useLiveRecord(houseRef, houseOrMissing);
   if (house.state === 'waiting') return <WKProgressIndicator />;
   const record = house.state === 'shown' ? house.record : undefined;
-  if (record === undefined || !awaitsReview(record, owner)) {
+  if (record === undefined || !changeableInForm(record, owner)) {
     return <Refusal testID="add-house-not-changeable" textKey="listing.notChangeable" editing />;
   }
   return (
@@ -247,7 +253,8 @@ function OwnersOnly({ houseRef }: { houseRef?: DocumentReference }) {
 
 /**
  * "Ongeza Nyumba": the owner lists a house in six steps and sends it for review; opened at his
- * house still awaiting review, he changes it in the same steps. What he types is kept on the
+ * house still awaiting review, or sent back by an operator, he changes it in the same steps and
+ * sends it again. What he types is kept on the
  * device as he goes, and leaving asks whether to keep it. Nobody but an owner gets the form,
  * and nothing is read or written for anyone else.
  */

@@ -6,11 +6,13 @@ import { WKLocalizations } from '../weave_kit/internationalization';
 import { pushNamed } from '../weave_kit/nav/navigation_extensions';
 import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit_theme';
 import { houseDetailsParameters, HousePicture, houseRentText } from '../weave_kit/wk_house_card';
-import { houseState, houseStateTextKeys, type HouseState } from './house_state';
+import { houseState, houseStateTextKeys, operatorReason, type HouseState } from './house_state';
 import { DetailText, StateChip } from './owner_parts';
 
-// Amber for a house waiting on a reviewer; dark enough to read on the white row (6:1).
+// Amber for a house waiting on a reviewer, a deep orange for one waiting on its owner's
+// changes; both dark enough to read on the white row (6:1).
 const awaitingReviewColor = '#8C5300';
+const sentBackColor = '#A33D00';
 
 function stateColor(state: HouseState, theme: WeaveKitTheme): string {
   switch (state) {
@@ -19,9 +21,13 @@ function stateColor(state: HouseState, theme: WeaveKitTheme): string {
     case 'let':
       return theme.primary;
     case 'unpaid':
+    case 'hidden':
+    case 'suspended':
       return theme.error;
     case 'awaitingReview':
       return awaitingReviewColor;
+    case 'sentBack':
+      return sentBackColor;
   }
 }
 
@@ -30,6 +36,7 @@ export function MyHouseRow({ house }: { house: HouseRecord }) {
   const theme = WeaveKitTheme.of();
   const localizations = WKLocalizations.of();
   const state = houseState(house);
+  const reason = operatorReason(house);
   const testID = `owner-house-${house.reference.id}`;
   return (
     <Pressable
@@ -61,6 +68,11 @@ export function MyHouseRow({ house }: { house: HouseRecord }) {
           text={localizations.getText(houseStateTextKeys[state])}
           color={stateColor(state, theme)}
         />
+        {reason === undefined ? null : (
+          <DetailText testID={`${testID}-reason`}>
+            {localizations.getText('trust.ownerReason').replace('{reason}', () => reason)}
+          </DetailText>
+        )}
       </View>
     </Pressable>
   );

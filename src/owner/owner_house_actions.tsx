@@ -13,7 +13,7 @@ import { getCurrentTimestamp } from '../weave_kit/util/timestamp';
 import { useLiveList } from '../weave_kit/use_live_list';
 import { WeaveKitTheme } from '../weave_kit/weave_kit_theme';
 import { WKDialog } from '../weave_kit/wk_dialog';
-import { isAwaitingReview } from './house_state';
+import { isAwaitingReview, isSentBack } from './house_state';
 import { movedOutWrites } from './moved_out';
 import { tenantsOf } from './owner_queries';
 import { CardAction, ownerStyles } from './owner_parts';
@@ -21,7 +21,8 @@ import { CardAction, ownerStyles } from './owner_parts';
 /**
  * On the details of his own house, the owner's actions: "Hariri Nyumba", and for a let house
  * "Mpangaji Amehama" after a confirmation; for a house awaiting review, the listing form's
- * "Badilisha Tangazo" and "Futa Tangazo" after a confirmation. Anyone else sees nothing here.
+ * "Badilisha Tangazo" and "Futa Tangazo" after a confirmation; for one sent back for changes,
+ * "Badilisha Tangazo". Anyone else sees nothing here.
  */
 export function OwnerHouseActions({ house }: { house: HouseRecord }) {
   const theme = WeaveKitTheme.of();
@@ -40,11 +41,13 @@ export function OwnerHouseActions({ house }: { house: HouseRecord }) {
   const [withdrawing, setWithdrawing] = useState(false);
   if (!mine) return null;
   const awaiting = isAwaitingReview(house);
+  const inForm = awaiting || isSentBack(house);
 
-  // A listing not yet reviewed is changed, photos and all, through the form that sent it.
+  // A listing not yet reviewed, or sent back for changes, is changed, photos and all, through
+  // the form that sent it.
   const edit = () => {
     const houseRef = serializeParam(house.reference);
-    if (houseRef !== undefined) pushNamed(awaiting ? 'addHouse' : 'editHouse', { houseRef });
+    if (houseRef !== undefined) pushNamed(inForm ? 'addHouse' : 'editHouse', { houseRef });
   };
 
   const withdraw = async () => {
@@ -77,7 +80,7 @@ export function OwnerHouseActions({ house }: { house: HouseRecord }) {
     <View testID="owner-house-actions" style={ownerStyles.actions}>
       <CardAction
         testID="owner-edit-house"
-        text={localizations.getText(awaiting ? 'listing.ownerChangeListing' : '8rd7asxc')}
+        text={localizations.getText(inForm ? 'listing.ownerChangeListing' : '8rd7asxc')}
         onPressed={edit}
         filled
       />

@@ -1,5 +1,5 @@
 import { doc } from '../backend/store/references';
-import { houseState } from './house_state';
+import { houseState, operatorReason } from './house_state';
 import {
   newRequestCount,
   rentalRequestsOf,
@@ -28,8 +28,27 @@ describe("a house's state on the owner's list", () => {
     // Reviewed and listed: the listing text left behind says nothing any more.
     [{ malipo: true, imepangishwa: false, tangazo: 'Inasubiri Ukaguzi' }, 'listed'],
     [{ malipo: false, tangazo: 'Limekataliwa' }, 'unpaid'],
+    [{ malipo: false, tangazo: 'Inahitaji Marekebisho' }, 'sentBack'],
+    [{ malipo: false, tangazo: 'Imefichwa' }, 'hidden'],
+    [{ tangazo: 'Imesimamishwa' }, 'suspended'],
+    [{ malipo: false, tangazo: 'Imeidhinishwa' }, 'unpaid'],
+    // Listed again once an operator dismissed the reports.
+    [{ malipo: true, imepangishwa: false, tangazo: 'Imesimamishwa' }, 'listed'],
   ])('%j is %s', (fields, state) => {
     expect(houseState(houseRecord('house/x', fields))).toBe(state);
+  });
+
+  it.each([
+    [{ tangazo: 'Inahitaji Marekebisho', tangazo_sababu: ' Picha ni giza ' }, 'Picha ni giza'],
+    [{ tangazo: 'Imefichwa', tangazo_sababu: 'Ni dalali' }, 'Ni dalali'],
+    [{ tangazo: 'Inahitaji Marekebisho', tangazo_sababu: '  ' }, undefined],
+    [{ tangazo: 'Inahitaji Marekebisho' }, undefined],
+    // A reason left behind by an earlier review says nothing about these.
+    [{ tangazo: 'Imesimamishwa', tangazo_sababu: 'Ni dalali' }, undefined],
+    [{ tangazo: 'Inasubiri Ukaguzi', tangazo_sababu: 'Picha ni giza' }, undefined],
+    [{ malipo: true, tangazo: 'Imefichwa', tangazo_sababu: 'Ni dalali' }, undefined],
+  ])("%j shows the operator's reason %j", (fields, reason) => {
+    expect(operatorReason(houseRecord('house/x', fields))).toBe(reason);
   });
 });
 

@@ -904,6 +904,23 @@ const awaitingHouse = {
   }),
 };
 
+// Reviewed by an operator or reported by seekers, each unlisted for its own reason.
+const reviewedHouses = {
+  s1: {
+    malipo: false,
+    tangazo: 'Inahitaji Marekebisho',
+    tangazo_sababu: 'Picha ni giza, piga nyingine',
+  },
+  x1: { malipo: false, tangazo: 'Imefichwa', tangazo_sababu: 'Ni dalali, si mmiliki' },
+  z1: { malipo: false, tangazo: 'Imesimamishwa', tangazo_sababu: '' },
+};
+const reviewedHouseDocuments = Object.fromEntries(
+  Object.entries(reviewedHouses).map(([id, fields]) => [
+    `house/${id}`,
+    house(`Nyumba ${id}`, { premier: false, normal: true, imepangishwa: false, ...fields }),
+  ]),
+);
+
 describe("the owner's own listings", () => {
   it.each([
     ['sw', 'Inasubiri Ukaguzi', 'Tangazo halijalipiwa'],
@@ -921,6 +938,23 @@ describe("the owner's own listings", () => {
       expect(color('owner-house-a1-state')).not.toBe(color('owner-house-h3-state'));
       await tap('owner-house-a1');
       expect(currentRoute()).toMatchObject({ name: 'houseDetails', params: { houseRef: 'a1' } });
+    },
+  );
+
+  it.each([
+    ['sw', ['Inahitaji Marekebisho', 'Imefichwa', 'Imesimamishwa'], 'Sababu: '],
+    ['en', ['Needs changes', 'Hidden', 'Suspended'], 'Reason: '],
+  ])(
+    "read (%s) what an operator or reports did to them, with the operator's reason",
+    async (code, states, reasonLabel) => {
+      await openHome('juma', reviewedHouseDocuments, code);
+      expect(['s1', 'x1', 'z1'].map((id) => textOf(`owner-house-${id}-state`))).toEqual(states);
+      expect(ids(/^owner-house-[a-z0-9]+-reason$/)).toEqual([
+        'owner-house-s1-reason',
+        'owner-house-x1-reason',
+      ]);
+      expect(textOf('owner-house-s1-reason')).toBe(`${reasonLabel}Picha ni giza, piga nyingine`);
+      expect(textOf('owner-house-x1-reason')).toBe(`${reasonLabel}Ni dalali, si mmiliki`);
     },
   );
 
@@ -944,20 +978,27 @@ describe("the owner's own listings", () => {
     expect(currentRoute()?.params).toBeUndefined();
   });
 
-  const openHouse = (uid: string | undefined, houseId: string, languageCode = 'sw') =>
+  const openHouse = (
+    uid: string | undefined,
+    houseId: string,
+    languageCode = 'sw',
+    more: Record<string, WriteData> = {},
+  ) =>
     openOwnerScreen('houseDetails', {
       uid,
-      documents: { ...documents, ...awaitingHouse },
+      documents: { ...documents, ...awaitingHouse, ...more },
       params: { houseRef: houseId },
       languageCode,
     });
 
   it.each([
     ['his house awaiting review', 'a1', 'Badilisha Tangazo', 'addHouse', true],
+    ['his house sent back', 's1', 'Badilisha Tangazo', 'addHouse', false],
+    ['his house hidden', 'x1', 'Hariri Nyumba', 'editHouse', false],
     ['his listed house', 'h1', 'Hariri Nyumba', 'editHouse', false],
     ['his unpaid house', 'h3', 'Hariri Nyumba', 'editHouse', false],
   ])('offer on %s "%s", opening %s', async (_which, houseId, label, route, withdrawn) => {
-    await openHouse('juma', houseId);
+    await openHouse('juma', houseId, 'sw', reviewedHouseDocuments);
     expect(textOf('owner-edit-house-label')).toBe(label);
     expect(screen.queryByTestId('owner-withdraw-listing') !== null).toBe(withdrawn);
     await tap('owner-edit-house');

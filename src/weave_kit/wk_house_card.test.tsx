@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -56,3 +56,32 @@ it('draws again only the cards whose house changed', async () => {
   await act(() => store.update(doc('house/c'), { malipo: false }));
   expect(Object.fromEntries(mockDrawn)).toEqual({ 'home-b-heart': 1, 'list-b-heart': 1 });
 });
+
+it.each([
+  ['sw', 'Mmiliki Amethibitishwa'],
+  ['en', 'Verified owner'],
+])(
+  'mark (%s) the houses of a verified owner on both cards, following the house',
+  async (languageCode, badge) => {
+    const store = new LocalStore({ policy: allowEverything });
+    const verified = { a: true, b: false, c: undefined };
+    for (const [id, ownerVerified] of Object.entries(verified)) {
+      await store.set(doc(`house/${id}`), {
+        malipo: true,
+        house_name: id,
+        ...(ownerVerified === undefined ? {} : { owner_verified: ownerVerified }),
+      });
+    }
+    setActiveStore(store);
+    renderWithApp(<Cards />, { languageCode });
+    const badges = () =>
+      screen.queryAllByTestId(/-verified$/).map((each) => each.props.testID as unknown);
+    await screen.findByTestId('home-a-verified');
+    expect(badges()).toEqual(['home-a-verified', 'list-a-verified']);
+    expect(screen.getByTestId('list-a-verified-text').props.children).toBe(badge);
+
+    await act(() => store.update(doc('house/a'), { owner_verified: false }));
+    await act(() => store.update(doc('house/c'), { owner_verified: true }));
+    expect(badges()).toEqual(['home-c-verified', 'list-c-verified']);
+  },
+);

@@ -11,6 +11,7 @@ import { WKLocalizations } from './internationalization';
 import { pushNamed, type QueryParameters } from './nav/navigation_extensions';
 import { serializeParam } from './nav/serialization_util';
 import { formatNumber } from './util/format_number';
+import { VerifiedOwnerBadge } from './verified_owner_badge';
 import { font, override, textStyle, WeaveKitTheme } from './weave_kit_theme';
 
 const white = '#FFFFFF';
@@ -174,6 +175,11 @@ export const WKHouseCard = memo(function WKHouseCard({
       <View style={styles.heart}>
         <SaveHeart house={house.reference} testID={`${testID}-heart`} />
       </View>
+      {house.ownerVerified ? (
+        <View style={styles.homeVerified}>
+          <VerifiedOwnerBadge testID={`${testID}-verified`} />
+        </View>
+      ) : null}
       <View style={styles.homeDetails}>
         <View style={styles.priceRow}>
           <Text testID={`${testID}-rent`} style={texts.homeRent}>
@@ -227,6 +233,7 @@ export const WKHouseListCard = memo(function WKHouseListCard({
       <Text testID={`${testID}-name`} style={texts.listName}>
         {house.houseName}
       </Text>
+      {house.ownerVerified ? <VerifiedOwnerBadge testID={`${testID}-verified`} /> : null}
       <Text testID={`${testID}-rent`} style={texts.listRent}>
         {houseRentText(house, localizations)}
       </Text>
@@ -279,6 +286,8 @@ const styles = StyleSheet.create({
   },
   listPicture: { width: '100%', height: 160, borderRadius: 12 },
   heart: { position: 'absolute', top: 8, right: 8 },
+  // At the foot of the picture, clear of the premium badge and the heart above.
+  homeVerified: { position: 'absolute', top: 120 - 8 - 22, left: 8 },
   // Over the picture, inside the card's padding.
   listHeart: { position: 'absolute', top: 16 + 8, right: 16 + 8 },
 });

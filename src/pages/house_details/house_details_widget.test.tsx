@@ -562,3 +562,20 @@ describe('the rental request', () => {
     },
   );
 });
+
+describe('trust on the details', () => {
+  it.each([
+    ['sw', true, 'Mmiliki Amethibitishwa', 'Usilipe ada yoyote kabla ya kuiona nyumba'],
+    ['en', true, 'Verified owner', 'Never pay any fee before you have seen the house'],
+    ['sw', false, undefined, 'Usilipe ada yoyote kabla ya kuiona nyumba'],
+  ])(
+    'show (%s) a verified owner %s with the badge, and always the line beside the contact buttons',
+    async (languageCode, ownerVerified, badge, line) => {
+      await showHouse({ ...sinza, owner_verified: ownerVerified }, { languageCode });
+      const contact = within(screen.getByTestId('owner-contact'));
+      expect(contact.getByTestId('house-no-fee').props.children).toBe(line);
+      expect(contact.getByTestId('owner-reach')).toBeOnTheScreen();
+      expect(screen.queryByTestId('house-verified-text')?.props.children).toBe(badge);
+    },
+  );
+});

@@ -20,6 +20,7 @@ import { WKDialog } from '../../weave_kit/wk_dialog';
 import { WKPage } from '../../weave_kit/wk_page';
 import { WKProgressIndicator } from '../../weave_kit/wk_progress_indicator';
 import { WKBackTitleTopBar } from '../../weave_kit/wk_top_bar';
+import { VerifiedOwnerBadge } from '../../weave_kit/verified_owner_badge';
 import { useModel, useSafeSetState } from '../../weave_kit/weave_kit_model';
 import { font, override, textStyle, WeaveKitTheme } from '../../weave_kit/weave_kit_theme';
 import { WeaveKitVideoPlayer } from '../../weave_kit/weave_kit_video_player';
@@ -33,6 +34,7 @@ import { OwnerContact } from './owner_contact';
 import { PhotoGrid } from './photo_grid';
 import { writeRentalRequest } from './rental_request';
 import { RentalRequestPlace } from './rental_request_place';
+import { ReportListingButton } from './report_listing_button';
 import { SignedOutNotice } from './signed_out_notice';
 import { useLiveRecord } from './use_live_record';
 
@@ -184,6 +186,7 @@ function HouseDetailsBody({ house }: { house: HouseRecord }) {
             >
               {rentText(house)}
             </Text>
+            {house.ownerVerified ? <VerifiedOwnerBadge testID="house-verified" /> : null}
           </View>
           <View style={styles.placeRow}>
             <MaterialIcons name="location-on" size={22} color={theme.secondaryText} />
@@ -233,6 +236,7 @@ function HouseDetailsBody({ house }: { house: HouseRecord }) {
           {/* The house's own owner: a link that names another user shows nobody else. */}
           <OwnerContact ownerRef={house.userRef} houseName={house.houseName} />
           <RentalRequestPlace house={house} onRequest={requestToRent} />
+          <ReportListingButton house={house} />
         </View>
       </ScrollView>
       {confirming ? (

@@ -7,12 +7,14 @@ import { WKLocalizations } from '../../weave_kit/internationalization';
 import { WKProgressIndicator } from '../../weave_kit/wk_progress_indicator';
 import { font, override, textStyle, WeaveKitTheme } from '../../weave_kit/weave_kit_theme';
 import { SectionHeading } from './fact_row';
+import { NoFeeLine } from './no_fee_line';
 import { OwnerCallButtons } from './owner_call_buttons';
 import { useLiveRecord } from './use_live_record';
 
 /**
  * The owner's name and telephone number, followed live, with a call and a WhatsApp chat about
- * the house when the number can be dialled. Without an owner, or with one whose document cannot
+ * the house when the number can be dialled, and the line that no fee is paid before the house is
+ * seen. Without an owner, or with one whose document cannot
  * be read, the heading stands alone.
  */
 export function OwnerContact({
@@ -50,6 +52,7 @@ export function OwnerContact({
           testID="owner-reach"
         />
       ) : null}
+      <NoFeeLine />
     </View>
   );
 }

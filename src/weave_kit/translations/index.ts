@@ -19,9 +19,11 @@ import { notificationTexts } from './notification_texts';
 import { onboardTexts } from './onboard_texts';
 import { operatorTexts } from './operator_texts';
 import { ownerTexts } from './owner_texts';
+import { pagingTexts } from './paging_texts';
 import { privacyPolicyTexts } from './privacy_policy_texts';
 import { productTexts } from './product_texts';
 import { profileTexts } from './profile_texts';
+import { reportTexts } from './report_texts';
 import { screenStateTexts } from './screen_state_texts';
 import { searchFiltersTexts } from './search_filters_texts';
 import { searchHouseTexts } from './search_house_texts';
@@ -29,6 +31,7 @@ import { seekerTexts } from './seeker_texts';
 import { signUpTexts } from './sign_up_texts';
 import type { TranslationGroup } from './translation_group';
 import { tenantNoticeTexts } from './tenant_notice_texts';
+import { trustTexts } from './trust_texts';
 import { tumaMatengenezoTexts } from './tuma_matengenezo_texts';
 
 export type { TranslationEntry, TranslationGroup } from './translation_group';
@@ -65,5 +68,8 @@ export const translationGroups: readonly TranslationGroup[] = [
   listingOwnerTexts,
   listingPhotoTexts,
   listingTexts,
+  reportTexts,
+  trustTexts,
   operatorTexts,
+  pagingTexts,
 ];
