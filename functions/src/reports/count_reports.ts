@@ -1,10 +1,11 @@
-import type { DocumentSnapshot, Firestore } from 'firebase-admin/firestore';
+import type { DocumentReference, DocumentSnapshot, Firestore } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
 
 import { storedFields } from '../notices/notice';
 import { pushOnce } from '../push/push_once';
 import type { PushService } from '../push/push_service';
 import { listingSuspendedNotice, openReport, suspensionFor } from '../shared/report_count';
+import type { ServerNotice } from '../shared/server_notice';
 import { topLevelUserReference } from '../users/user_reference';
 
 /** The report's event, as the trigger on house/{houseId}/ripoti/{reporterId} gets it. */
@@ -15,6 +16,16 @@ export type ReportWritten = {
   readonly report: DocumentSnapshot;
   readonly time: Date;
 };
+
+/** What the transaction did: the notice to push, when it wrote one or had written it before. */
+type Outcome =
+  | 'unchanged'
+  | 'suspended without owner'
+  | {
+      readonly owner: DocumentReference;
+      readonly ref: DocumentReference;
+      readonly fields: ServerNotice['fields'];
+    };
 
 /**
  * A report written open may be the third: in one transaction the house's open reports are
@@ -33,32 +44,37 @@ export async function suspendReportedListing(
   if (written.report.get('hali') !== openReport) return;
   const house = db.collection('house').doc(written.houseId);
   const openReports = house.collection('ripoti').where('hali', '==', openReport).count();
-  const notice = await db.runTransaction(async (transaction) => {
+  const outcome = await db.runTransaction(async (transaction): Promise<Outcome> => {
     const data = (await transaction.get(house)).data();
-    if (data === undefined) return undefined;
-    const { id, fields } = listingSuspendedNotice(written.houseId, written.eventId, data);
+    if (data === undefined) return 'unchanged';
     const owner = topLevelUserReference(data.userRef);
-    const ref = owner?.collection('notifica').doc(id);
-    const pushed = owner && ref && { path: ref.path, userId: owner.id, fields };
+    const { id, fields } = listingSuspendedNotice(written.houseId, written.eventId, data);
+    const notice = owner && { owner, ref: owner.collection('notifica').doc(id), fields };
     // A retried event whose transaction went through has nothing more to write.
-    if (ref !== undefined && (await transaction.get(ref)).exists) return pushed;
+    if (notice !== undefined && (await transaction.get(notice.ref)).exists) return notice;
     const suspension = suspensionFor(data, (await transaction.get(openReports)).data().count);
-    if (suspension === undefined) return undefined;
+    if (suspension === undefined) return 'unchanged';
     transaction.update(house, suspension);
-    if (owner === undefined || ref === undefined) {
-      logger.warn('A suspended house whose owner is no user: no notice', { path: house.path });
-      return undefined;
-    }
+    if (notice === undefined) return 'suspended without owner';
     transaction.create(
-      ref,
-      storedFields({ ...fields, sender: owner, receiver: owner, house, time: written.time }),
+      notice.ref,
+      storedFields({
+        ...fields,
+        sender: notice.owner,
+        receiver: notice.owner,
+        house,
+        time: written.time,
+      }),
     );
-    return pushed;
+    return notice;
   });
-  if (notice === undefined) return;
-  await pushOnce(db, push, `notice:${notice.path}`, {
-    userId: notice.userId,
-    title: notice.fields.name,
-    text: notice.fields.description,
+  if (outcome === 'suspended without owner') {
+    logger.warn('A suspended house whose owner is no user: no notice', { path: house.path });
+  }
+  if (typeof outcome === 'string') return;
+  await pushOnce(db, push, `notice:${outcome.ref.path}`, {
+    userId: outcome.owner.id,
+    title: outcome.fields.name,
+    text: outcome.fields.description,
   });
 }
