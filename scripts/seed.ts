@@ -103,7 +103,8 @@ async function writeDocuments(db: Firestore, documents: ReadonlyMap<string, Docu
 
 async function writeAccounts(app: App, documents: ReadonlyMap<string, DocumentData>) {
   const auth = getAuth(app);
-  for (const { uid, email } of accounts.accounts) {
+  for (const account of accounts.accounts) {
+    const { uid, email } = account;
     const name = documents.get(`users/${uid}`)?.display_name;
     const profile = {
       email,
@@ -117,6 +118,8 @@ async function writeAccounts(app: App, documents: ReadonlyMap<string, DocumentDa
     );
     if (exists) await auth.updateUser(uid, profile);
     else await auth.createUser({ uid, ...profile });
+    // The demo operator's claim, as the embedded backend gives it.
+    if ('claims' in account) await auth.setCustomUserClaims(uid, account.claims);
   }
 }
 

@@ -1,4 +1,6 @@
-import { randomBytes } from 'crypto';
+import { execFile } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { join } from 'node:path';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 
 import { emailCreateAccountFunc, emailSignInFunc } from '../firebase_auth/email_auth';
@@ -7,6 +9,7 @@ import { AuthError, authErrorCodes } from './auth_error';
 import type { AuthAccount, AuthService } from './auth_service';
 import { FirebaseAuthService } from './firebase/firebase_auth_service';
 import { initializeAppAuth } from './firebase/initialize_auth';
+import { AccountBook } from './local/account_book';
 import type { KeyValueStorage } from './local/key_value_storage';
 import { LocalAuthService } from './local/local_auth_service';
 
@@ -17,6 +20,8 @@ type Harness = {
   readonly service: AuthService;
   /** The same service as after a restart of the app. */
   reopen(): Promise<AuthService>;
+  /** Gives the account with the address the operator claim, or takes it away, as operators do. */
+  setOperator(email: string, grant: boolean): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -48,7 +53,14 @@ async function openEmbedded(): Promise<Harness> {
       passwordCost: { N: 16, r: 8, p: 1 },
       random: (count) => new Uint8Array(randomBytes(count)),
     });
-  return { service: await open(), reopen: open, close: async () => undefined };
+  // The embedded service's operators are marked in its own account book.
+  const setOperator = async (email: string, grant: boolean) => {
+    const book = await AccountBook.open(storage, []);
+    const account = await book.byEmail(email);
+    if (account === undefined) throw new Error(`No embedded account has the address ${email}`);
+    await book.put({ ...account, claims: { ...account.claims, operator: grant } });
+  };
+  return { service: await open(), reopen: open, setOperator, close: async () => undefined };
 }
 
 const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '';
@@ -69,8 +81,29 @@ async function openEmulator(): Promise<Harness> {
       await deleteApp(app);
       return open();
     },
+    setOperator: async (email, grant) => {
+      const { code, output } = await makeOperator([email, ...(grant ? [] : ['--revoke'])]);
+      if (code !== 0) throw new Error(`make-operator failed (${code}): ${output}`);
+    },
     close: () => deleteApp(app),
   };
+}
+
+/** Runs npm run make-operator with the arguments, on the Auth emulator unless told otherwise. */
+function makeOperator(
+  args: readonly string[],
+  env: NodeJS.ProcessEnv = { ...process.env, FIREBASE_AUTH_EMULATOR_HOST: emulatorHost },
+): Promise<{ code: number; output: string }> {
+  const root = join(__dirname, '..', '..', '..');
+  return new Promise((resolve) => {
+    execFile(
+      process.execPath,
+      [join(root, 'scripts', 'run-ts.js'), join(root, 'scripts', 'make-operator.ts'), ...args],
+      { cwd: root, env },
+      (error, stdout, stderr) =>
+        resolve({ code: error === null ? 0 : Number(error.code), output: stdout + stderr }),
+    );
+  });
 }
 
 async function configureEmulator(): Promise<void> {
@@ -317,6 +350,26 @@ function contract(open: () => Promise<Harness>) {
     expect(again.user.uid).toBe(user.uid);
   });
 
+  it('says whether an account carries the operator claim, given and taken away by the operator tools', async () => {
+    const address = newAddress('operator');
+    const signInAgain = async () => {
+      await service.signOut();
+      return (await service.signInWithEmailAndPassword(address, password)).user;
+    };
+    const { user } = await service.createUserWithEmailAndPassword(address, password);
+    expect(await user.isOperator()).toBe(false);
+
+    await harness.setOperator(address, true);
+    // The claim comes with the account's next token.
+    expect(await (await signInAgain()).isOperator()).toBe(true);
+    await service.signOut();
+    const other = await service.createUserWithEmailAndPassword(newAddress('plain'), password);
+    expect(await other.user.isOperator()).toBe(false);
+
+    await harness.setOperator(address, false);
+    expect(await (await signInAgain()).isOperator()).toBe(false);
+  });
+
   it('accepts a reset request for any well-formed address without telling whether it has an account', async () => {
     const address = newAddress('reset');
     await service.createUserWithEmailAndPassword(address, password);
@@ -327,7 +380,54 @@ function contract(open: () => Promise<Harness>) {
 
 describe('the embedded account service', () => contract(openEmbedded));
 
+/** The emulator's own endpoint of its accounts, as the Admin SDK reaches it. */
+async function emulatorAccounts(action: 'update' | 'lookup', body: object): Promise<unknown> {
+  const url = `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/projects/demo-kezora/accounts:${action}`;
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`The Auth emulator refused accounts:${action}`);
+  return response.json();
+}
+
+async function customClaimsOf(uid: string): Promise<unknown> {
+  const answer = (await emulatorAccounts('lookup', { localId: [uid] })) as {
+    users: { customAttributes?: string }[];
+  };
+  return JSON.parse(answer.users[0]?.customAttributes ?? '{}');
+}
+
 (emulatorHost === '' ? describe.skip : describe)('Firebase Authentication (Auth emulator)', () => {
   beforeAll(configureEmulator);
   contract(openEmulator);
+
+  describe('npm run make-operator', () => {
+    it("keeps the account's other claims as it gives and takes the operator claim", async () => {
+      const harness = await openEmulator();
+      const address = newAddress('claims');
+      const { user } = await harness.service.createUserWithEmailAndPassword(address, password);
+      await emulatorAccounts('update', {
+        localId: user.uid,
+        customAttributes: JSON.stringify({ region: 'Arusha' }),
+      });
+      await harness.setOperator(address, true);
+      expect(await customClaimsOf(user.uid)).toEqual({ region: 'Arusha', operator: true });
+      await harness.setOperator(address, false);
+      expect(await customClaimsOf(user.uid)).toEqual({ region: 'Arusha' });
+      await harness.close();
+    });
+
+    const withoutEmulator = { ...process.env, FIREBASE_AUTH_EMULATOR_HOST: '' };
+    it.each([
+      ['an address with no account', [newAddress('nobody')], undefined, 1, /No account has/],
+      ['no address', ['--revoke'], undefined, 2, /Name the account/],
+      ['no emulator and no project named', [newAddress('x')], withoutEmulator, 2, /--project ID/],
+    ])('refuses %s', async (_name, args, env, code, message) => {
+      const result = await makeOperator(args, env);
+      expect(result.code).toBe(code);
+      expect(result.output).toMatch(message);
+    });
+  });
 });
