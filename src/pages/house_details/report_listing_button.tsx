@@ -8,6 +8,7 @@ import MaterialIcons from '../../weave_kit/icons/material_icons';
 import { WKLocalizations } from '../../weave_kit/internationalization';
 import { font, override, WeaveKitTheme } from '../../weave_kit/weave_kit_theme';
 import { WKButtonWidget } from '../../weave_kit/weave_kit_widgets';
+import { cautionRed } from './no_fee_line';
 import { ReportListingSheet } from './report_listing_sheet';
 
 /** "Ripoti Tangazo" on a listed house, for a signed-in user who is not its owner. */
@@ -33,7 +34,7 @@ export function ReportListingButton({ house }: { house: HouseRecord }) {
           textStyle: override(theme.bodyMedium, {
             font: font('Inter', '600'),
             fontSize: 13,
-            color: theme.error,
+            color: cautionRed,
           }),
         }}
       />

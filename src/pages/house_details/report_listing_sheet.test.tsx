@@ -122,6 +122,8 @@ describe('"Ripoti Tangazo" on a house\'s details', () => {
       'Simu yake haipatikani',
     ],
     ['words typed under "Nyingine", then another reason', [other, 0], 'Maneno', 'Nyumba haipo', ''],
+    // Pasted past the field's limit: the report keeps what the rules take.
+    ['"Nyingine" with 1001 letters', [other], 'a'.repeat(1001), 'Nyingine', 'a'.repeat(1000)],
   ])(
     "stores %s as the reporter's one open report of the house",
     async (_case, choices, words, sababu, maelezo) => {

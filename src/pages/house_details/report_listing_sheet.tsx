@@ -17,6 +17,7 @@ import { showConfirmation } from '../../weave_kit/page_messages';
 import { reportReasonKey } from '../../weave_kit/translations/report_texts';
 import { TextController } from '../../weave_kit/util/text_controller';
 import { font, override, textStyle, WeaveKitTheme } from '../../weave_kit/weave_kit_theme';
+import { cautionRed } from './no_fee_line';
 
 const refusalKeys: Readonly<Record<ReportRefusal, string>> = {
   reasonMissing: 'report.reasonMissing',
@@ -99,7 +100,7 @@ export function ReportListingSheet({
       title={localizations.getText('report.open')}
       actionName="send"
       actionText={localizations.getText('report.send')}
-      actionColor={theme.error}
+      actionColor={cautionRed}
       onAction={send}
       onDismiss={onDismiss}
     >
