@@ -2349,8 +2349,9 @@ describe('indexes of the hosted database', () => {
 
   /**
    * What the hosted database needs beyond its automatic single-field indexes: a composite
-   * index (equality fields in any order, then the range field) for a range filter with other
-   * fields, and for a collection group an index of collection-group scope.
+   * index (equality fields in any order, then the ordered fields: the order field or the range
+   * field, in its direction) for an order or range with other fields, and for a collection
+   * group an index of collection-group scope.
    */
   function covered(query: Query): boolean {
     const { source } = query;
@@ -2358,12 +2359,14 @@ describe('indexes of the hosted database', () => {
       source.kind === 'group' ? source.collectionId : (source.path.split('/').pop() ?? '');
     const scope = source.kind === 'group' ? 'COLLECTION_GROUP' : 'COLLECTION';
     const equalities = [...new Set(query.filters.filter((f) => f.op === '==').map((f) => f.field))];
-    const ranges = [...new Set(query.filters.filter((f) => f.op !== '==').map((f) => f.field))];
-    const fields = [...equalities, ...ranges];
+    const ordered = query.orderFields.filter(({ field }) => !equalities.includes(field));
+    const indexOrder = (direction: string) => (direction === 'desc' ? 'DESCENDING' : 'ASCENDING');
+    const fields = [...equalities, ...ordered.map((f) => f.field)];
     const composite =
-      source.kind === 'group' ? fields.length > 1 : ranges.length > 0 && fields.length > 1;
+      source.kind === 'group' ? fields.length > 1 : ordered.length > 0 && fields.length > 1;
     if (composite) {
       const sorted = (names: readonly string[]) => [...names].sort().join();
+      const wanted = ordered.map((f) => `${f.field} ${indexOrder(f.direction)}`).join();
       return file.indexes.some(
         (index) =>
           index.collectionGroup === collectionId &&
@@ -2372,20 +2375,60 @@ describe('indexes of the hosted database', () => {
             sorted(equalities) &&
           index.fields
             .slice(equalities.length)
-            .map((f) => f.fieldPath)
-            .join() === ranges.join(),
+            .map((f) => `${f.fieldPath} ${f.order ?? 'ASCENDING'}`)
+            .join() === wanted,
       );
     }
     if (source.kind === 'group' && fields.length === 1) {
+      const order = indexOrder(ordered[0]?.direction ?? 'asc');
       return file.fieldOverrides.some(
         (override) =>
           override.collectionGroup === collectionId &&
           override.fieldPath === fields[0] &&
-          override.indexes.some((index) => index.queryScope === 'COLLECTION_GROUP'),
+          override.indexes.some(
+            (index) => index.queryScope === 'COLLECTION_GROUP' && index.order === order,
+          ),
       );
     }
     return true;
   }
+
+  it.each([
+    [
+      'an order after an equality, on a field no index has',
+      collection('house').where('malipo', '==', true).orderBy('no_such_field'),
+    ],
+    [
+      'an order the wrong way round',
+      collection('house')
+        .where('imepangishwa', '==', false)
+        .where('malipo', '==', true)
+        .orderBy('gharama_kodi', 'desc'),
+    ],
+    [
+      'a collection group ordered by a field without its own index',
+      collectionGroup('notifica').orderBy('no_such_field'),
+    ],
+    [
+      'a collection group ordered the wrong way round',
+      collectionGroup('notifica').orderBy('receiver', 'desc'),
+    ],
+  ])('find no index for %s', (_name, query) => {
+    expect(covered(query)).toBe(false);
+  });
+
+  it.each([
+    [
+      'an order after equalities',
+      collection('house')
+        .where('imepangishwa', '==', false)
+        .where('malipo', '==', true)
+        .orderBy('gharama_kodi'),
+    ],
+    ['an order alone', collection('house').orderBy('no_such_field', 'desc')],
+  ])('find the index for %s', (_name, query) => {
+    expect(covered(query)).toBe(true);
+  });
 
   const screenQueries = screensReadAsTheirUsers.flatMap(([name, , operation]) =>
     'list' in operation
