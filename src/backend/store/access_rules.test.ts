@@ -1381,7 +1381,25 @@ const oneTenantPerHouse: readonly RulesCase[] = [
 // it: the rules read the claim of the account, never a field of a document.
 fixture.set('users/bandia', { uid: 'bandia', display_name: 'Bandia', operator: true });
 
+const openReports = collectionGroup('ripoti').where('hali', '==', 'Wazi').orderBy('time', 'asc');
+const listingsAwaitingReview = houses
+  .where('tangazo', '==', awaitingReview)
+  .orderBy('created_at', 'asc')
+  .limit(50);
+
+/** What operators read: the claim allows it, a document saying so does not. */
+const readByOperators: readonly (readonly [name: string, operation: Operation])[] = [
+  ['the open reports of every house', { list: openReports }],
+  ['the listings awaiting review', { list: listingsAwaitingReview }],
+  ['the owners', { list: collection('users').where('houseOwner', '==', true).limit(50) }],
+  ["a customer's document", { get: 'users/asha' }],
+];
+
 const operatorClaims: readonly RulesCase[] = [
+  ...readByOperators.flatMap(([name, operation]): RulesCase[] => [
+    [`${name} read by an operator`, msimamizi, operation, true],
+    [`${name} read by a user whose document says he is an operator`, 'bandia', operation, false],
+  ]),
   ["an operator's own document", msimamizi, { get: 'users/msimamizi' }, true],
   ['a listed house read by an operator', msimamizi, { get: 'house/h1' }, true],
   [
@@ -1400,6 +1418,12 @@ const operatorClaims: readonly RulesCase[] = [
     'an operator claim in my document changed',
     'bandia',
     { update: 'users/bandia', data: { operator: false } },
+    false,
+  ],
+  [
+    'verifying myself with an operator claim in my document',
+    'bandia',
+    { update: 'users/bandia', data: { verified: true, verified_at: now } },
     false,
   ],
 ];

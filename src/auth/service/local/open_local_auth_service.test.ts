@@ -33,7 +33,7 @@ describe('the embedded account service on the device', () => {
   beforeEach(() => AsyncStorage.clear());
 
   it.each(demoAccounts)(
-    'signs %s in with the demo password to the user of the demo data, operator: %s',
+    'signs %s in with the demo password to the user %s of the demo data, operator: %s',
     async (email, uid, operator) => {
       const { store, uids, operators } = recordingStore();
       const service = await openLocalAuthService(store);

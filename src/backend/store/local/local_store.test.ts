@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { StoreError } from '../errors';
 import { GeoPoint } from '../geo_point';
@@ -146,6 +147,28 @@ describe('LocalStore access policy', () => {
       ['update', 'owner'],
     ]);
     expect(requests[2]).toMatchObject({ resource: { a: 1 }, incoming: { a: 2 } });
+  });
+
+  it("judges with the account's operator claim, and judges live listeners again when it changes", async () => {
+    const store = new LocalStore({ policy: (request) => request.operator });
+    const heard: string[] = [];
+    const listen = () =>
+      store.listenDocument(
+        doc('reports/r1'),
+        () => heard.push('delivered'),
+        (e) => heard.push(e.code),
+      );
+    store.setSignedIn({ uid: 'msimamizi', operator: true });
+    listen();
+    await waitFor(() => expect(heard).toEqual(['delivered']));
+    // The same account, its claim taken away with its next token.
+    store.setSignedIn({ uid: 'msimamizi', operator: false });
+    await waitFor(() => expect(heard).toEqual(['delivered', 'permission-denied']));
+    expect(await codeOf(store.getDocument(doc('reports/r1')))).toBe('permission-denied');
+    store.setSignedInUid('msimamizi');
+    expect(await codeOf(store.getDocument(doc('reports/r1')))).toBe('permission-denied');
+    store.setSignedIn({ uid: 'msimamizi', operator: true });
+    expect(await codeOf(store.getDocument(doc('reports/r1')))).toBe('ok');
   });
 });
 
