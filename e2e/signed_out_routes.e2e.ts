@@ -26,6 +26,7 @@ const routes: readonly (readonly [address: string, pageTestId: string])[] = [
   ['/savedHouses', 'page-savedHouses'],
   ['/addHouse', 'add-house-page'],
   ['/addHouse?houseRef=dar-02', 'add-house-page'],
+  ['/operator', 'page-operator'],
   ['/signUp', 'page-SignUp'],
 ];
 

@@ -11,6 +11,7 @@ export { AddHouseWidget } from './listing/add_house_widget';
 export { photoUploads } from './listing/upload_queue';
 export { NearYouWidget } from './near_you/near_you_widget';
 export { NotificationWidget } from './notification/notification_widget';
+export { OperatorWidget } from './operator/operator_widget';
 export { EditHouseWidget } from './owner/edit_house_widget';
 export { CategoryHouseWidget } from './pages/category_house/category_house_widget';
 export { CategoryPageWidget } from './pages/category_page/category_page_widget';

@@ -140,6 +140,15 @@ describe('the review of a new listing', () => {
     expect(await noticesFromOperator(store)).toHaveLength(written ? 1 : 0);
   });
 
+  it('keeps the whole of a long reason on the house, and as much as a notice holds in it', async () => {
+    const reason = `${'a'.repeat(499)}b${'c'.repeat(500)}`;
+    const store = operatorStore({ 'house/h1': house() });
+    await sendBackListing(await houseIn(store, 'house/h1'), reason, operator);
+    expect((await stored(store, 'house/h1')).tangazo_sababu).toBe(reason);
+    const [notice] = await noticesFromOperator(store);
+    expect((notice.params as Record<string, string>).reason).toBe(`${'a'.repeat(499)}…`);
+  });
+
   it('is refused for someone who is no operator, and writes nothing', async () => {
     const store = operatorStore({ 'house/h1': house() });
     const record = await houseIn(store, 'house/h1');

@@ -1,5 +1,6 @@
 import {
   noticeFields,
+  noticeParamLimit,
   type NoticeKind,
   type NoticeParams,
 } from '../../functions/src/shared/notice_kinds';
@@ -72,6 +73,11 @@ function noticeToOwner(
   };
 }
 
+/** A notice's parameter holds less than a reason: the house keeps the whole of it. */
+function reasonParam(reason: string): string {
+  return reason.length <= noticeParamLimit ? reason : `${reason.slice(0, noticeParamLimit - 1)}…`;
+}
+
 const houseUpdate = (house: HouseRecord, data: WriteData): BatchWrite => ({
   kind: 'update',
   ref: house.reference,
@@ -105,7 +111,12 @@ export function sendBackWrites(house: HouseRecord, reason: string, by: Operator)
   const kept = checkedReason(reason);
   return [
     houseUpdate(house, { tangazo: sentBack, tangazo_sababu: kept }),
-    noticeToOwner(house, 'listingSentBack', { house: house.houseName, reason: kept }, by),
+    noticeToOwner(
+      house,
+      'listingSentBack',
+      { house: house.houseName, reason: reasonParam(kept) },
+      by,
+    ),
   ];
 }
 
@@ -120,7 +131,12 @@ export function hideWrites(
   return [
     houseUpdate(house, { malipo: false, tangazo: hidden, tangazo_sababu: kept }),
     ...openReports.map(closed),
-    noticeToOwner(house, 'listingHidden', { house: house.houseName, reason: kept }, by),
+    noticeToOwner(
+      house,
+      'listingHidden',
+      { house: house.houseName, reason: reasonParam(kept) },
+      by,
+    ),
   ];
 }
 
@@ -162,7 +178,6 @@ export function verificationBatches(
 export function openReportsOf(house: HouseRecord): Promise<ReportRecord[]> {
   return readAllPages(
     ReportRecord.collection(house.reference).where('hali', '==', reportOpen),
-    'hali',
     ReportRecord.fromSnapshot,
   );
 }
@@ -212,7 +227,6 @@ export async function dismissReports(house: HouseRecord): Promise<void> {
 export function housesOf(owner: DocumentReference): Promise<HouseRecord[]> {
   return readAllPages(
     HouseRecord.collection.where('userRef', '==', owner),
-    'userRef',
     HouseRecord.fromSnapshot,
   );
 }

@@ -9,6 +9,7 @@ import {
 } from '../auth/current_user';
 import { AuthUserStreamWidget } from '../auth/firebase_auth/auth_user_stream_widget';
 import { ChangelanguageWidget } from '../components/changelanguage_widget';
+import { useIsOperator } from '../operator/use_is_operator';
 import { settings } from '../settings';
 import { BottomSheet } from '../weave_kit/bottom_sheet';
 import { elevationStyle } from '../weave_kit/elevation';
@@ -45,6 +46,7 @@ export function ProfileWidget() {
   const localizations = WKLocalizations.of();
   const insets = useSafeAreaInsets();
   const [languageSheetShown, setLanguageSheetShown] = useState(false);
+  const isOperator = useIsOperator() === true;
 
   const shown = useRef(false);
   useEffect(() => {
@@ -195,6 +197,19 @@ export function ProfileWidget() {
             },
           ]}
         />
+        {isOperator ? (
+          <ProfileMenuCard
+            testID="profile-operator-menu"
+            rows={[
+              {
+                testID: 'profile-operator',
+                title: localizations.getText('operator.profileLink'),
+                subtitle: localizations.getText('operator.profileLinkSubtitle'),
+                onPress: () => pushNamed('operator'),
+              },
+            ]}
+          />
+        ) : null}
         <WKButtonWidget
           testID="profile-sign-out"
           text={localizations.getText('kkelghbp')}

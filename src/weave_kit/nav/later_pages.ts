@@ -15,6 +15,7 @@ export {
   NearYouWidget,
   NotificationWidget,
   OnboardWidget,
+  OperatorWidget,
   PrivacyPolicyWidget,
   ProfileWidget,
   SavedHousesWidget,

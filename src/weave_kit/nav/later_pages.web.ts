@@ -60,6 +60,7 @@ export const SavedHousesWidget = laterPage(() =>
 );
 export const EditHouseWidget = laterPage(() => laterFile().then((file) => file.EditHouseWidget));
 export const AddHouseWidget = laterPage(() => laterFile().then((file) => file.AddHouseWidget));
+export const OperatorWidget = laterPage(() => laterFile().then((file) => file.OperatorWidget));
 
 /**
  * Fetches every later page in the background, settling once they are in or have failed; a

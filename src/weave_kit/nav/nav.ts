@@ -19,6 +19,7 @@ import {
   NearYouWidget,
   NotificationWidget,
   OnboardWidget,
+  OperatorWidget,
   PrivacyPolicyWidget,
   ProfileWidget,
   SavedHousesWidget,
@@ -126,6 +127,8 @@ export function createRouter(notifier: AppStateNotifier): WKRouter {
       params.getParam('userRef', ['users']);
       return createElement(EditProfileWidget);
     }),
+    // For operators only; the page itself checks who reads it.
+    route('operator', '/operator', () => createElement(OperatorWidget)),
     route('SignUp', '/signUp', () => createElement(SignUpWidget)),
   ];
   return { notifier, routes, errorPage: () => entryPage(notifier) };

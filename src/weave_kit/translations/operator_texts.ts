@@ -27,7 +27,6 @@ export const operatorTexts: TranslationGroup = {
   'operator.ownerUnknown': { sw: 'Mmiliki hajulikani', en: 'Owner not known' },
   'operator.verified': { sw: 'Amethibitishwa', en: 'Verified' },
   'operator.notVerified': { sw: 'Hajathibitishwa', en: 'Not verified' },
-  'operator.sentOn': { sw: 'Imetumwa: {date}', en: 'Sent: {date}' },
   'operator.approve': { sw: 'Idhinisha', en: 'Approve' },
   'operator.sendBack': { sw: 'Rudisha', en: 'Send back' },
   'operator.premier': { sw: 'Sehemu ya Premier', en: 'Premier section' },
