@@ -119,7 +119,7 @@ async function writeAccounts(app: App, documents: ReadonlyMap<string, DocumentDa
     if (exists) await auth.updateUser(uid, profile);
     else await auth.createUser({ uid, ...profile });
     // The demo operator's claim, as the embedded backend gives it.
-    if ('claims' in account) await auth.setCustomUserClaims(uid, account.claims);
+    if (account.claims !== undefined) await auth.setCustomUserClaims(uid, account.claims);
   }
 }
 
