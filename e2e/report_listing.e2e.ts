@@ -37,17 +37,17 @@ const journeys: readonly (readonly [
   ],
 ];
 
-/** Waits until the field's label has floated above the text typed into it. */
+/** Waits until the field's label has floated to its frame, above the text typed into it. */
 async function labelRisen(page: Page, fieldId: string, label: string): Promise<void> {
   await page.waitForFunction(
     (wanted) => {
       const field = document.querySelector(`[data-testid="${wanted.fieldId}"]`);
-      const labels = [...document.querySelectorAll('div')].filter(
+      const labels = [...document.querySelectorAll('span')].filter(
         (node) => node.children.length === 0 && node.textContent === wanted.label,
       );
       if (field === null || labels.length === 0) return false;
       const top = field.getBoundingClientRect().top;
-      return labels.every((node) => node.getBoundingClientRect().bottom <= top + 4);
+      return labels.every((node) => node.getBoundingClientRect().top < top);
     },
     { fieldId, label },
     soon,
