@@ -72,7 +72,8 @@ const documents: Record<string, WriteData> = {
   ]),
 };
 
-type Who = { readonly uid: string; readonly operator: boolean } | undefined;
+/** Who is signed in; an operator claim of undefined is never read. */
+type Who = { readonly uid: string; readonly operator: boolean | undefined } | undefined;
 
 /** The embedded store under the app's rules with the documents, `who` signed in, the page open. */
 async function openAs(
@@ -86,7 +87,7 @@ async function openAs(
   loadDocuments(store, fixture);
   setActiveStore(store);
   await signIn(store, who?.uid);
-  store.setSignedIn(who ?? null);
+  store.setSignedIn(who === undefined ? null : { uid: who.uid, operator: who.operator === true });
   const queries = jest.spyOn(store, 'listenQuery');
   renderScreens(
     [
@@ -99,7 +100,12 @@ async function openAs(
   const account =
     who === undefined
       ? undefined
-      : fakeAuthAccount(who.uid, { isOperator: async () => who.operator });
+      : fakeAuthAccount(who.uid, {
+          isOperator: () =>
+            who.operator === undefined
+              ? new Promise<boolean>(() => undefined)
+              : Promise.resolve(who.operator),
+        });
   await act(async () => service.changeState(account));
   return { store, queries };
 }
@@ -261,6 +267,7 @@ describe("the profile's link to the operator's pages", () => {
   it.each([
     ['an operator', true, operator],
     ['a user without the claim', false, { uid: 'juma', operator: false }],
+    ['an account whose claim is not known yet', false, { uid: 'msimamizi', operator: undefined }],
   ])('for %s: shown %s', async (_, shown, who) => {
     await openAs(who, 'profile');
     await screen.findByTestId('profile-sign-out');
