@@ -14,6 +14,7 @@ import { downloadFile } from '../../weave_kit/util/download_file';
 import { getCurrentTimestamp } from '../../weave_kit/util/timestamp';
 import { signIn, storeWith } from '../../test_utils/signed_in_session';
 import { currentRoute, openScreen } from './screen_test_app';
+import { darCalendarDay } from '../../weave_kit/util/dar_es_salaam_time';
 
 jest.mock('expo-video', () => jest.requireActual('../../test_utils/fake_expo_video').fakeExpoVideo);
 jest.mock('../../weave_kit/util/download_file', () => ({ downloadFile: jest.fn() }));
@@ -23,11 +24,8 @@ jest.mock('../../weave_kit/animation_driver', () => ({ nativeAnimationDriver: fa
 
 // The rules take a notice's time only when it is the current one.
 const requestTime = new Date();
-const [day, month, year] = [
-  requestTime.getDate(),
-  requestTime.getMonth() + 1,
-  requestTime.getFullYear(),
-];
+// The notice's date is the day in Dar es Salaam, whatever the machine's own zone says.
+const { day, month, year } = darCalendarDay(requestTime);
 const contractAddress = 'https://kezora.co.tz/mikataba/sinza.pdf';
 
 const sinza: WriteData = {
