@@ -662,12 +662,14 @@ describe('store contract: paging', () => {
   async function pagesOf(store: DocumentStore, query: Query, size: number): Promise<string[][]> {
     const pages: string[][] = [];
     let next = query.limit(size);
-    for (;;) {
+    // A start that repeats its own document would page on for ever.
+    while (pages.length < 20) {
       const docs = await firstOf(store, next);
       if (docs.length === 0) return pages;
       pages.push(docs.map((d) => d.ref.path));
       next = startAfterDocument(query, docs[docs.length - 1]).limit(size);
     }
+    return pages;
   }
 
   // Listed at one of three times, so that pages split ties; q/x has no time and q/y another kind.

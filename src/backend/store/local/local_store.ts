@@ -1,19 +1,18 @@
 import type { BatchWrite, DocumentStore, Unsubscribe } from '../document_store';
 import { StoreError } from '../errors';
 import { parseFieldPath } from '../field_path';
-import { isRangeFilter, Query, type Filter } from '../query';
+import type { Filter, Query } from '../query';
 import type { DocumentReference } from '../references';
 import type { DocumentSnapshot, QuerySnapshot } from '../snapshots';
 import type { DocumentData, WriteData } from '../values';
 import { kezoraAccessPolicy, type AccessPolicy, type AccessRequest } from './access_policy';
 import { checkDocumentLimits, checkUpdatePath } from './document_limits';
-import { readField, sameValue, toDocumentData, toStoreValue, writeField } from './document_values';
-import { passesAll } from './query_match';
+import { sameValue, toDocumentData, toStoreValue, writeField } from './document_values';
+import { matchesQuery, passesAll, queryOrder } from './query_match';
 import { SaveQueue } from './save_queue';
 import { ScopeIndex } from './scope_index';
 import type { SharedDocuments, StorePersistence } from './store_persistence';
 import { collectionScope, groupScope, snapshotOf, StoredDocument } from './stored_document';
-import { comparePaths, compareValues } from './value_order';
 
 /** A document as a committed write left it, and as it was before (undefined: none). */
 export type CommittedChange = {
@@ -79,24 +78,6 @@ function scopeKeyOf(query: Query): string {
     : groupScope(query.source.collectionId);
 }
 
-/**
- * Document-path order; a query with range filters is ordered by the values of those fields
- * first (by field name), as the hosted database orders it.
- */
-function resultOrder(query: Query): (a: StoredDocument, b: StoredDocument) => number {
-  const rangeFields = [...new Set(query.filters.filter(isRangeFilter).map((f) => f.field))]
-    .sort()
-    .map(parseFieldPath);
-  return (a, b) => {
-    for (const path of rangeFields) {
-      // Both values are present: only documents that pass the range filter are ordered.
-      const order = compareValues(readField(a.data, path) ?? null, readField(b.data, path) ?? null);
-      if (order !== 0) return order;
-    }
-    return comparePaths(a.path, b.path);
-  };
-}
-
 /** A copy of data with the fields of an update written in, dotted names reaching into maps. */
 function applyFields(data: DocumentData, fields: WriteData): DocumentData {
   let next = data;
@@ -124,13 +105,8 @@ function narrowedQueries(query: Query): Query[] {
   if (choices.length === 1) return [query];
   return [
     query,
-    ...choices.map(
-      (dropped) =>
-        new Query(
-          query.source,
-          query.filters.filter((f) => !dropped.includes(f)),
-          query.limitCount,
-        ),
+    ...choices.map((dropped) =>
+      query.withFilters(query.filters.filter((f) => !dropped.includes(f))),
     ),
   ];
 }
@@ -477,9 +453,9 @@ export class LocalStore implements DocumentStore {
   private run(query: Query): StoredDocument[] {
     const matching: StoredDocument[] = [];
     for (const document of this.scope(scopeKeyOf(query)).candidates(query.filters)) {
-      if (passesAll(query.filters, document)) matching.push(document);
+      if (matchesQuery(query, document)) matching.push(document);
     }
-    matching.sort(resultOrder(query));
+    matching.sort(queryOrder(query));
     return query.limitCount === undefined ? matching : matching.slice(0, query.limitCount);
   }
 
