@@ -173,6 +173,17 @@ describe("the operator's pages", () => {
     });
   });
 
+  it('places a listing in the premier section and takes it out again', async () => {
+    const { store } = await openAs(operator, 'operator');
+    await screen.findByTestId('new-listing-a-new-premier');
+    for (const premier of [true, false]) {
+      await act(async () => {
+        fireEvent(screen.getByTestId('new-listing-a-new-premier'), 'valueChange', premier);
+      });
+      await waitFor(async () => expect((await stored(store, 'house/a-new')).premier).toBe(premier));
+    }
+  });
+
   it('sends a listing back only with a reason, and keeps it for the owner', async () => {
     const { store } = await openAs(operator, 'operator');
     await screen.findByTestId('new-listing-b-old');

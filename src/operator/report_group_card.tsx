@@ -16,14 +16,7 @@ import { runOperatorWrite } from './operator_action';
 import { dismissReports, hideListing } from './operator_writes';
 import { OwnerSummary, useOwner } from './owner_summary';
 import { ReasonSheet } from './reason_sheet';
-import { reasonShown, type ReportGroup } from './report_groups';
-
-/** "Ripoti 3" / "3 reports". */
-export function reportCountText(getText: (key: string) => string, count: number): string {
-  return count === 1
-    ? getText('operator.reportCountOne')
-    : getText('operator.reportCount').replace('{count}', () => String(count));
-}
+import { reasonShown, reportCountText, type ReportGroup } from './report_groups';
 
 /** One report: its reason in the reader's language, the reporter's words and his name. */
 function ReportLine({ report, testID }: { report: ReportRecord; testID: string }) {

@@ -1,6 +1,7 @@
 import { ReportRecord } from '../backend/schema/report_record';
 import { doc } from '../backend/store/references';
-import { groupByHouse, reasonShown } from './report_groups';
+import { WKLocalizations } from '../weave_kit/internationalization';
+import { groupByHouse, reasonShown, reportCountText } from './report_groups';
 
 const report = (path: string, claimedHouse = 'house/elsewhere') =>
   ReportRecord.fromSnapshot({
@@ -32,5 +33,15 @@ describe('open reports grouped by house', () => {
     ['Sababu isiyojulikana', 'en', 'Sababu isiyojulikana'],
   ])('shows the stored reason %j in %s as %j', (stored, language, shown) => {
     expect(reasonShown(stored, language)).toBe(shown);
+  });
+
+  it.each([
+    [1, 'en', '1 report'],
+    [2, 'en', '2 reports'],
+    [1, 'sw', 'Ripoti 1'],
+    [12, 'sw', 'Ripoti 12'],
+  ])('counts %i reports in %s as %j', (count, language, text) => {
+    const localizations = new WKLocalizations({ languageCode: language });
+    expect(reportCountText((key) => localizations.getText(key), count)).toBe(text);
   });
 });

@@ -32,3 +32,10 @@ const englishReasons: ReadonlyMap<string, string> = new Map(
 export function reasonShown(stored: string, languageCode: string): string {
   return languageCode === 'en' ? (englishReasons.get(stored) ?? stored) : stored;
 }
+
+/** "Ripoti 3" / "3 reports". */
+export function reportCountText(getText: (key: string) => string, count: number): string {
+  return count === 1
+    ? getText('operator.reportCountOne')
+    : getText('operator.reportCount').replace('{count}', () => String(count));
+}
