@@ -2927,7 +2927,7 @@ describe("access rules: the listing form's writes, as their users", () => {
 const operatorDoc = doc('users/msimamizi');
 
 // Juma's r1 awaits review, r2 was sent back to him, r3 was suspended by reports, r4 hidden by
-// an operator. Asha has reported Juma's listed h1, and Zawadi's report of h6 was closed.
+// an operator, r5 sent back and listed. Asha has reported Juma's listed h1, and Zawadi's report of h6 was closed.
 const reviewFixture = new Map<string, DocumentData>([
   ...listingFixture,
   ['users/msimamizi', { uid: 'msimamizi', display_name: 'Msimamizi wa Kezora' }],
@@ -2935,6 +2935,8 @@ const reviewFixture = new Map<string, DocumentData>([
   ['house/r2', awaitingHouse(juma, { tangazo: sentBack, tangazo_sababu: 'Picha ni giza' })],
   ['house/r3', awaitingHouse(juma, { tangazo: suspended })],
   ['house/r4', awaitingHouse(juma, { tangazo: hidden, tangazo_sababu: 'Ni dalali' })],
+  // Sent back, yet listed: as no operator's write leaves it, but a stored one may say so.
+  ['house/r5', awaitingHouse(juma, { tangazo: sentBack, malipo: true })],
   [
     'house/h1/ripoti/asha',
     { reporter: asha, house: doc('house/h1'), sababu: 'Bei si sahihi', hali: 'Wazi', time: when },
@@ -2996,6 +2998,7 @@ const reviews: readonly RulesCase[] = [
     { list: collection('house/h1/ripoti').where('hali', '==', 'Wazi') },
     true,
   ],
+  ['an operator reads a report', msimamizi, { get: 'house/h1/ripoti/asha' }, true],
   ['an operator reads a reporter', msimamizi, { get: 'users/asha' }, true],
   [
     'an operator reads the owners',
@@ -3318,7 +3321,7 @@ const reviews: readonly RulesCase[] = [
   [
     'the owner changes his sent-back listing without sending it yet',
     'juma',
-    { update: 'house/r2', data: { gharama_kodi: 400000 } },
+    { update: 'house/r2', data: { category: 'Ghorofa', wanyama_wanaruhusiwa: true } },
     true,
   ],
   [
@@ -3349,6 +3352,12 @@ const reviews: readonly RulesCase[] = [
     "another owner sends the owner's sent-back listing again",
     'fatuma',
     { update: 'house/r2', data: { tangazo: awaitingReview } },
+    false,
+  ],
+  [
+    'the owner changes a sent-back listing that is listed',
+    'juma',
+    { update: 'house/r5', data: { wanyama_wanaruhusiwa: true, tangazo: awaitingReview } },
     false,
   ],
   [
