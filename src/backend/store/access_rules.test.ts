@@ -45,6 +45,15 @@ import { HouseRecord } from '../schema/house_record';
 import { approved, awaitingReview, hidden, sentBack, suspended } from '../schema/listing_review';
 import { MantainanceRecord } from '../schema/mantainance_record';
 import { NotificaRecord } from '../schema/notifica_record';
+import {
+  approveListing,
+  dismissReports,
+  hideListing,
+  sendBackListing,
+  setOwnerVerified,
+  setPremier,
+} from '../../operator/operator_writes';
+import { reportListing } from '../../reports/report_listing';
 import { reportReasons } from '../schema/report_reasons';
 import { UsersRecord } from '../schema/users_record';
 import { activeStore, setActiveStore } from './active_store';
@@ -2942,6 +2951,10 @@ const reviewFixture = new Map<string, DocumentData>([
     { reporter: asha, house: doc('house/h1'), sababu: 'Bei si sahihi', hali: 'Wazi', time: when },
   ],
   [
+    'house/r3/ripoti/asha',
+    { reporter: asha, house: doc('house/r3'), sababu: 'Nyumba haipo', hali: 'Wazi', time: when },
+  ],
+  [
     'house/h6/ripoti/zawadi',
     { reporter: zawadi, house: doc('house/h6'), sababu: 'Nyingine', hali: 'Imefungwa', time: when },
   ],
@@ -3387,6 +3400,118 @@ describe('access rules: reviews, reports and verification', () => {
     const outcome = expectedOutcome(expected);
     expect(outcomes).toEqual(
       withEmulator ? { local: outcome, emulator: outcome } : { local: outcome },
+    );
+  });
+});
+
+const userRecord = async (path: string) =>
+  UsersRecord.fromSnapshot(await activeStore().getDocument(doc(path)));
+
+type ReviewAction = readonly [
+  name: string,
+  who: SignedInWho,
+  act: (backend: Backend) => Promise<unknown>,
+  outcomes: readonly string[],
+];
+
+const reviewActions: readonly ReviewAction[] = [
+  [
+    'the operator approves a listing',
+    msimamizi,
+    async () =>
+      approveListing(await houseRecord('house/r1'), await userRecord('users/juma'), operatorDoc),
+    ['get allowed', 'get allowed', 'batch allowed'],
+  ],
+  [
+    'a customer approves a listing',
+    'asha',
+    async () => approveListing(await houseRecord('house/h1'), await userRecord('users/asha'), asha),
+    ['get allowed', 'get allowed', 'batch denied'],
+  ],
+  [
+    'the operator sends a listing back',
+    msimamizi,
+    async () => sendBackListing(await houseRecord('house/r1'), 'Picha ni giza', operatorDoc),
+    ['get allowed', 'batch allowed'],
+  ],
+  [
+    'the operator hides a reported listing',
+    msimamizi,
+    async () => hideListing(await houseRecord('house/h1'), 'Ni dalali, si mmiliki', operatorDoc),
+    ['get allowed', 'batch allowed'],
+  ],
+  [
+    'the operator dismisses the reports of a suspended listing',
+    msimamizi,
+    async () => dismissReports(await houseRecord('house/r3')),
+    ['get allowed', 'batch allowed'],
+  ],
+  [
+    'the operator places a house in the premium list',
+    msimamizi,
+    async () => setPremier(await houseRecord('house/h1'), true),
+    ['get allowed', 'update allowed'],
+  ],
+  [
+    'the operator verifies an owner',
+    msimamizi,
+    async () => setOwnerVerified(await userRecord('users/juma'), true),
+    ['get allowed', 'batch allowed'],
+  ],
+  [
+    "the operator revokes an owner's verification",
+    msimamizi,
+    async () => setOwnerVerified(await userRecord('users/juma'), false),
+    ['get allowed', 'batch allowed'],
+  ],
+  [
+    'a customer reports a listed house',
+    'asha',
+    async () =>
+      reportListing(await houseRecord('house/h6'), asha, {
+        reason: 'Nyingine',
+        details: 'Aliomba ada ya kuiona',
+      }),
+    ['get allowed', 'set allowed'],
+  ],
+  [
+    'the owner sends his sent-back listing again',
+    'juma',
+    async (backend) =>
+      sendForReview(
+        listingOf('r2'),
+        juma,
+        photosFor(backend, new PhotosOf('r2', 2)),
+        await houseRecord('house/r2'),
+      ),
+    ['get allowed', 'update allowed'],
+  ],
+];
+
+describe("access rules: the operator's and the reporter's writes, as their users", () => {
+  async function runReview(
+    store: DocumentStore,
+    backend: Backend,
+    act: ReviewAction[2],
+  ): Promise<readonly string[]> {
+    const recorded = new RecordingStore(store);
+    setActiveStore(recorded);
+    await act(backend).catch(() => undefined);
+    return recorded.outcomes;
+  }
+
+  it.each(reviewActions)('%s', async (_name, who, act, expected) => {
+    const local = new LocalStore({ policy: kezoraAccessPolicy });
+    local.load(reviewFixture);
+    local.setSignedIn(readerOf(who));
+    const results: Record<string, readonly string[]> = {
+      local: await runReview(local, 'local', act),
+    };
+    if (withEmulator) {
+      results.emulator = await onEmulator(who, (s) => runReview(s, 'emulator', act), reviewFixture);
+    }
+    expect(results).toEqual(
+      withEmulator ? { local: expected, emulator: expected } : { local: expected },
     );
   });
 });
