@@ -195,6 +195,7 @@ describe("the operator's pages", () => {
     await typeIn(`${sheet}-reason`, 'Picha ni giza');
     await tap(`${sheet}-confirm`);
     await waitFor(() => expect(screen.queryByTestId(sheet)).toBeNull());
+    expect(snackBarTexts()).toEqual(['Tangazo limerudishwa']);
     expect(await stored(store, 'house/b-old')).toMatchObject({
       tangazo: sentBack,
       tangazo_sababu: 'Picha ni giza',
@@ -213,6 +214,25 @@ describe("the operator's pages", () => {
     ]);
     store.setSignedIn(operator);
     expect((await stored(store, 'house/a-new')).malipo).toBe(false);
+  });
+
+  it('a failed send back keeps the sheet open with the reason typed, for another try', async () => {
+    const { store } = await openAs(operator, 'operator');
+    await screen.findByTestId('new-listing-b-old');
+    await tap('new-listing-b-old-send-back');
+    const sheet = 'new-listing-b-old-send-back-sheet';
+    await typeIn(`${sheet}-reason`, 'Picha ni giza');
+    jest.spyOn(store, 'runBatch').mockRejectedValueOnce(new Error('The network is down'));
+    await tap(`${sheet}-confirm`);
+    expect(snackBarTexts()).toEqual(['Error: The network is down']);
+    expect(screen.getByTestId(sheet)).toBeTruthy();
+    expect((await stored(store, 'house/b-old')).tangazo).toBe(awaitingReview);
+    // Tried again, the reason typed before is the one sent.
+    await tap(`${sheet}-confirm`);
+    expect(await stored(store, 'house/b-old')).toMatchObject({
+      tangazo: sentBack,
+      tangazo_sababu: 'Picha ni giza',
+    });
   });
 
   it('groups the open reports by house with their count, reasons and reporters', async () => {
@@ -243,6 +263,7 @@ describe("the operator's pages", () => {
     await typeIn('report-group-listed-hide-sheet-reason', 'Ni dalali');
     await tap('report-group-listed-hide-sheet-confirm');
     await waitFor(() => expect(screen.queryByTestId('report-group-listed')).toBeNull());
+    expect(snackBarTexts()).toEqual(['Tangazo limefichwa']);
     expect(await stored(store, 'house/listed')).toMatchObject({
       malipo: false,
       tangazo: hidden,
