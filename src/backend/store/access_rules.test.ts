@@ -341,6 +341,29 @@ const repair = (fields: WriteData = {}) => ({
 });
 
 const screensReadAsTheirUsers: readonly RulesCase[] = [
+  // The operator's pages.
+  [
+    'the listings awaiting review, oldest first',
+    msimamizi,
+    {
+      list: houses.where('tangazo', '==', awaitingReview).orderBy('created_at', 'asc').limit(50),
+    },
+    true,
+  ],
+  [
+    'the open reports of every house, oldest first',
+    msimamizi,
+    {
+      list: collectionGroup('ripoti').where('hali', '==', 'Wazi').orderBy('time', 'asc').limit(50),
+    },
+    true,
+  ],
+  [
+    'the owners',
+    msimamizi,
+    { list: collection('users').where('houseOwner', '==', true).limit(50) },
+    true,
+  ],
   [
     'premium houses',
     'asha',
@@ -2990,21 +3013,7 @@ const closeReport = { update: 'house/h1/ripoti/asha', data: { hali: 'Imefungwa' 
 
 const reviews: readonly RulesCase[] = [
   // What an operator does.
-  [
-    'an operator reads the listings awaiting review, oldest first',
-    msimamizi,
-    {
-      list: houses.where('tangazo', '==', awaitingReview).orderBy('created_at', 'asc').limit(50),
-    },
-    true,
-  ],
   ['an operator reads a listing awaiting review', msimamizi, { get: 'house/r1' }, true],
-  [
-    'an operator reads the open reports of every house',
-    msimamizi,
-    { list: collectionGroup('ripoti').where('hali', '==', 'Wazi').orderBy('time', 'asc') },
-    true,
-  ],
   [
     "an operator reads a house's open reports",
     msimamizi,
@@ -3013,12 +3022,6 @@ const reviews: readonly RulesCase[] = [
   ],
   ['an operator reads a report', msimamizi, { get: 'house/h1/ripoti/asha' }, true],
   ['an operator reads a reporter', msimamizi, { get: 'users/asha' }, true],
-  [
-    'an operator reads the owners',
-    msimamizi,
-    { list: collection('users').where('houseOwner', '==', true).limit(50) },
-    true,
-  ],
   [
     'an operator approves a listing and tells its owner',
     msimamizi,
