@@ -10,6 +10,7 @@ import { MantainanceRecord } from './mantainance_record';
 import { MaoniRecord } from './maoni_record';
 import { NotificaRecord } from './notifica_record';
 import { PaymentHistoryRecord } from './payment_history_record';
+import { ReportRecord } from './report_record';
 import { UsersRecord } from './users_record';
 import type { FirestoreRecord } from './util/firestore_record';
 
@@ -78,6 +79,8 @@ const tables: Record<string, RecordTable> = {
       ['expire_date', 'expireDate', 'dateTime'],
       ['houserOwnerRef', 'houserOwnerRef', 'reference'],
       ['nimepanga', 'nimepanga', 'boolean'],
+      ['verified', 'verified', 'boolean'],
+      ['verified_at', 'verifiedAt', 'dateTime'],
     ],
   },
   HouseRecord: {
@@ -117,6 +120,8 @@ const tables: Record<string, RecordTable> = {
       ['malipo_kuanzia_miezi', 'malipoKuanziaMiezi', 'text'],
       ['tangazo', 'tangazo', 'text'],
       ['wanyama_wanaruhusiwa', 'wanyamaWanaruhusiwa', 'boolean'],
+      ['tangazo_sababu', 'tangazoSababu', 'text'],
+      ['owner_verified', 'ownerVerified', 'boolean'],
     ],
   },
   CategoryRecord: {
@@ -158,6 +163,18 @@ const tables: Record<string, RecordTable> = {
       ['sender_nimepanga', 'senderNimepanga', 'boolean'],
       ['kind', 'kind', 'text'],
       ['params', 'params', 'textMap'],
+    ],
+  },
+  ReportRecord: {
+    path: 'house/h/ripoti/u',
+    fromSnapshot: ReportRecord.fromSnapshot,
+    fields: [
+      ['reporter', 'reporter', 'reference'],
+      ['house', 'house', 'reference'],
+      ['sababu', 'sababu', 'text'],
+      ['maelezo', 'maelezo', 'text'],
+      ['hali', 'hali', 'text'],
+      ['time', 'time', 'dateTime'],
     ],
   },
   MaoniRecord: {

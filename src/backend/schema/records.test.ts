@@ -122,28 +122,6 @@ describe('the other records', () => {
   });
 });
 
-describe('what an operator decides', () => {
-  it('reads on the house and its owner, unset as not verified and without reason', () => {
-    expect(HouseRecord.fromSnapshot(snapshot('house/h', {}))).toMatchObject({
-      tangazoSababu: '',
-      ownerVerified: false,
-    });
-    const house = HouseRecord.fromSnapshot(
-      snapshot('house/h', { tangazo_sababu: 'Picha ni giza', owner_verified: true }),
-    );
-    expect(house).toMatchObject({ tangazoSababu: 'Picha ni giza', ownerVerified: true });
-    expect(UsersRecord.fromSnapshot(snapshot('users/u', {}))).toMatchObject({
-      verified: false,
-      verifiedAt: undefined,
-    });
-    const owner = UsersRecord.fromSnapshot(
-      snapshot('users/u', { verified: true, verified_at: Timestamp.fromDate(moment) }),
-    );
-    expect(owner.verified).toBe(true);
-    expect(owner.verifiedAt).toEqual(moment);
-  });
-});
-
 describe('record identity', () => {
   it('is the class and the document path', () => {
     const a = CategoryRecord.fromSnapshot(snapshot('category/c', { name: 'A' }));
