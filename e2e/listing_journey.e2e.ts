@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   baseUrl,
@@ -10,6 +10,8 @@ import {
 } from './browser';
 import { demoDocuments } from './demo_documents';
 import { scrolledTo } from './home_list';
+import { cardIds, cardsOf, listedDemoHouses, settledCards } from './house_cards';
+import { choose, fillStepsUpToPhotos, ownRowOf, type ListingEntry } from './listing_form';
 import { pngOfColour, smallPdf } from './picture_files';
 import { chooseFiles, openAppIn, signInAs, signOut, type Language } from './journey_steps';
 import { demoAccounts } from './sign_in';
@@ -66,22 +68,26 @@ const journeys: readonly (readonly [Language, ListingTexts])[] = [
   ],
 ];
 
-/** What the owner types, by stored field; each step shows some of them. */
-const typed = (houseName: string): Readonly<Record<string, string>> => ({
-  house_name: houseName,
-  kijiji: 'Sinza',
-  post_code: '14112',
-  description: 'Apartment safi ghorofa ya pili, karibu na kituo cha daladala.',
-  gharama_kodi: '480000',
-  dhamana_kiasi: '960000',
-  malipo_kuanzia_miezi: '3',
-  vyumba_kulala: '2',
-  vyumba_kuoga: '1',
-  sebure_ngapi: '1',
-  ukubwa_mraba: '85',
-  kuegesha_gari: 'Ndiyo, gari 1',
+/** What the owner enters; each step shows some of it. */
+const entry = (houseName: string): ListingEntry => ({
+  region,
+  categoryName: category.name,
+  typed: {
+    house_name: houseName,
+    kijiji: 'Sinza',
+    post_code: '14112',
+    description: 'Apartment safi ghorofa ya pili, karibu na kituo cha daladala.',
+    gharama_kodi: '480000',
+    dhamana_kiasi: '960000',
+    malipo_kuanzia_miezi: '3',
+    vyumba_kulala: '2',
+    vyumba_kuoga: '1',
+    sebure_ngapi: '1',
+    ukubwa_mraba: '85',
+    kuegesha_gari: 'Ndiyo, gari 1',
+  },
+  servicesOn: ['maji_ya_bomba', 'umeme_wa_Tanesco', 'usalama_na_ulinzi'],
 });
-const servicesOn = ['maji_ya_bomba', 'umeme_wa_Tanesco', 'usalama_na_ulinzi'];
 
 // Three pictures of sizes of their own: the cover, 64 x 48, is known by its size when drawn.
 const cover = { width: 64, height: 48 };
@@ -91,65 +97,6 @@ const photoFiles = [
   { name: 'chumba.png', mimeType: 'image/png', buffer: pngOfColour(56, 32, [40, 40, 200]) },
 ];
 const notAPicture = { name: 'mkataba.pdf', mimeType: 'application/pdf', buffer: smallPdf };
-
-/** The listed houses of the demo data a customer is shown, by the fields that pick them. */
-const listedDemoHouses = (picks: (house: Record<string, unknown>) => boolean) =>
-  Object.entries(demoDocuments)
-    .filter(([path, house]) => path.startsWith('house/') && house.malipo === true && picks(house))
-    .map(([path]) => path.slice('house/'.length));
-
-/** Picks the item of the drop-down, which closes. */
-async function choose(page: Page, dropDown: string, item: string): Promise<void> {
-  await shown(page, dropDown).click();
-  await shown(page, `${dropDown}-item-${item}`).click();
-  await byTestId(page, `${dropDown}-item-${item}`).waitFor({ state: 'detached', ...soon });
-}
-
-/**
- * Fills in whatever of the listing the step shows: the region and the category (chosen first,
- * while their lists open in view), the typed fields, the services and the pets. Says which element marks the step, to see it go.
- */
-async function fillStep(page: Page, houseName: string): Promise<Locator> {
-  const marks: Locator[] = [];
-  if ((await shown(page, 'add-house-region').count()) > 0) {
-    await choose(page, 'add-house-region', region);
-    marks.push(shown(page, 'add-house-region'));
-  }
-  if ((await shown(page, 'add-house-category').count()) > 0) {
-    await choose(page, 'add-house-category', category.name);
-    marks.push(shown(page, 'add-house-category'));
-  }
-  for (const [field, text] of Object.entries(typed(houseName))) {
-    const input = shown(page, `add-house-field-${field}`);
-    if ((await input.count()) === 0) continue;
-    await input.fill(text);
-    marks.push(input);
-  }
-  for (const flag of servicesOn) {
-    const control = shown(page, `add-house-flag-${flag}`);
-    if ((await control.count()) === 0) continue;
-    await control.click();
-    marks.push(control);
-  }
-  if ((await shown(page, 'add-house-pets').count()) > 0) {
-    await shown(page, 'add-house-pets').click();
-    marks.push(shown(page, 'add-house-pets'));
-  }
-  const [mark] = marks;
-  if (mark === undefined) throw new Error('a step of the form shows none of the listing');
-  return mark;
-}
-
-/** Fills in and leaves each step of the form until the photos step shows. */
-async function fillStepsUpToPhotos(page: Page, houseName: string): Promise<void> {
-  for (let step = 0; step < 5; step += 1) {
-    if ((await shown(page, 'photos-add-gallery').count()) > 0) return;
-    const mark = await fillStep(page, houseName);
-    await shown(page, 'add-house-next').click();
-    await mark.waitFor({ state: 'hidden', ...soon });
-  }
-  await shown(page, 'photos-add-gallery').waitFor(soon);
-}
 
 /** The ids of the photos' thumbnails, in the order shown, once there are `count` of them. */
 async function thumbnails(page: Page, count: number): Promise<string[]> {
@@ -170,15 +117,6 @@ async function thumbnails(page: Page, count: number): Promise<string[]> {
   return ids.filter((id) => /^photo-[A-Za-z0-9]+$/.test(id));
 }
 
-/** The id of the owner's house row with this name, once it is drawn in his Home list. */
-async function ownRowOf(page: Page, houseName: string): Promise<string> {
-  const name = page
-    .locator('[data-testid^="owner-house-"][data-testid$="-name"]', { hasText: houseName })
-    .filter({ visible: true });
-  const row = await scrolledTo(page, name);
-  return ((await row.getAttribute('data-testid')) ?? '').replace(/-name$/, '');
-}
-
 /** Waits until the row's picture is the cover photo, drawn at the cover's own size. */
 function coverDrawn(page: Page, row: string): Promise<unknown> {
   return page.waitForFunction(
@@ -193,34 +131,6 @@ function coverDrawn(page: Page, row: string): Promise<unknown> {
     { row, ...cover },
     soon,
   );
-}
-
-/** The house cards whose test ids start with the prefix, not the buttons inside them. */
-const cardsOf = (prefix: string) =>
-  `[data-testid^="${prefix}"][role="button"]:not([data-testid$="-heart"])`;
-
-/** The ids of the drawn cards whose test ids start with the prefix, in screen order. */
-async function cardIds(page: Page, prefix: string): Promise<string[]> {
-  const ids = await page
-    .locator(cardsOf(prefix))
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => id.slice(prefix.length));
-}
-
-/**
- * The drawn cards' ids, sorted, once they are the expected ones or the list has had its time
- * (a list drawn before the last choice took effect is looked at again).
- */
-async function settledCards(page: Page, prefix: string, expected: readonly string[]) {
-  await countOnceDrawn(page, cardsOf(prefix), Math.min(expected.length, 1));
-  const wanted = JSON.stringify([...expected].sort());
-  const deadline = Date.now() + soon.timeout;
-  let ids = (await cardIds(page, prefix)).sort();
-  while (JSON.stringify(ids) !== wanted && Date.now() < deadline) {
-    await page.waitForTimeout(250);
-    ids = (await cardIds(page, prefix)).sort();
-  }
-  return ids;
 }
 
 const nameShown = (page: Page, houseName: string) => page.getByText(houseName).count();
@@ -247,7 +157,7 @@ describeInBrowser('listing a house, on the embedded backend', () => {
       await shown(page, 'add-house-step-bar').waitFor(soon);
       await settle(page);
       await shot('01_details');
-      await fillStepsUpToPhotos(page, texts.houseName);
+      await fillStepsUpToPhotos(page, entry(texts.houseName));
 
       // 2. Three photos from the gallery at once; the first is the cover.
       await chooseFiles(page, photoFiles);
