@@ -255,9 +255,12 @@ describeInBrowser(
       await shot('05_form_sent_back');
       await shown(page, 'add-house-next').click();
       await shown(page, 'add-house-field-gharama_kodi').fill(rentFixed);
-      while ((await shown(page, 'add-house-send').count()) === 0) {
+      // On through the rooms, photos and place, as stored, to the review.
+      for (let step = 2; step <= 5; step += 1) {
         await shown(page, 'add-house-next').click();
-        await settle(page);
+        await shown(page, 'add-house-step-count')
+          .filter({ hasText: `Hatua ${step + 1} kati ya 6` })
+          .waitFor(soon);
       }
       await shown(page, 'add-house-send').click();
       await byTestId(page, 'add-house-page').waitFor({ state: 'detached', ...soon });
