@@ -20,10 +20,13 @@ import { onboardTexts } from './onboard_texts';
 import { operatorTexts } from './operator_texts';
 import { ownerTexts } from './owner_texts';
 import { pagingTexts } from './paging_texts';
+import { paymentTexts } from './payment_texts';
 import { privacyPolicyTexts } from './privacy_policy_texts';
 import { productTexts } from './product_texts';
 import { profileTexts } from './profile_texts';
+import { receiptTexts } from './receipt_texts';
 import { reportTexts } from './report_texts';
+import { reviewTexts } from './review_texts';
 import { screenStateTexts } from './screen_state_texts';
 import { searchFiltersTexts } from './search_filters_texts';
 import { searchHouseTexts } from './search_house_texts';
@@ -72,4 +75,7 @@ export const translationGroups: readonly TranslationGroup[] = [
   trustTexts,
   operatorTexts,
   pagingTexts,
+  paymentTexts,
+  receiptTexts,
+  reviewTexts,
 ];

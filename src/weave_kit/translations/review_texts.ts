@@ -1,0 +1,3 @@
+import type { TranslationGroup } from './translation_group';
+
+export const reviewTexts: TranslationGroup = {};
