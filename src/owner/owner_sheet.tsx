@@ -10,8 +10,10 @@ import { CardAction, ownerStyles } from './owner_parts';
 /**
  * A sheet of the owner's answers: its title, its fields, and "cancel" beside the main action.
  * The action gives the write to make, or nothing when the typed values are refused (the fields
- * say why); the sheet closes once the write is made, and on a failure says so and stays.
- * Test ids: `testID` for the sheet, `-title`, `-cancel`, and `-<actionName>` for the main action.
+ * say why); the sheet closes once the write is made, stays when the write ends in "stay" (a
+ * field says why), and on a failure says so and stays.
+ * Test ids: `testID` for the sheet, `-title`, `-cancel`, and `-<actionName>` for the main action,
+ * unless `buttonIDs` names the two buttons.
  */
 export function OwnerSheet({
   testID,
@@ -19,6 +21,7 @@ export function OwnerSheet({
   actionName,
   actionText,
   actionColor,
+  buttonIDs,
   onAction,
   onDismiss,
   children,
@@ -29,7 +32,8 @@ export function OwnerSheet({
   actionText: string;
   /** The main action's colour when it is not the primary one (a decline is the error colour). */
   actionColor?: string;
-  onAction: () => Promise<void> | undefined;
+  buttonIDs?: { readonly cancel: string; readonly action: string };
+  onAction: () => Promise<void | 'stay'> | undefined;
   onDismiss: () => void;
   children: ReactNode;
 }) {
@@ -39,7 +43,7 @@ export function OwnerSheet({
     const write = onAction();
     if (write === undefined) return;
     try {
-      await write;
+      if ((await write) === 'stay') return;
     } catch (error) {
       showWriteError(error);
       return;
@@ -59,12 +63,12 @@ export function OwnerSheet({
         {children}
         <View style={[ownerStyles.actions, styles.end]}>
           <CardAction
-            testID={`${testID}-cancel`}
+            testID={buttonIDs?.cancel ?? `${testID}-cancel`}
             text={localizations.getText('8aw92iok')}
             onPressed={onDismiss}
           />
           <CardAction
-            testID={`${testID}-${actionName}`}
+            testID={buttonIDs?.action ?? `${testID}-${actionName}`}
             text={actionText}
             onPressed={act}
             color={actionColor}
