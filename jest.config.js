@@ -21,6 +21,7 @@ module.exports = {
         '/auth_contract\\.test\\.ts$',
         '/store_contract\\.test\\.ts$',
         '/access_rules\\.test\\.ts$',
+        '/tenancy_access_rules\\.test\\.ts$',
       ],
     },
     {
@@ -32,6 +33,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/src/backend/store/store_contract.test.ts',
         '<rootDir>/src/backend/store/access_rules.test.ts',
+        '<rootDir>/src/backend/store/tenancy_access_rules.test.ts',
       ],
       globalSetup: '<rootDir>/scripts/firestore_emulator/global_setup.js',
       globalTeardown: '<rootDir>/scripts/firestore_emulator/global_teardown.js',

@@ -10,12 +10,7 @@ import {
   currentUserDisplayName,
   currentUserDocument,
   currentUserReference,
-  setCurrentAuthUser,
-  setCurrentUserDocument,
 } from '../../auth/current_user';
-import { KezoraFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
-import { setAuthService } from '../../auth/service/active_auth_service';
-import type { AuthAccount } from '../../auth/service/auth_service';
 import { submitProfileChanges } from '../../edit_profile/submit_profile_changes';
 import type { ListingValues } from '../../listing/listing_values';
 import { sendForReview, withdrawListing } from '../../listing/listing_writes';
@@ -33,7 +28,26 @@ import { searchQuery } from '../../pages/search_house/search_filters';
 import { setHouseSaved } from '../../saved_houses/saved_house';
 import { createAccount, signInWithGoogle } from '../../sign_up/sign_up_actions';
 import { SignUpModel } from '../../sign_up/sign_up_model';
-import { FakeAuthService } from '../../test_utils/fake_auth_service';
+import {
+  attempt,
+  expectedOutcome,
+  isAnonymous,
+  localStoreAs,
+  minutesFromNow,
+  msimamizi,
+  now,
+  onEmulator,
+  readerOf,
+  runAction,
+  text,
+  withEmulator,
+  type BatchStep,
+  type Operation,
+  type Outcome,
+  type RulesCase,
+  type ScreenAction,
+  type SignedInWho,
+} from '../../test_utils/access_cases';
 import { RecordingStore } from '../../test_utils/recording_store';
 import { storeUnderRules } from '../../test_utils/store_under_rules';
 import { sendRepairRequest } from '../../tuma_matengenezo/send_repair_request';
@@ -58,17 +72,9 @@ import { reportReasons } from '../schema/report_reasons';
 import { UsersRecord } from '../schema/users_record';
 import { activeStore, setActiveStore } from './active_store';
 import type { DocumentStore } from './document_store';
-import { StoreError } from './errors';
-import {
-  clearProject,
-  firestoreEmulatorHost,
-  openEmulatorClient,
-  setProjectRules,
-  type EmulatorUser,
-} from './firebase/emulator_clients';
 import { GeoPoint } from './geo_point';
 import { kezoraAccessPolicy } from './local/access_policy';
-import { LocalStore, type SignedInReader } from './local/local_store';
+import { LocalStore } from './local/local_store';
 import type { Query } from './query';
 import { collection, collectionGroup, doc } from './references';
 import { serverTime } from './server_time';
@@ -206,66 +212,6 @@ for (const [path, data] of [
 ] as const) {
   fixture.set(path, data);
 }
-
-/** A time relative to when a case runs: the rules take a written time only near the current one. */
-class FromNow {
-  constructor(readonly minutes: number) {}
-}
-const now = new FromNow(0);
-const minutesFromNow = (minutes: number) => new FromNow(minutes);
-
-function resolveTimes(data: WriteData): WriteData {
-  return Object.fromEntries(
-    Object.entries(data)
-      // The cases spell a dropped field as undefined.
-      .filter(([, value]) => value !== undefined)
-      .map(([field, value]) => [
-        field,
-        value instanceof FromNow ? Timestamp.fromMillis(Date.now() + value.minutes * 60000) : value,
-      ]),
-  );
-}
-
-const text = (length: number) => 'a'.repeat(length);
-
-type Operation =
-  | { readonly get: string }
-  | { readonly list: Query }
-  | { readonly count: Query }
-  | { readonly set: string; readonly data: WriteData }
-  | { readonly update: string; readonly data: WriteData }
-  | { readonly delete: string }
-  | { readonly batch: readonly BatchStep[] };
-
-/** One write of a batch: a set or an update of the path. */
-type BatchStep =
-  | { readonly set: string; readonly data: WriteData }
-  | { readonly update: string; readonly data: WriteData };
-
-/** Allowed, refused, or (an update of a missing document) allowed to find nothing. */
-type Expected = boolean | 'not-found';
-
-/** A signed-in user's uid, nobody (null), or an operator's uid: who the embedded store can be. */
-type SignedInWho = string | null | { readonly operator: string };
-
-/** As SignedInWho, or an anonymous account's uid. */
-type Who = SignedInWho | { readonly anonymous: string };
-
-/** An account given the operator claim: the cases name it as their reader. */
-const msimamizi = { operator: 'msimamizi' } as const;
-
-const isAnonymous = (who: Who): who is { readonly anonymous: string } =>
-  who !== null && typeof who !== 'string' && 'anonymous' in who;
-
-/** Who the embedded store judges: the uid, with the operator claim where the case gives it. */
-const readerOf = (who: SignedInWho): SignedInReader | null => {
-  if (who === null) return null;
-  return typeof who === 'string'
-    ? { uid: who, operator: false }
-    : { uid: who.operator, operator: true };
-};
-
-type RulesCase = readonly [name: string, who: Who, operation: Operation, expected: Expected];
 
 const houses = collection('house');
 const notifications = collectionGroup('notifica');
@@ -1480,43 +1426,6 @@ const anonymous: readonly RulesCase[] = [
 // ---- The screens' own write actions, as their users ----
 
 /** What the authentication service knows of the account that is about to sign in. */
-function account(uid: string, details: Partial<AuthAccount> = {}): AuthAccount {
-  return {
-    uid,
-    email: `${uid}@example.com`,
-    displayName: undefined,
-    phoneNumber: undefined,
-    photoURL: undefined,
-    providerData: [],
-    getIdToken: () => Promise.resolve('token'),
-    isOperator: () => Promise.resolve(false),
-    ...details,
-  };
-}
-
-/** An account service that signs the one account in, by e-mail or by Google. */
-class OneAccountService extends FakeAuthService {
-  constructor(private readonly signingIn: AuthAccount) {
-    super();
-  }
-  private signInNow = () => {
-    this.changeState(this.signingIn);
-    return Promise.resolve({ user: this.signingIn });
-  };
-  override createUserWithEmailAndPassword = this.signInNow;
-  override signInWithGoogle = this.signInNow;
-}
-
-type ScreenAction = readonly [
-  name: string,
-  uid: string,
-  /** Signed in before the action starts, or signed in by it. */
-  signedIn: 'before' | 'by the action',
-  act: () => Promise<unknown>,
-  /** What the action asked of the store, in order, and how each ended. */
-  outcomes: readonly string[],
-];
-
 /** A house as a screen that follows it has it. */
 const houseRecord = async (path: string) =>
   HouseRecord.fromSnapshot(await activeStore().getDocument(doc(path)));
@@ -1793,117 +1702,6 @@ const screenActions: readonly ScreenAction[] = [
     ['get allowed', 'set allowed'],
   ],
 ];
-
-/** Runs the action against the store as the signed-in uid and gives what it asked and was answered. */
-async function runAction(
-  store: DocumentStore,
-  uid: string,
-  signedIn: ScreenAction[2],
-  act: () => Promise<unknown>,
-): Promise<readonly string[]> {
-  const recorded = new RecordingStore(store);
-  setActiveStore(recorded);
-  // A new account has its name and picture from Google; the e-mail form gives them itself.
-  const signingIn = account(uid, {
-    displayName: fixture.has(`users/${uid}`) ? undefined : 'Amani Mrema',
-    photoURL: fixture.has(`users/${uid}`) ? undefined : 'https://lh3.googleusercontent.com/a/x',
-  });
-  const service = new OneAccountService(signingIn);
-  setAuthService(service);
-  setCurrentAuthUser(new KezoraFirebaseUser(undefined));
-  setCurrentUserDocument(undefined);
-  if (signedIn === 'before') {
-    // With the user's own document known, as the screens find it.
-    service.changeState(signingIn);
-    setCurrentAuthUser(new KezoraFirebaseUser(signingIn));
-    const snapshot = await store.getDocument(doc(`users/${uid}`));
-    if (snapshot.exists) setCurrentUserDocument(UsersRecord.fromSnapshot(snapshot));
-  }
-  // A screen passes some failures on: what it was answered shows which.
-  await act().catch((error: unknown) => recorded.outcomes.push(`threw ${String(error)}`));
-  return recorded.outcomes;
-}
-
-// ---- Running the cases on both ----
-
-type Outcome = 'allowed' | 'denied' | 'not-found' | string;
-
-function firstResult(store: DocumentStore, query: Query): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const stop = store.listenQuery(
-      query,
-      () => {
-        stop();
-        resolve();
-      },
-      reject,
-    );
-  });
-}
-
-async function attempt(store: DocumentStore, operation: Operation): Promise<Outcome> {
-  const run = async () => {
-    if ('get' in operation) await store.getDocument(doc(operation.get));
-    else if ('list' in operation) await firstResult(store, operation.list);
-    else if ('count' in operation) await store.count(operation.count);
-    else if ('batch' in operation) {
-      await store.runBatch(
-        operation.batch.map((step) =>
-          'set' in step
-            ? { kind: 'set', ref: doc(step.set), data: resolveTimes(step.data) }
-            : { kind: 'update', ref: doc(step.update), data: resolveTimes(step.data) },
-        ),
-      );
-    } else if ('delete' in operation) await store.delete(doc(operation.delete));
-    else if ('set' in operation) await store.set(doc(operation.set), resolveTimes(operation.data));
-    else await store.update(doc(operation.update), resolveTimes(operation.data));
-  };
-  return run().then(
-    () => 'allowed',
-    (error: unknown) => {
-      if (!(error instanceof StoreError)) return String(error);
-      if (error.code === 'permission-denied') return 'denied';
-      return error.code === 'not-found' ? 'not-found' : String(error);
-    },
-  );
-}
-
-function localStoreAs(who: SignedInWho): LocalStore {
-  const store = new LocalStore({ policy: kezoraAccessPolicy });
-  store.load(fixture);
-  store.setSignedIn(readerOf(who));
-  return store;
-}
-
-const projectId = `demo-rules-${Date.now().toString(36)}`;
-const withEmulator = firestoreEmulatorHost() !== undefined;
-
-/** Runs work as the user on a fresh copy of the fixture (or the documents given) in the emulator. */
-async function onEmulator<T>(
-  who: EmulatorUser,
-  work: (store: DocumentStore) => Promise<T>,
-  documents: ReadonlyMap<string, DocumentData> = fixture,
-) {
-  await clearProject(projectId);
-  const owner = openEmulatorClient(projectId, { owner: true });
-  const user = openEmulatorClient(projectId, who);
-  try {
-    await owner.put(documents);
-    return await work(user.store);
-  } finally {
-    await Promise.all([owner.close(), user.close()]);
-  }
-}
-
-beforeAll(async () => {
-  if (!withEmulator) return;
-  // Also when the emulator was started elsewhere, with other rules.
-  const rules = readFileSync(join(__dirname, '..', '..', '..', 'firestore.rules'), 'utf8');
-  await setProjectRules(projectId, rules);
-});
-
-const expectedOutcome = (expected: Expected): Outcome =>
-  expected === true ? 'allowed' : expected === false ? 'denied' : expected;
 
 /** Asha's saved house as the heart writes it, for the house named by the document unless said. */
 const savedHouse = (houseId: string, fields: WriteData = {}) => ({
@@ -2232,9 +2030,10 @@ describe.each([
   it.each(cases)('%s', async (_name, who, operation, expected) => {
     if (isAnonymous(who)) throw new Error('anonymous cases run apart');
     const outcomes: Record<string, Outcome> = {
-      local: await attempt(localStoreAs(who), operation),
+      local: await attempt(localStoreAs(who, fixture), operation),
     };
-    if (withEmulator) outcomes.emulator = await onEmulator(who, (s) => attempt(s, operation));
+    if (withEmulator)
+      outcomes.emulator = await onEmulator(who, (s) => attempt(s, operation), fixture);
     const outcome = expectedOutcome(expected);
     expect(outcomes).toEqual(
       withEmulator ? { local: outcome, emulator: outcome } : { local: outcome },
@@ -2246,17 +2045,23 @@ describe.each([
 (withEmulator ? describe : describe.skip)('access rules: anonymous accounts', () => {
   it.each(anonymous)('%s', async (_name, who, operation, expected) => {
     if (!isAnonymous(who)) throw new Error('not an anonymous case');
-    expect(await onEmulator(who, (s) => attempt(s, operation))).toBe(expectedOutcome(expected));
+    expect(await onEmulator(who, (s) => attempt(s, operation), fixture)).toBe(
+      expectedOutcome(expected),
+    );
   });
 });
 
 describe('access rules: what the screens write, as their users', () => {
   it.each(screenActions)('%s', async (_name, uid, signedIn, act, expected) => {
     const results: Record<string, readonly string[]> = {
-      local: await runAction(localStoreAs(uid), uid, signedIn, act),
+      local: await runAction(localStoreAs(uid, fixture), uid, signedIn, act, fixture),
     };
     if (withEmulator) {
-      results.emulator = await onEmulator(uid, (s) => runAction(s, uid, signedIn, act));
+      results.emulator = await onEmulator(
+        uid,
+        (s) => runAction(s, uid, signedIn, act, fixture),
+        fixture,
+      );
     }
     expect(results).toEqual(
       withEmulator ? { local: expected, emulator: expected } : { local: expected },
