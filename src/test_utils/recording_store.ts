@@ -40,6 +40,10 @@ export class RecordingStore implements DocumentStore {
     return this.note('count', this.inner.count(query));
   }
 
+  aggregate(query: Query, average: string) {
+    return this.note('aggregate', this.inner.aggregate(query, average));
+  }
+
   set(ref: DocumentReference, data: WriteData) {
     return this.note('set', this.inner.set(ref, data));
   }

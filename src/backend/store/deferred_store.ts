@@ -46,6 +46,7 @@ export function deferredStore(load: () => Promise<DocumentStore>): DeferredStore
       listen((store) => store.listenDocument(ref, onNext, onError), onError),
     getDocument: async (ref) => (await ready()).getDocument(ref),
     count: async (query) => (await ready()).count(query),
+    aggregate: async (query, average) => (await ready()).aggregate(query, average),
     set: async (ref, data) => (await ready()).set(ref, data),
     update: async (ref, data) => (await ready()).update(ref, data),
     delete: async (ref) => (await ready()).delete(ref),

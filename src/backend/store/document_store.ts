@@ -6,6 +6,13 @@ import type { WriteData } from './values';
 
 export type Unsubscribe = () => void;
 
+/** What the store works out over a query's documents without sending them. */
+export type AggregateResult = {
+  readonly count: number;
+  /** The mean of the field's numeric values; null when no document has one. */
+  readonly average: number | null;
+};
+
 /** One write of a batch: a whole-document set, or an update of the given fields. */
 export type BatchWrite = {
   readonly kind: 'set' | 'update';
@@ -33,6 +40,8 @@ export interface DocumentStore {
   getDocument(ref: DocumentReference): Promise<DocumentSnapshot>;
   /** Counted by the store; no document is transferred. */
   count(query: Query): Promise<number>;
+  /** The query's documents counted, and one field averaged over them, by the store. */
+  aggregate(query: Query, average: string): Promise<AggregateResult>;
   /** Writes the whole document, replacing what was there. */
   set(ref: DocumentReference, data: WriteData): Promise<void>;
   /** Changes only the given fields (dotted names reach into maps); fails with not-found on a missing document. */

@@ -772,6 +772,55 @@ describe('store contract: counts, by the store', () => {
   });
 });
 
+describe('store contract: a count and an average, by the store', () => {
+  // The hosted database works only on documents that have the averaged field, of any kind: r/d
+  // is left out of the count; the text, null and list values are counted, not averaged. It
+  // orders them by that field after the query's own order, in the direction of the last one,
+  // so a limit keeps the first documents by that order: the lowest values, null first.
+  const documents: Readonly<Record<string, WriteData>> = {
+    'r/a': { k: true, score: 5 },
+    'r/b': { k: true, score: 2.5 },
+    'r/c': { k: false, score: 4 },
+    'r/d': { k: true },
+    'r/e': { k: true, score: 'good' },
+    'r/f': { k: true, score: 1 },
+    'r/g': { k: true, score: null },
+    'r/h': { k: false, score: [3] },
+    's/a': { k: true },
+  };
+  const r = collection('r');
+
+  it.each([
+    ['integers and reals among other kinds', r, { count: 7, average: 12.5 / 4 }],
+    ['an equality filter', r.where('k', '==', true), { count: 5, average: 8.5 / 3 }],
+    ['a range on the averaged field', r.where('score', '>=', 2.5), { count: 3, average: 11.5 / 3 }],
+    ['a limit keeps the lowest values', r.limit(3), { count: 3, average: 1.75 }],
+    [
+      'a limit after an equality filter',
+      r.where('k', '==', true).limit(2),
+      { count: 2, average: 1 },
+    ],
+    ['a limit after an order', r.orderBy('k').limit(2), { count: 2, average: 4 }],
+    ['a limit after a descending order', r.orderBy('k', 'desc').limit(2), { count: 2, average: 5 }],
+    ['documents without the field', collection('s'), { count: 0, average: null }],
+    ['no documents', r.where('k', '==', 'yes'), { count: 0, average: null }],
+  ])('%s', async (_name, query, expected) => {
+    const results = await withEach(serverLegs, async ({ store }) => {
+      await apply(
+        store,
+        Object.entries(documents).map(([path, data]): Change => ['set', path, data]),
+        true,
+      );
+      return store.aggregate(query, 'score');
+    });
+    for (const { count, average } of results) {
+      expect(count).toBe(expected.count);
+      if (expected.average === null) expect(average).toBeNull();
+      else expect(average).toBeCloseTo(expected.average, 10);
+    }
+  });
+});
+
 describe('store contract: writes the store refuses', () => {
   class Position {
     constructor(readonly lat: number) {}

@@ -1,9 +1,12 @@
 import {
+  average,
   collection,
   collectionGroup,
+  count,
   deleteDoc,
   doc,
   documentId,
+  getAggregateFromServer,
   getCountFromServer,
   getDoc,
   limit,
@@ -21,7 +24,7 @@ import {
   type QueryConstraint,
 } from 'firebase/firestore';
 
-import type { BatchWrite, DocumentStore, Unsubscribe } from '../document_store';
+import type { AggregateResult, BatchWrite, DocumentStore, Unsubscribe } from '../document_store';
 import type { StoreError } from '../errors';
 import type { Query } from '../query';
 import { DocumentReference } from '../references';
@@ -71,6 +74,17 @@ export class FirestoreStore implements DocumentStore {
 
   count(query: Query): Promise<number> {
     return guarded(async () => (await getCountFromServer(this.toSdkQuery(query))).data().count);
+  }
+
+  aggregate(query: Query, field: string): Promise<AggregateResult> {
+    return guarded(async () => {
+      const target = this.toSdkQuery(query);
+      const result = await getAggregateFromServer(target, {
+        count: count(),
+        average: average(field),
+      });
+      return result.data();
+    });
   }
 
   set(ref: DocumentReference, data: WriteData): Promise<void> {

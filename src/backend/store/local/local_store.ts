@@ -1,4 +1,4 @@
-import type { BatchWrite, DocumentStore, Unsubscribe } from '../document_store';
+import type { AggregateResult, BatchWrite, DocumentStore, Unsubscribe } from '../document_store';
 import { StoreError } from '../errors';
 import { parseFieldPath } from '../field_path';
 import type { Filter, Query } from '../query';
@@ -7,7 +7,7 @@ import type { DocumentSnapshot, QuerySnapshot } from '../snapshots';
 import type { DocumentData, WriteData } from '../values';
 import { kezoraAccessPolicy, type AccessPolicy, type AccessRequest } from './access_policy';
 import { checkDocumentLimits, checkUpdatePath } from './document_limits';
-import { sameValue, toDocumentData, toStoreValue, writeField } from './document_values';
+import { readField, sameValue, toDocumentData, toStoreValue, writeField } from './document_values';
 import { matchesQuery, passesAll, queryOrder } from './query_match';
 import { SaveQueue } from './save_queue';
 import { ScopeIndex } from './scope_index';
@@ -283,6 +283,23 @@ export class LocalStore implements DocumentStore {
     return this.run(query).length;
   }
 
+  /**
+   * Judged as a count: the policy sees which documents are asked for, not what is worked out.
+   * As on the hosted database, only documents with the field (of any kind) take part, ordered by
+   * it after the query's own order, so a limit keeps the lowest values.
+   */
+  async aggregate(query: Query, average: string): Promise<AggregateResult> {
+    const field = parseFieldPath(average);
+    if (!this.allowsQuery('count', query)) throw this.denied(`count ${query.toString()}`);
+    const values = this.run(query, field).map((document) => readField(document.data, field));
+    const numbers = values.filter((value): value is number => typeof value === 'number');
+    const sum = numbers.reduce((total, value) => total + value, 0);
+    return {
+      count: values.length,
+      average: numbers.length === 0 ? null : sum / numbers.length,
+    };
+  }
+
   async set(ref: DocumentReference, data: WriteData): Promise<void> {
     return this.commit([{ kind: 'set', ref, data }]);
   }
@@ -449,13 +466,17 @@ export class LocalStore implements DocumentStore {
     return scope;
   }
 
-  /** The query's documents in its order, limited. */
-  private run(query: Query): StoredDocument[] {
+  /** The query's documents in its order, limited; with an aggregated field, those that have it. */
+  private run(query: Query, aggregated?: readonly string[]): StoredDocument[] {
     const matching: StoredDocument[] = [];
     for (const document of this.scope(scopeKeyOf(query)).candidates(query.filters)) {
-      if (matchesQuery(query, document)) matching.push(document);
+      if (
+        matchesQuery(query, document) &&
+        (aggregated === undefined || readField(document.data, aggregated) !== undefined)
+      )
+        matching.push(document);
     }
-    matching.sort(queryOrder(query));
+    matching.sort(queryOrder(query, aggregated));
     return query.limitCount === undefined ? matching : matching.slice(0, query.limitCount);
   }
 

@@ -67,12 +67,20 @@ export function matchesQuery(query: Query, document: StoredDocument): boolean {
   );
 }
 
-/** The query's order: by its order fields' values, then by document path, each in its direction. */
-export function queryOrder(query: Query): (a: StoredDocument, b: StoredDocument) => number {
+/**
+ * The query's order: by its order fields' values, then by document path, each in its direction.
+ * An aggregated field comes in before the path, in the path's direction, as the hosted database
+ * orders the documents an aggregate works on.
+ */
+export function queryOrder(
+  query: Query,
+  aggregated?: readonly string[],
+): (a: StoredDocument, b: StoredDocument) => number {
   const fields = query.orderFields.map(({ field, direction }) => ({
     path: parseFieldPath(field),
     direction,
   }));
+  if (aggregated !== undefined) fields.push({ path: aggregated, direction: query.pathDirection });
   return (a, b) => {
     for (const { path, direction } of fields) {
       // Both values are present: a document without an order field is never in the result.
