@@ -366,12 +366,23 @@ const runAt = async (scheduleTime: string) => remindRent.run({ scheduleTime });
 const noonAfter = (days: number) =>
   Timestamp.fromDate(new Date(Date.parse('2026-12-20T09:00:00Z') + days * 86400000));
 
+/**
+ * A tenant with a running tenancy paid until the given end; his own expire_date is left at
+ * another day, so that only the tenancy can make his reminders.
+ */
+async function writeTenancy(uid: string, end: Timestamp, ended?: Timestamp): Promise<void> {
+  const tenancy = db.doc(`tenancies/${uid}-request`);
+  await tenancy.set({
+    tenant: db.doc(`users/${uid}`),
+    owner,
+    paid_until: end,
+    ...(ended === undefined ? {} : { ended_at: ended }),
+  });
+  await db.doc(`users/${uid}`).set({ uid, nimepanga: true, tenancy, expire_date: noonAfter(60) });
+}
+
 async function writeTenants(days: readonly number[]): Promise<void> {
-  for (const day of days) {
-    await db
-      .doc(`users/t${day}`)
-      .set({ uid: `t${day}`, nimepanga: true, expire_date: noonAfter(day) });
-  }
+  for (const day of days) await writeTenancy(`t${day}`, noonAfter(day));
 }
 
 async function reminders(): Promise<Map<string, string[]>> {
@@ -389,6 +400,7 @@ describe('the daily rent reminder', () => {
     await db
       .doc('users/former')
       .set({ uid: 'former', nimepanga: false, expire_date: noonAfter(7) });
+    await writeTenancy('moved', noonAfter(3), noonAfter(-2));
     await runAt(morning);
     await runAt(morning);
     await runAt('2026-12-20T05:30:00.000Z');
@@ -426,6 +438,7 @@ describe('the daily rent reminder', () => {
     const tenants: [string, number, string, boolean][] = [
       ['a', 7, '00:00', true],
       ['b', 7, '12:00', true],
+      ['m', 7, '23:59', true],
       ['c', 3, '23:59', true],
       ['d', 1, '00:00', true],
       ['e', 1, '00:00', true],
@@ -439,9 +452,7 @@ describe('the daily rent reminder', () => {
     ];
     for (const [uid, days, time] of tenants) {
       const end = Date.parse(`2026-12-20T${time}:00+03:00`) + days * 86400000;
-      await db
-        .doc(`users/${uid}`)
-        .set({ uid, nimepanga: true, expire_date: Timestamp.fromMillis(end) });
+      await writeTenancy(uid, Timestamp.fromMillis(end));
     }
     await runAt(morning);
 
@@ -451,14 +462,14 @@ describe('the daily rent reminder', () => {
       const what = `${days} days ahead at ${time}`;
       assert.deepEqual(reminded.get(uid), expected ? [shown(days)] : undefined, what);
     }
-    assert.equal(push.requests.length, 5);
+    assert.equal(push.requests.length, 6);
   });
 
-  it('reminds again at the next threshold, and for a renewed tenancy', async () => {
+  it('reminds again at the next threshold, and at the end a recorded payment moved', async () => {
     await writeTenants([7]);
     await runAt(morning);
     await runAt('2026-12-24T05:00:00.000Z');
-    await db.doc('users/t7').update({ expire_date: noonAfter(37) });
+    await db.doc('tenancies/t7-request').update({ paid_until: noonAfter(37) });
     await runAt('2027-01-19T05:00:00.000Z');
     assert.deepEqual(
       await reminders(),
@@ -474,6 +485,25 @@ describe('the daily rent reminder', () => {
       ]),
     );
     assert.equal(push.requests.length, 3);
+  });
+
+  it('reminds a tenant without a tenancy document by his own end, and no one else by it', async () => {
+    // Let before tenancies were recorded: only his user document says until when he paid.
+    await db.doc('users/legacy').set({ uid: 'legacy', nimepanga: true, expire_date: noonAfter(3) });
+    // His tenancy ended: what his user document still says reminds him of nothing.
+    await writeTenancy('ended', noonAfter(60), noonAfter(-1));
+    await db.doc('users/ended').update({ expire_date: noonAfter(7) });
+    // A tenancy naming no user's own document reminds nobody.
+    await db.doc('tenancies/stray').set({ tenant: db.doc('houses/h1'), paid_until: noonAfter(1) });
+    await runAt(morning);
+    assert.deepEqual(
+      await reminders(),
+      new Map([['legacy', ['Kodi yako inaisha tarehe 23/12/2026']]]),
+    );
+    assert.deepEqual(
+      push.requests.map((request) => request.body.include_aliases),
+      [{ external_id: ['legacy'] }],
+    );
   });
 
   it('keeps its notices when the service fails, and the retry pushes what is missing', async () => {

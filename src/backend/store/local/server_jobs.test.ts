@@ -152,39 +152,63 @@ describe("the embedded engine's notice of a repair's new status", () => {
 });
 
 describe("the embedded engine's rent reminders", () => {
-  /** A tenant whose tenancy ends at noon in Dar es Salaam, `days` after the morning. */
-  const tenant = (uid: string, days: number, nimepanga = true) => [
-    `users/${uid}`,
-    {
-      uid,
-      nimepanga,
-      expire_date: Timestamp.fromDate(new Date(Date.parse('2026-12-20T09:00:00Z') + days * day)),
-    },
+  /** Noon in Dar es Salaam, `days` after the morning. */
+  const noonAfter = (days: number) =>
+    Timestamp.fromDate(new Date(Date.parse('2026-12-20T09:00:00Z') + days * day));
+  /**
+   * A tenant with a tenancy paid until noon `days` after the morning, ended or running; his own
+   * expire_date says another day, so that only the tenancy can make his reminders.
+   */
+  const tenancy = (uid: string, days: number, ended?: number): [string, DocumentData][] => [
+    [
+      `tenancies/${uid}-request`,
+      {
+        tenant: doc(`users/${uid}`),
+        owner: juma,
+        paid_until: noonAfter(days),
+        ...(ended === undefined ? {} : { ended_at: noonAfter(ended) }),
+      },
+    ],
+    [
+      `users/${uid}`,
+      { uid, nimepanga: true, tenancy: doc(`tenancies/${uid}-request`), expire_date: noonAfter(7) },
+    ],
   ];
-  const documents = Object.fromEntries([
-    tenant('t8', 8),
-    tenant('t7', 7),
-    tenant('t3', 3),
-    tenant('t2', 2),
-    tenant('t1', 1),
-    tenant('former', 7, false),
+  const documents: Record<string, DocumentData> = Object.fromEntries([
+    ...tenancy('t8', 8),
+    ...tenancy('t7', 7),
+    ...tenancy('t3', 3),
+    ...tenancy('t2', 2),
+    ...tenancy('t1', 1),
+    // Moved out: the tenancy ended, though its end is three days away.
+    ...tenancy('moved', 3, -2),
+    ['users/former', { uid: 'former', nimepanga: false, expire_date: noonAfter(7) }],
+    // Let before tenancies were recorded: only his user document says until when he paid.
+    ['users/legacy', { uid: 'legacy', nimepanga: true, expire_date: noonAfter(3) }],
     ['users/undated', { uid: 'undated', nimepanga: true }],
+    ['tenancies/stray', { tenant: doc('house/h1'), paid_until: noonAfter(1) }],
   ]);
+  const uids = ['t8', 't7', 't3', 't2', 't1', 'moved', 'former', 'legacy', 'undated'];
 
-  it('remind each tenant 7, 3 and 1 days from the end once, however often they run', async () => {
-    const { store } = storeWith(documents, () => morning);
-    store.runScheduledJobs();
-    store.runScheduledJobs();
+  async function remindedIn(store: LocalStore) {
     const reminded = new Map<string, string[]>();
-    for (const uid of ['t8', 't7', 't3', 't2', 't1', 'former', 'undated']) {
+    for (const uid of uids) {
       const ids = [...(await noticesOf(store, uid)).keys()];
       if (ids.length > 0) reminded.set(uid, ids);
     }
-    expect(reminded).toEqual(
+    return reminded;
+  }
+
+  it('remind each running tenancy 7, 3 and 1 days from its end once, however often they run', async () => {
+    const { store } = storeWith(documents, () => morning);
+    store.runScheduledJobs();
+    store.runScheduledJobs();
+    expect(await remindedIn(store)).toEqual(
       new Map([
         ['t7', ['kodi-7-2026-12-27']],
         ['t3', ['kodi-3-2026-12-23']],
         ['t1', ['kodi-1-2026-12-21']],
+        ['legacy', ['kodi-3-2026-12-23']],
       ]),
     );
     expect((await noticesOf(store, 't1')).get('kodi-1-2026-12-21')).toMatchObject({
@@ -197,19 +221,42 @@ describe("the embedded engine's rent reminders", () => {
     });
   });
 
-  it('remind again at the next threshold, never over a reminder read', async () => {
+  it.each([
+    ['the start of the first day', '2026-12-21T00:00:00+03:00', 'kodi-1-2026-12-21'],
+    ['the end of the seventh day', '2026-12-27T23:59:59+03:00', 'kodi-7-2026-12-27'],
+  ])('remind a tenancy paid until %s', async (_name, end, expected) => {
+    const { store } = storeWith(
+      {
+        ...documents,
+        'tenancies/t8-request': {
+          tenant: doc('users/t8'),
+          paid_until: Timestamp.fromDate(new Date(end)),
+        },
+      },
+      () => morning,
+    );
+    store.runScheduledJobs();
+    expect([...(await noticesOf(store, 't8')).keys()]).toEqual([expected]);
+  });
+
+  it('remind again at the next threshold and at the end a recorded payment moved, never over a reminder read', async () => {
     let now = morning;
-    const { store } = storeWith(documents, () => now);
+    const { store } = storeWith(documents, () => now, allowEverything);
     store.runScheduledJobs();
     store.setSignedInUid('t7');
     await store.update(doc('users/t7/notifica/kodi-7-2026-12-27'), { status: 'Imesomwa' });
     store.runScheduledJobs();
     now = new Date(morning.getTime() + 4 * day);
     store.runScheduledJobs();
+    // A payment moves the tenancy on by a month; the user's own date is left as it was.
+    await store.update(doc('tenancies/t7-request'), { paid_until: noonAfter(37) });
+    now = new Date(morning.getTime() + 30 * day);
+    store.runScheduledJobs();
     const notices = await noticesOf(store, 't7');
     expect([...notices].map(([id, notice]) => [id, notice?.status])).toEqual([
       ['kodi-3-2026-12-27', 'Mpya'],
       ['kodi-7-2026-12-27', 'Imesomwa'],
+      ['kodi-7-2027-01-26', 'Mpya'],
     ]);
   });
 });

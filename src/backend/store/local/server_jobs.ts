@@ -3,6 +3,7 @@ import {
   openReport,
   suspensionFor,
 } from '../../../../functions/src/shared/report_count';
+import { rentReminderWindow } from '../../../../functions/src/shared/rent_window';
 import {
   rentDueNotice,
   repairStatusNotice,
@@ -13,7 +14,7 @@ import { createNotificaRecordData } from '../../schema/notifica_record';
 import { autoId } from '../auto_id';
 import { collection, doc, type DocumentReference } from '../references';
 import { Timestamp } from '../timestamp';
-import type { DocumentSnapshot } from '../snapshots';
+import type { StoreValue } from '../values';
 import { isDocumentOf } from './access_checks';
 import type { CommittedChange, ServerAccess, ServerJobs } from './local_store';
 
@@ -82,12 +83,43 @@ function suspendReportedListing(server: ServerAccess, change: CommittedChange, n
   );
 }
 
-/** A tenant whose tenancy ends 7, 3 or 1 days from now is reminded, once per day and end. */
-function remindRentDue(server: ServerAccess, tenant: DocumentSnapshot, now: Date): void {
-  const end = tenant.data()?.expire_date;
+/** A tenant whose rent is paid until 7, 3 or 1 days from now is reminded, once per day and end. */
+function remindRentDue(
+  server: ServerAccess,
+  tenant: DocumentReference,
+  end: StoreValue | undefined,
+  now: Date,
+): void {
   if (!(end instanceof Timestamp)) return;
   const notice = rentDueNotice(now, end.toDate());
-  if (notice !== undefined) writeTenantNotice(server, tenant.ref, notice, now);
+  if (notice !== undefined) writeTenantNotice(server, tenant, notice, now);
+}
+
+/** The running tenancies (no end recorded) paid until a day a reminder may be due for. */
+function remindTenancies(server: ServerAccess, now: Date): void {
+  const { from, to } = rentReminderWindow(now);
+  const near = collection('tenancies')
+    .where('paid_until', '>=', from)
+    .where('paid_until', '<=', to);
+  for (const tenancy of server.documents(near)) {
+    const data = tenancy.data();
+    const tenant = data?.tenant;
+    if (data === undefined || data.ended_at !== undefined || !isDocumentOf(tenant, 'users'))
+      continue;
+    logged(() => remindRentDue(server, tenant, data.paid_until, now));
+  }
+}
+
+/**
+ * Tenants let a house before tenancies were recorded have no tenancy document: their own
+ * expire_date says until when they paid, as it always did.
+ */
+function remindLegacyTenants(server: ServerAccess, now: Date): void {
+  for (const tenant of server.documents(tenants)) {
+    const data = tenant.data();
+    if (data === undefined || data.tenancy !== undefined) continue;
+    logged(() => remindRentDue(server, tenant.ref, data.expire_date, now));
+  }
 }
 
 /** A job's failure is logged: it never fails the user's write that set it off, nor the others. */
@@ -115,9 +147,8 @@ export function kezoraServerJobs(
     },
     scheduled: () => {
       const now = clock();
-      for (const tenant of server.documents(tenants)) {
-        logged(() => remindRentDue(server, tenant, now));
-      }
+      logged(() => remindTenancies(server, now));
+      logged(() => remindLegacyTenants(server, now));
     },
   };
 }
