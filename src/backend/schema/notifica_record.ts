@@ -19,6 +19,7 @@ export class NotificaRecord extends FirestoreRecord {
   private _house?: DocumentReference;
   private _phoneNumber?: string;
   private _request?: DocumentReference;
+  private _payment?: DocumentReference;
   private _senderNimepanga?: boolean;
   private _kind?: string;
   private _params?: Readonly<Record<string, string>>;
@@ -45,6 +46,7 @@ export class NotificaRecord extends FirestoreRecord {
     this._house = fields.reference('house');
     this._phoneNumber = fields.text('phone_number');
     this._request = fields.reference('request');
+    this._payment = fields.reference('payment');
     this._senderNimepanga = fields.boolean('sender_nimepanga');
     this._kind = fields.text('kind');
     this._params = fields.textMap('params');
@@ -85,6 +87,11 @@ export class NotificaRecord extends FirestoreRecord {
   /** On an owner's answer: the rental request it answers. */
   get request(): DocumentReference | undefined {
     return this._request;
+  }
+
+  /** On a notice about a rent payment: the payment. */
+  get payment(): DocumentReference | undefined {
+    return this._payment;
   }
 
   /**

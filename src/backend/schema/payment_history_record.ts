@@ -4,7 +4,11 @@ import { FieldReader } from './util/field_reader';
 import { FirestoreRecord, recordFromSnapshot } from './util/firestore_record';
 import { type FieldMap } from './util/firestore_util';
 
-/** One rent payment; the app only reads these. */
+/**
+ * One rent payment: recorded by the owner, or claimed by the tenant and awaiting the owner's
+ * confirmation. A payment with a transaction code is kept under the tenancy's id and the code, so
+ * a code is recorded once per tenancy.
+ */
 export class PaymentHistoryRecord extends FirestoreRecord {
   private _houseName?: string;
   private _datePayed?: Date;
@@ -12,6 +16,15 @@ export class PaymentHistoryRecord extends FirestoreRecord {
   private _status?: string;
   private _payedBy?: DocumentReference;
   private _payedTo?: DocumentReference;
+  private _house?: DocumentReference;
+  private _tenancy?: DocumentReference;
+  private _method?: string;
+  private _reference?: string;
+  private _months?: number;
+  private _periodFrom?: Date;
+  private _periodTo?: Date;
+  private _declineReason?: string;
+  private _recordedAt?: Date;
 
   protected get className(): string {
     return 'PaymentHistoryRecord';
@@ -30,6 +43,15 @@ export class PaymentHistoryRecord extends FirestoreRecord {
     this._status = fields.text('status');
     this._payedBy = fields.reference('payed_by');
     this._payedTo = fields.reference('payed_to');
+    this._house = fields.reference('house');
+    this._tenancy = fields.reference('tenancy');
+    this._method = fields.text('method');
+    this._reference = fields.text('reference');
+    this._months = fields.real('months');
+    this._periodFrom = fields.dateTime('period_from');
+    this._periodTo = fields.dateTime('period_to');
+    this._declineReason = fields.text('decline_reason');
+    this._recordedAt = fields.dateTime('recorded_at');
   }
 
   get houseName(): string {
@@ -49,6 +71,38 @@ export class PaymentHistoryRecord extends FirestoreRecord {
   }
   get payedTo(): DocumentReference | undefined {
     return this._payedTo;
+  }
+  get house(): DocumentReference | undefined {
+    return this._house;
+  }
+  get tenancy(): DocumentReference | undefined {
+    return this._tenancy;
+  }
+  /** How it was paid, as stored: "M-Pesa", ..., "Benki", "Taslimu". */
+  get method(): string {
+    return this._method ?? '';
+  }
+  /** The transaction code of the payer's SMS; empty for cash without one. */
+  get reference(): string {
+    return this._reference ?? '';
+  }
+  /** The months of rent it covers; 0 when not stored. */
+  get months(): number {
+    return this._months ?? 0;
+  }
+  /** The period it covers, once paid. */
+  get periodFrom(): Date | undefined {
+    return this._periodFrom;
+  }
+  get periodTo(): Date | undefined {
+    return this._periodTo;
+  }
+  /** Why the owner declined a claim, when he said. */
+  get declineReason(): string {
+    return this._declineReason ?? '';
+  }
+  get recordedAt(): Date | undefined {
+    return this._recordedAt;
   }
 
   static get collection(): CollectionReference {

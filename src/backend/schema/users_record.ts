@@ -28,6 +28,7 @@ export class UsersRecord extends FirestoreRecord {
   private _expireDate?: Date;
   private _houserOwnerRef?: DocumentReference;
   private _nimepanga?: boolean;
+  private _tenancy?: DocumentReference;
   private _verified?: boolean;
   private _verifiedAt?: Date;
 
@@ -55,6 +56,7 @@ export class UsersRecord extends FirestoreRecord {
     this._expireDate = fields.dateTime('expire_date');
     this._houserOwnerRef = fields.reference('houserOwnerRef');
     this._nimepanga = fields.boolean('nimepanga');
+    this._tenancy = fields.reference('tenancy');
     this._verified = fields.boolean('verified');
     this._verifiedAt = fields.dateTime('verified_at');
   }
@@ -99,6 +101,10 @@ export class UsersRecord extends FirestoreRecord {
     return this._nimepanga ?? false;
   }
   /** Whether an operator has checked the owner's identity and ownership, and since when. */
+  /** The tenancy document of the user's latest tenancy, running while nimepanga is true. */
+  get tenancy(): DocumentReference | undefined {
+    return this._tenancy;
+  }
   get verified(): boolean {
     return this._verified ?? false;
   }
