@@ -200,9 +200,11 @@ describe("the embedded engine's rent reminders", () => {
   }
 
   it('remind each running tenancy 7, 3 and 1 days from its end once, however often they run', async () => {
-    const { store } = storeWith(documents, () => morning);
+    const { store } = storeWith(documents, () => morning, allowEverything);
     store.runScheduledJobs();
     store.runScheduledJobs();
+    // None under a document that is no user's, as a tenancy naming a house would have it.
+    expect(await store.count(collectionGroup('notifica'))).toBe(4);
     expect(await remindedIn(store)).toEqual(
       new Map([
         ['t7', ['kodi-7-2026-12-27']],
