@@ -19,7 +19,7 @@ export class PaymentHistoryRecord extends FirestoreRecord {
   private _house?: DocumentReference;
   private _tenancy?: DocumentReference;
   private _method?: string;
-  private _reference?: string;
+  private _transactionCode?: string;
   private _months?: number;
   private _periodFrom?: Date;
   private _periodTo?: Date;
@@ -46,7 +46,7 @@ export class PaymentHistoryRecord extends FirestoreRecord {
     this._house = fields.reference('house');
     this._tenancy = fields.reference('tenancy');
     this._method = fields.text('method');
-    this._reference = fields.text('reference');
+    this._transactionCode = fields.text('reference');
     this._months = fields.real('months');
     this._periodFrom = fields.dateTime('period_from');
     this._periodTo = fields.dateTime('period_to');
@@ -82,9 +82,12 @@ export class PaymentHistoryRecord extends FirestoreRecord {
   get method(): string {
     return this._method ?? '';
   }
-  /** The transaction code of the payer's SMS; empty for cash without one. */
-  get reference(): string {
-    return this._reference ?? '';
+  /**
+   * The stored `reference` field: the transaction code of the payer's SMS or slip; empty for
+   * cash without one. (The record's own `reference` is its document.)
+   */
+  get transactionCode(): string {
+    return this._transactionCode ?? '';
   }
   /** The months of rent it covers; 0 when not stored. */
   get months(): number {
