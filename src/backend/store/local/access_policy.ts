@@ -29,6 +29,30 @@ import { Timestamp } from '../timestamp';
 import { sameValue } from './document_values';
 import { isStoreMap } from './value_kinds';
 import {
+  changedFields,
+  isNotice,
+  myDocument,
+  names,
+  onlyFields,
+  openRequestStatuses,
+  openRequestToMe,
+  type Fields,
+  type Reader,
+} from './policy_reader';
+import {
+  isTenancyCollection,
+  mayCreateTenancyDocument,
+  mayReadTenancyDocument,
+  mayUpdateTenancyDocument,
+  myClaimToItsPayee,
+  myDeclineToItsPayer,
+  paidUntilOfMyTenant,
+  paymentFieldsOnPaymentNotices,
+  paymentNoticeKinds,
+  paymentReceivedBy,
+  tenancyOfTheRequest,
+} from './tenancy_policy';
+import {
   isNoticeKind,
   noticeParamLimit,
   noticeParamNames,
@@ -125,6 +149,8 @@ const noticeFields = new Set([
   'sender_nimepanga',
   'kind',
   'params',
+  'price',
+  'payment',
 ]);
 const maoniFields = new Set([
   'muda_uliokaa',
@@ -148,37 +174,8 @@ const mantainanceFields = new Set([
 const savedHouseFields = new Set(['house', 'saved', 'saved_at']);
 const latestRequestFields = new Set(['request']);
 
-/** A stored document's fields, or those a query's equality filters fix. */
-type Fields = Readonly<Record<string, StoreValue | undefined>>;
-
-/** The signed-in user who asks, that user's document, and the stored documents as they are. */
-type Reader = {
-  readonly uid: string;
-  /** The operator claim of the reader's account: never a field a user can write. */
-  readonly operator: boolean;
-  readonly me: DocumentReference;
-  readonly get: DocumentLookup;
-};
-
 /** As isOperator in the rules. */
 export const isOperator = (reader: Reader): boolean => reader.operator;
-
-/** Whether the field is a reference to the reader's document (as namesMe in the rules). */
-const names = (fields: Fields | undefined, field: string, reader: Reader): boolean => {
-  const value = fields?.[field];
-  return value instanceof DocumentReference && value.isEqual(reader.me);
-};
-
-const onlyFields = (data: DocumentData, allowed: ReadonlySet<string>): boolean =>
-  Object.keys(data).every((field) => allowed.has(field));
-
-function changedFields(before: DocumentData, after: DocumentData): string[] {
-  const fields = new Set([...Object.keys(before), ...Object.keys(after)]);
-  return [...fields].filter((field) => !sameValue(before[field], after[field]));
-}
-
-/** The reader's own users document; without one, every rule that asks for it refuses. */
-const myDocument = (reader: Reader): DocumentData | undefined => reader.get(reader.me.path);
 
 /**
  * The reader is a tenant, and the field names the owner of the house the reader rents (absent
@@ -438,8 +435,6 @@ const readByOperators = (segments: readonly string[]): boolean =>
 
 // ---- The owner's answers, tenancies, houses and repairs (the rules' block of the same name) ----
 
-const openRequestStatuses: ReadonlySet<StoreValue | undefined> = new Set(['Mpya', 'Imesomwa']);
-
 /**
  * The user's latest request for the house: a notice of his own made in this write, for that
  * house and not to himself, replacing one that is answered.
@@ -474,24 +469,6 @@ const answeredStatuses: ReadonlySet<StoreValue | undefined> = new Set([
   'Imekubaliwa',
   'Imekataliwa',
 ]);
-
-/** A reference to a notice: users/{uid}/notifica/{id}. */
-function isNotice(value: StoreValue | undefined): value is DocumentReference {
-  if (!(value instanceof DocumentReference)) return false;
-  const segments = value.path.split('/');
-  return segments.length === 4 && segments[0] === 'users' && segments[2] === 'notifica';
-}
-
-/** A rental request sent to the reader for one of the reader's houses, not answered yet. */
-function openRequestToMe(notice: DocumentData | undefined, reader: Reader): boolean {
-  const house = notice?.house;
-  return (
-    names(notice, 'receiver', reader) &&
-    openRequestStatuses.has(notice?.status) &&
-    isDocumentOf(house, 'house') &&
-    names(reader.get(house.path), 'userRef', reader)
-  );
-}
 
 /** An answer to a rental request: to its requester, about its house, the request answered too. */
 function answersMyRequest(data: DocumentData, reader: Reader, getAfter: DocumentLookup): boolean {
@@ -572,6 +549,7 @@ const tenancyFields = new Set([
   'houserOwnerRef',
   'nimepanga',
   'tenancy_request',
+  'tenancy',
 ]);
 
 /**
@@ -594,6 +572,7 @@ function tenancyFromMyAcceptance(
   const house = reader.get(booking.path);
   return (
     changed.every((field) => tenancyFields.has(field)) &&
+    (!('tenancy' in incoming) || tenancyOfTheRequest(incoming.tenancy, asked, uid, getAfter)) &&
     resource.nimepanga !== true &&
     names(incoming, 'houserOwnerRef', reader) &&
     incoming.nimepanga === true &&
@@ -867,6 +846,7 @@ function mayRead(
 ): boolean {
   const [collectionId, id, subcollection] = segments;
   if (isOperator(reader) && readByOperators(segments)) return true;
+  if (isTenancyCollection(segments)) return mayReadTenancyDocument(segments, fields, reader, kind);
   if (segments.length === 2) {
     switch (collectionId) {
       case 'users':
@@ -886,8 +866,6 @@ function mayRead(
         );
       case 'category':
         return true;
-      case 'paymentHistory':
-        return names(fields, 'payed_by', reader);
       case 'maoni':
         return names(fields, 'mtumaji', reader) || names(fields, 'kwenda_kwa', reader);
       case 'mantainance':
@@ -936,9 +914,23 @@ function mayCreate(
     // Only an answer names the request it answers.
     const namesNoRequest = !('request' in incoming);
     const saysNoTenancy = !('sender_nimepanga' in incoming);
+    const asksNothing = namesNoRequest && saysNoTenancy && !('phone_number' in incoming);
+    if (id !== reader.uid) {
+      // The landlord tells his tenant, under the tenant's document, that a payment is received.
+      return (
+        newNoticeValid(incoming, reader) &&
+        paymentFieldsOnPaymentNotices(incoming) &&
+        paymentReceivedBy(id, incoming, reader, getAfter)
+      );
+    }
+    const paymentNoticeOfThisWrite =
+      myClaimToItsPayee(incoming, reader, getAfter) ||
+      myDeclineToItsPayer(incoming, reader, getAfter);
     return (
-      id === reader.uid &&
       newNoticeValid(incoming, reader) &&
+      paymentFieldsOnPaymentNotices(incoming) &&
+      // A payment notice goes with the write of its payment, to the other side of it.
+      (!paymentNoticeKinds.has(incoming.kind) || paymentNoticeOfThisWrite) &&
       // Only an operator tells an owner what became of his listing.
       (!listingNoticeKinds.has(incoming.kind) || fromAnOperatorToTheOwner(incoming, reader)) &&
       ((namesNoRequest && saysNoTenancy && addressedToMe(incoming, reader)) ||
@@ -952,8 +944,12 @@ function mayCreate(
         (namesNoRequest &&
           saysNoTenancy &&
           !('phone_number' in incoming) &&
-          fromAnOperatorToTheOwner(incoming, reader)))
+          fromAnOperatorToTheOwner(incoming, reader)) ||
+        (asksNothing && paymentNoticeOfThisWrite))
     );
+  }
+  if (isTenancyCollection(segments)) {
+    return mayCreateTenancyDocument(segments, incoming, reader, getAfter);
   }
   if (isReport(segments)) return myReportOf(segments, incoming, reader);
   if (isSavedHouse(segments)) return savedHouseValid(segments, incoming, reader);
@@ -1008,10 +1004,15 @@ function mayUpdate(
   }
   if (segments.length === 2 && collectionId === 'users' && id !== reader.uid) {
     // The owner's tenancies: made with an accepted request, ended when the tenant moves out.
+    // His tenant's paid until follows the tenancy's.
     return (
       tenancyFromMyAcceptance(id, resource, incoming, changed, reader, getAfter) ||
-      tenancyEndedByMe(resource, incoming, changed, reader)
+      tenancyEndedByMe(resource, incoming, changed, reader) ||
+      paidUntilOfMyTenant(id, resource, incoming, reader, getAfter)
     );
+  }
+  if (isTenancyCollection(segments)) {
+    return mayUpdateTenancyDocument(segments, resource, incoming, reader, getAfter);
   }
   if (segments.length === 2 && collectionId === 'house') {
     return (
