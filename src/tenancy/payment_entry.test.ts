@@ -1,88 +1,141 @@
+import { startOfDarDay } from '../weave_kit/util/dar_es_salaam_time';
 import {
+  isDatePaidAllowed,
+  isPaymentAmount,
+  isPaymentMonths,
   isReference,
   nextPaidUntil,
   normalizeReference,
-  paymentMethodSlug,
   paymentMethods,
+  paymentMethodSlug,
   referenceRequired,
 } from './payment_entry';
 
-const at = (iso: string) => new Date(iso);
+function darDay(year: number, month: number, day: number): Date {
+  const instant = startOfDarDay({ year, month, day });
+  if (instant === undefined) throw new Error(`No day ${day}/${month}/${year}`);
+  return instant;
+}
 
-describe('the period a payment covers', () => {
+describe('nextPaidUntil', () => {
   it.each([
-    // current paid-until, date paid, months, from, to
     [
-      'from the paid-until date when the rent is paid ahead',
-      '2027-01-31T21:00:00Z',
-      '2027-01-10T09:00:00Z',
-      2,
-      '2027-01-31T21:00:00Z',
-      '2027-03-31T21:00:00Z',
-    ],
-    [
-      'from the date paid once the rent had run out',
-      '2026-12-01T21:00:00Z',
-      '2027-01-05T09:00:00Z',
+      'a month from a paid-until on the 31st ends on the month end',
+      darDay(2027, 1, 31),
+      darDay(2027, 1, 10),
       1,
-      '2027-01-05T09:00:00Z',
-      '2027-02-05T09:00:00Z',
+      darDay(2027, 1, 31),
+      darDay(2027, 2, 28),
     ],
     [
-      'from the date paid when the tenancy has no date yet',
-      undefined,
-      '2027-01-05T09:00:00Z',
-      3,
-      '2027-01-05T09:00:00Z',
-      '2027-04-05T09:00:00Z',
-    ],
-    // 31 January in Dar es Salaam (21:00 UTC the day before) plus a month is the last of February.
-    [
-      'to the last day of a shorter month',
-      '2027-01-30T21:00:00Z',
-      '2027-01-02T09:00:00Z',
+      'in a leap year, February 29th',
+      darDay(2028, 1, 31),
+      darDay(2028, 1, 10),
       1,
-      '2027-01-30T21:00:00Z',
-      '2027-02-27T21:00:00Z',
+      darDay(2028, 1, 31),
+      darDay(2028, 2, 29),
     ],
     [
-      'a year on for twelve months',
-      '2027-01-31T21:00:00Z',
-      '2027-01-02T09:00:00Z',
+      'twelve months cross the year',
+      darDay(2027, 3, 15),
+      darDay(2027, 3, 1),
       12,
-      '2027-01-31T21:00:00Z',
-      '2028-01-31T21:00:00Z',
+      darDay(2027, 3, 15),
+      darDay(2028, 3, 15),
     ],
-  ])('%s', (_name, current, paid, months, from, to) => {
-    const period = nextPaidUntil(current === undefined ? undefined : at(current), at(paid), months);
-    expect({ from: period.from.toISOString(), to: period.to.toISOString() }).toEqual({
-      from: at(from).toISOString(),
-      to: at(to).toISOString(),
-    });
+    [
+      'paid after the rent ran out: from the date paid',
+      darDay(2027, 1, 5),
+      darDay(2027, 2, 20),
+      2,
+      darDay(2027, 2, 20),
+      darDay(2027, 4, 20),
+    ],
+    [
+      'paid on the paid-until day itself',
+      darDay(2027, 6, 1),
+      darDay(2027, 6, 1),
+      1,
+      darDay(2027, 6, 1),
+      darDay(2027, 7, 1),
+    ],
+    [
+      'no paid-until yet: from the date paid',
+      undefined,
+      darDay(2027, 5, 31),
+      1,
+      darDay(2027, 5, 31),
+      darDay(2027, 6, 30),
+    ],
+  ])('%s', (_case, current, datePaid, months, from, to) => {
+    expect(nextPaidUntil(current, datePaid, months)).toEqual({ from, to });
+  });
+
+  it("counts on Dar's calendar, not the UTC one: 23:30 UTC on Jan 31 is Feb 1 in Dar", () => {
+    // 02:30 on Feb 1 in Dar; a month on is 02:30 on Mar 1, whereas UTC would give Feb 28.
+    const datePaid = new Date('2027-01-31T23:30:00Z');
+    expect(nextPaidUntil(undefined, datePaid, 1).to).toEqual(new Date('2027-02-28T23:30:00Z'));
   });
 });
 
-describe('transaction codes', () => {
+describe('payment bounds', () => {
   it.each([
-    ['RA12BC', true],
-    ['ra12bc34', true],
-    ['A1B2C3D4E5F6G7H8I9J0', true],
-    ['RA12B', false],
-    ['A1B2C3D4E5F6G7H8I9J0K', false],
-    ['RA12 BC34', false],
-    ['RA12-BC34', false],
-  ])('%s is a code: %s', (typed, valid) => {
-    expect(isReference(normalizeReference(typed))).toBe(valid);
+    [0, false],
+    [0.99, false],
+    [1, true],
+    [1_000_000_000, true],
+    [1_000_000_001, false],
+    [-5, false],
+    [Number.NaN, false],
+    [Number.POSITIVE_INFINITY, false],
+  ])('amount %p allowed: %p', (amount, allowed) => {
+    expect(isPaymentAmount(amount)).toBe(allowed);
   });
 
-  it('is asked of every method but cash, and each method has its own short name', () => {
-    expect(paymentMethods.filter(referenceRequired)).toEqual([
-      'M-Pesa',
-      'Tigo Pesa',
-      'Airtel Money',
-      'HaloPesa',
-      'Benki',
+  it.each([
+    [0, false],
+    [1, true],
+    [12, true],
+    [13, false],
+    [1.5, false],
+  ])('months %p allowed: %p', (months, allowed) => {
+    expect(isPaymentMonths(months)).toBe(allowed);
+  });
+
+  it.each([
+    [' qk7abc12xy ', 'QK7ABC12XY', true],
+    ['ABC12', 'ABC12', false],
+    ['ABC123', 'ABC123', true],
+    ['A'.repeat(20), 'A'.repeat(20), true],
+    ['A'.repeat(21), 'A'.repeat(21), false],
+    ['QK7-ABC12', 'QK7-ABC12', false],
+    ['QK7 ABC12', 'QK7 ABC12', false],
+    ['', '', false],
+  ])('reference %p normalizes to %p, a code: %p', (typed, normalized, code) => {
+    expect(normalizeReference(typed)).toBe(normalized);
+    expect(isReference(normalizeReference(typed))).toBe(code);
+  });
+
+  it('asks a code of every method but cash, and names each by its slug', () => {
+    expect(paymentMethods.filter((method) => !referenceRequired(method))).toEqual(['Taslimu']);
+    expect(paymentMethods.map(paymentMethodSlug)).toEqual([
+      'mpesa',
+      'tigo',
+      'airtel',
+      'halopesa',
+      'bank',
+      'cash',
     ]);
-    expect(new Set(paymentMethods.map(paymentMethodSlug)).size).toBe(paymentMethods.length);
+  });
+
+  it.each([
+    ['earlier today', '2027-03-10T21:00:00Z', true],
+    ['later today by Dar (23:59 there)', '2027-03-11T20:59:00Z', true],
+    ['tomorrow in Dar, though still today in UTC', '2027-03-11T21:00:00Z', false],
+    ['yesterday', '2027-03-09T12:00:00Z', true],
+  ])('a date paid %s allowed: %p', (_case, datePaid, allowed) => {
+    // 09:00 on 11 March in Dar.
+    const now = new Date('2027-03-11T06:00:00Z');
+    expect(isDatePaidAllowed(new Date(datePaid), now)).toBe(allowed);
   });
 });

@@ -1,15 +1,19 @@
 import { addMonths } from 'date-fns/addMonths';
 
-import { darWallTime, instantOfDarWallTime } from '../weave_kit/util/dar_es_salaam_time';
+import {
+  darCalendarDay,
+  darWallTime,
+  instantOfDarWallTime,
+} from '../weave_kit/util/dar_es_salaam_time';
 
-/** A payment's stored states. */
+/** A payment's status as stored. */
 export const paymentStatus = {
   paid: 'Imelipwa',
   awaiting: 'Inasubiri Uthibitisho',
   declined: 'Imekataliwa',
 } as const;
 
-/** How rent is paid, as stored. */
+/** The ways rent is paid, as stored. */
 export const paymentMethods = [
   'M-Pesa',
   'Tigo Pesa',
@@ -20,11 +24,7 @@ export const paymentMethods = [
 ] as const;
 export type PaymentMethod = (typeof paymentMethods)[number];
 
-/** The largest amount one payment may record, in shillings; exactly this is allowed. */
-export const paymentAmountLimit = 1_000_000_000;
-
-/** The most months one payment may cover. */
-export const paymentMonthsLimit = 12;
+const cash: PaymentMethod = 'Taslimu';
 
 const methodSlugs: Readonly<Record<PaymentMethod, string>> = {
   'M-Pesa': 'mpesa',
@@ -35,7 +35,12 @@ const methodSlugs: Readonly<Record<PaymentMethod, string>> = {
   Taslimu: 'cash',
 };
 
-/** A method's short name, for ids of its controls. */
+/** The largest amount one payment may have, in shillings. */
+export const paymentAmountLimit = 1_000_000_000;
+/** The most months one payment may pay. */
+export const paymentMonthsLimit = 12;
+
+/** The method's name in test ids and other plain-letter places. */
 export function paymentMethodSlug(method: PaymentMethod): string {
   return methodSlugs[method];
 }
@@ -44,41 +49,59 @@ export function isPaymentMethod(text: string): text is PaymentMethod {
   return (paymentMethods as readonly string[]).includes(text);
 }
 
-/** A transaction code as it is stored: without the spaces around it, in capitals. */
+/** A transaction code as kept: codes in SMS are upper case, whatever the keyboard typed. */
 export function normalizeReference(typed: string): string {
   return typed.trim().toUpperCase();
 }
 
-/** Mobile money and the bank give the payer a code; cash may have none. */
+/** Every method but cash leaves a transaction code in an SMS or on a slip. */
 export function referenceRequired(method: PaymentMethod): boolean {
-  return method !== 'Taslimu';
+  return method !== cash;
 }
 
-/** A stored transaction code: 6 to 20 capital letters and digits, as the payer's SMS shows it. */
+/** Whether a normalized text has a transaction code's form. */
 export function isReference(text: string): boolean {
   return /^[A-Z0-9]{6,20}$/.test(text);
 }
 
-/** One payment as the form gives it, checked. */
+export function isPaymentAmount(amount: number): boolean {
+  return Number.isFinite(amount) && amount >= 1 && amount <= paymentAmountLimit;
+}
+
+export function isPaymentMonths(months: number): boolean {
+  return Number.isInteger(months) && months >= 1 && months <= paymentMonthsLimit;
+}
+
+function dayNumber(instant: Date): number {
+  const { year, month, day } = darCalendarDay(instant);
+  return (year * 100 + month) * 100 + day;
+}
+
+/** A payment may be dated today or earlier, by Dar es Salaam's days. */
+export function isDatePaidAllowed(datePaid: Date, now: Date): boolean {
+  return dayNumber(datePaid) <= dayNumber(now);
+}
+
+/** One payment as the owner records it or the tenant claims it. */
 export type PaymentEntry = {
   readonly amount: number;
   readonly months: number;
   readonly method: PaymentMethod;
-  /** Normalized; empty when none was given. */
+  /** Normalized; '' when none. */
   readonly reference: string;
   readonly datePaid: Date;
 };
 
 /**
- * The period a payment covers: from the current paid-until date, or from the date paid when that
- * is later (rent paid after it ran out starts again from the payment), for the months paid.
- * Months are counted on Dar es Salaam's calendar, whatever the phone's zone.
+ * The period a payment covers: from the later of the current paid-until and the date paid (a
+ * payment made after the rent ran out starts a new period that day), for its months counted in
+ * Dar es Salaam's calendar.
  */
 export function nextPaidUntil(
   current: Date | undefined,
   datePaid: Date,
   months: number,
 ): { readonly from: Date; readonly to: Date } {
-  const from = current === undefined || datePaid.getTime() > current.getTime() ? datePaid : current;
+  const from = current !== undefined && current > datePaid ? current : datePaid;
   return { from, to: instantOfDarWallTime(addMonths(darWallTime(from), months)) };
 }

@@ -139,6 +139,8 @@ export type NotificaRecordDataFields = {
   readonly senderNimepanga?: boolean;
   readonly kind?: string;
   readonly params?: Readonly<Record<string, string>>;
+  readonly price?: string;
+  readonly payment?: DocumentReference;
 };
 
 /** The field map for a set or an update: absent values are left out, so an update never clears a field. */
@@ -157,6 +159,8 @@ export function createNotificaRecordData(fields: NotificaRecordDataFields = {}):
       sender_nimepanga: fields.senderNimepanga,
       kind: fields.kind,
       params: fields.params,
+      price: fields.price,
+      payment: fields.payment,
     }),
   );
 }
