@@ -77,6 +77,34 @@ describe('a notice in its reader’s language', () => {
       'Your Listing Was Suspended',
       'Your listing of Sinza was suspended because three users reported it. An operator will review it and decide.',
     ],
+    [
+      'paymentReceived',
+      { house: 'Sinza', amount: '250,000' },
+      'sw',
+      'Malipo Yamepokelewa',
+      'Malipo yako ya Tsh 250,000 kwa nyumba Sinza yamepokelewa. Asante!',
+    ],
+    [
+      'paymentClaimed',
+      { house: 'Sinza', amount: '250,000' },
+      'en',
+      'Payment to Confirm',
+      'Your tenant says he paid Tsh 250,000 for Sinza. Confirm it on your Home.',
+    ],
+    [
+      'paymentDeclined',
+      { house: 'Sinza', amount: '250,000', reason: 'Sijapokea' },
+      'sw',
+      'Malipo Hayakuthibitishwa',
+      'Mmiliki hakuthibitisha malipo yako ya Tsh 250,000 kwa nyumba Sinza. Sababu: Sijapokea',
+    ],
+    [
+      'paymentDeclined',
+      { house: 'Sinza', amount: '250,000' },
+      'en',
+      'Payment Not Confirmed',
+      'The owner did not confirm your payment of Tsh 250,000 for Sinza.',
+    ],
   ] as const)('%s %j in %s', (kind, params, language, title, text) => {
     const stored = noticeFields(kind, params);
     expect(notice(stored).kind).toBe(kind);

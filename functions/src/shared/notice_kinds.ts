@@ -14,6 +14,7 @@ export const noticeParamNames = [
   'problem',
   'days',
   'end',
+  'amount',
 ] as const;
 export type NoticeParamName = (typeof noticeParamNames)[number];
 export type NoticeParams = Partial<Record<NoticeParamName, string>>;
@@ -168,6 +169,44 @@ const noticeTexts = {
     en: {
       title: 'Your Listing Was Suspended',
       text: `Your listing of ${house} was suspended because three users reported it. An operator will review it and decide.`,
+    },
+  }),
+  paymentReceived: ({ house = '', amount = '' }) => ({
+    sw: {
+      title: 'Malipo Yamepokelewa',
+      text: `Malipo yako ya Tsh ${amount} kwa nyumba ${house} yamepokelewa. Asante!`,
+    },
+    en: {
+      title: 'Payment Received',
+      text: `Your payment of Tsh ${amount} for ${house} was received. Thank you!`,
+    },
+  }),
+  paymentClaimed: ({ house = '', amount = '' }) => ({
+    sw: {
+      title: 'Malipo ya Kuthibitisha',
+      text: `Mpangaji wako amesema amelipa Tsh ${amount} kwa nyumba ${house}. Yathibitishe kwenye ukurasa wako wa mwanzo.`,
+    },
+    en: {
+      title: 'Payment to Confirm',
+      text: `Your tenant says he paid Tsh ${amount} for ${house}. Confirm it on your Home.`,
+    },
+  }),
+  paymentDeclined: ({ house = '', amount = '', reason }) => ({
+    sw: {
+      title: 'Malipo Hayakuthibitishwa',
+      text: withReason(
+        `Mmiliki hakuthibitisha malipo yako ya Tsh ${amount} kwa nyumba ${house}.`,
+        'Sababu',
+        reason,
+      ),
+    },
+    en: {
+      title: 'Payment Not Confirmed',
+      text: withReason(
+        `The owner did not confirm your payment of Tsh ${amount} for ${house}.`,
+        'Reason',
+        reason,
+      ),
     },
   }),
 } satisfies Record<string, Texts>;
