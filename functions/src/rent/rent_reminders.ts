@@ -11,7 +11,7 @@ import { topLevelUserReference } from '../users/user_reference';
 /** A tenant and the day his rent is paid until. */
 type RentEnd = { readonly tenant: DocumentReference; readonly end: Date };
 
-/** The running tenancies (no end recorded) paid until a day a reminder may be due for. */
+/** The running tenancies (no end date recorded) paid until a day a reminder may be due for. */
 async function tenancyEnds(db: Firestore, now: Date): Promise<RentEnd[]> {
   const { from, to } = rentReminderWindow(now);
   const near = await db
@@ -22,7 +22,7 @@ async function tenancyEnds(db: Firestore, now: Date): Promise<RentEnd[]> {
   return near.docs.flatMap((tenancy) => {
     const tenant = topLevelUserReference(tenancy.get('tenant'));
     const end = tenancy.get('paid_until');
-    if (tenancy.get('ended_at') !== undefined || tenant === undefined) return [];
+    if (tenancy.get('ended_at') instanceof Timestamp || tenant === undefined) return [];
     return end instanceof Timestamp ? [{ tenant, end: end.toDate() }] : [];
   });
 }

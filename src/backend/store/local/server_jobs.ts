@@ -95,7 +95,7 @@ function remindRentDue(
   if (notice !== undefined) writeTenantNotice(server, tenant, notice, now);
 }
 
-/** The running tenancies (no end recorded) paid until a day a reminder may be due for. */
+/** The running tenancies (no end date recorded) paid until a day a reminder may be due for. */
 function remindTenancies(server: ServerAccess, now: Date): void {
   const { from, to } = rentReminderWindow(now);
   const near = collection('tenancies')
@@ -104,7 +104,7 @@ function remindTenancies(server: ServerAccess, now: Date): void {
   for (const tenancy of server.documents(near)) {
     const data = tenancy.data();
     const tenant = data?.tenant;
-    if (data === undefined || data.ended_at !== undefined || !isDocumentOf(tenant, 'users'))
+    if (data === undefined || data.ended_at instanceof Timestamp || !isDocumentOf(tenant, 'users'))
       continue;
     logged(() => remindRentDue(server, tenant, data.paid_until, now));
   }
