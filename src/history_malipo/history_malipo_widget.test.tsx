@@ -59,20 +59,23 @@ const listedPayments = () =>
 
 describe('the payment history', () => {
   it.each([
-    ['sw', 'the access rules', undefined],
+    ['sw', 'the access rules', undefined, 'Imelipwa'],
     // A store that lets every read through: the query's own filter keeps others' payments out.
-    ['en', 'a store that refuses nothing', allowEverything],
-  ])("lists only the signed-in user's payments (%s, %s)", async (languageCode, _store, policy) => {
-    await openHistory({ languageCode, policy });
-    await waitFor(() => expect(listedPayments()).toEqual(['p1', 'p2']));
-    expect(cardTexts('p1')).toEqual([
-      'Nyumba ya kifahari Sinza',
-      '5/3/2026',
-      'Tsh 1,500,000',
-      'Imelipwa',
-    ]);
-    expect(cardTexts('p2')).toEqual(['Nyumba ya kifahari Sinza', '12/4/2026', 'Tsh 0', '']);
-  });
+    ['en', 'a store that refuses nothing', allowEverything, 'Paid'],
+  ])(
+    "lists only the signed-in user's payments (%s, %s)",
+    async (languageCode, _store, policy, paidStatus) => {
+      await openHistory({ languageCode, policy });
+      await waitFor(() => expect(listedPayments()).toEqual(['p1', 'p2']));
+      expect(cardTexts('p1')).toEqual([
+        'Nyumba ya kifahari Sinza',
+        '5/3/2026',
+        'Tsh 1,500,000',
+        paidStatus,
+      ]);
+      expect(cardTexts('p2')).toEqual(['Nyumba ya kifahari Sinza', '12/4/2026', 'Tsh 0', '']);
+    },
+  );
 
   it('follows the payments live', async () => {
     // Payments are recorded outside the app: this store lets the test do it.

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { currentUserReference } from '../auth/current_user';
@@ -10,16 +11,20 @@ import { WKProgressIndicator } from '../weave_kit/wk_progress_indicator';
 import { WKBackTitleTopBar } from '../weave_kit/wk_top_bar';
 import { HistoryMalipoModel } from './history_malipo_model';
 import { PaymentCard } from './payment_card';
+import { ReceiptSheet } from './receipt_sheet';
 import { usePaymentHistory } from './use_payment_history';
 
 /**
- * The signed-in user's rent payments, as the database lists them. The dashboard passes the
- * booked house, but the payments are chosen by payer alone.
+ * The signed-in user's rent payments, as the database lists them; a paid one opens its receipt.
+ * The dashboard passes the booked house, but the payments are chosen by payer alone.
  */
 export function HistoryMalipoWidget(_props: { readonly houseRef?: DocumentReference }) {
   useModel(() => new HistoryMalipoModel());
   const localizations = WKLocalizations.of();
   const payments = usePaymentHistory(currentUserReference);
+  // The receipt follows its payment in the live list, and closes if the payment goes.
+  const [receiptPath, setReceiptPath] = useState<string>();
+  const receiptPayment = payments?.find((payment) => payment.reference.path === receiptPath);
   return (
     <WKPage testID="page-historyMalipo">
       <WKBackTitleTopBar
@@ -33,7 +38,12 @@ export function HistoryMalipoWidget(_props: { readonly houseRef?: DocumentRefere
           testID="history-malipo-list"
           data={payments}
           keyExtractor={(payment) => payment.reference.path}
-          renderItem={({ item }) => <PaymentCard payment={item} />}
+          renderItem={({ item }) => (
+            <PaymentCard
+              payment={item}
+              onOpenReceipt={(payment) => setReceiptPath(payment.reference.path)}
+            />
+          )}
           ItemSeparatorComponent={Separator}
           ListEmptyComponent={
             <EmptyListText testID="history-malipo-empty" text={localizations.getText('siqvre89')} />
@@ -41,6 +51,7 @@ export function HistoryMalipoWidget(_props: { readonly houseRef?: DocumentRefere
           contentContainerStyle={styles.content}
         />
       )}
+      <ReceiptSheet payment={receiptPayment} onClose={() => setReceiptPath(undefined)} />
     </WKPage>
   );
 }
