@@ -43,8 +43,9 @@ describe('deferredStore', () => {
     control.finish();
     await written;
     expect((await read).data()).toEqual({ name: 'A' });
-    await store.update(doc('house/a'), { name: 'B' });
+    await store.update(doc('house/a'), { name: 'B', rooms: 3 });
     expect(await store.count(collection('house'))).toBe(1);
+    expect(await store.aggregate(collection('house'), 'rooms')).toEqual({ count: 1, average: 3 });
     await flush();
     expect(seen.at(-1)).toEqual(['B']);
     await store.delete(doc('house/a'));
