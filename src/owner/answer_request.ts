@@ -1,9 +1,11 @@
 import type { HouseRecord } from '../backend/schema/house_record';
 import type { NotificaRecord } from '../backend/schema/notifica_record';
+import { currentUserDisplayName } from '../auth/current_user';
 import { activeStore } from '../backend/store/active_store';
 import type { DocumentReference } from '../backend/store/references';
 import { getCurrentTimestamp } from '../weave_kit/util/timestamp';
 import { acceptWrites, declineWrites, othersToDecline, type Tenancy } from './answers';
+import { requesterName } from './rental_requests';
 
 /**
  * Declines per batch after an acceptance. The hosted rules read each declined request, as it is
@@ -25,7 +27,8 @@ export async function declineRequest(
 }
 
 /**
- * Makes the requester the house's tenant, all at once or not at all; then declines the owner's
+ * Makes the requester the house's tenant, all at once or not at all, in a tenancy that keeps
+ * the signed-in owner's name and the requester's as his request gives it; then declines the owner's
  * other open requests for the house, a few per batch, each request with its notice. A failed
  * batch is passed on: the requests it held, and those after it, stay open to be answered.
  */
@@ -38,7 +41,8 @@ export async function acceptRequest(
 ): Promise<void> {
   const answerer = { owner, house, now: getCurrentTimestamp() };
   const store = activeStore();
-  await store.runBatch(acceptWrites(request, tenancy, answerer));
+  const names = { owner: currentUserDisplayName, tenant: requesterName(request) };
+  await store.runBatch(acceptWrites(request, tenancy, answerer, names));
   const others = othersToDecline(request, otherRequests, house.reference);
   for (let first = 0; first < others.length; first += declinesPerBatch) {
     const batch = others.slice(first, first + declinesPerBatch);

@@ -3,6 +3,7 @@ import { createNotificaRecordData, NotificaRecord } from '../backend/schema/noti
 import type { BatchWrite } from '../backend/store/document_store';
 import type { DocumentReference } from '../backend/store/references';
 import { noticeFields, noticeParamLimit } from '../../functions/src/shared/notice_kinds';
+import { tenancyCreateWrite, tenancyRefOf } from '../tenancy/tenancy_writes';
 import { requestIsOpen, requestStatus } from './rental_requests';
 
 /** Who answers, about which house, when. */
@@ -72,21 +73,35 @@ export function declineWrites(
 /** The tenancy the accept sheet confirms. */
 export type Tenancy = { readonly start: Date; readonly paidUntil: Date };
 
+/** The names the tenancy keeps for its receipts and reviews, as they are at the acceptance. */
+export type TenancyNames = { readonly owner: string; readonly tenant: string };
+
 /**
- * An acceptance, all in one batch: the request's state, the requester's tenancy fields (naming
- * the request they come from), the house let and no longer available, and the notice to the
- * requester.
+ * An acceptance, all in one batch: the request's state, the tenancy named after the request,
+ * the requester's tenancy fields (naming the request and the tenancy), the house let and no
+ * longer available, and the notice to the requester.
  */
 export function acceptWrites(
   request: NotificaRecord,
   tenancy: Tenancy,
   answerer: Answerer,
+  names: TenancyNames,
 ): BatchWrite[] {
   const requester = request.sender;
   if (requester === undefined) throw new Error('The request names no requester');
   const house = answerer.house.reference;
   return [
     answered(request, requestStatus.accepted),
+    tenancyCreateWrite({
+      request: request.reference,
+      house: answerer.house,
+      owner: answerer.owner,
+      tenant: requester,
+      start: tenancy.start,
+      paidUntil: tenancy.paidUntil,
+      ownerName: names.owner,
+      tenantName: names.tenant,
+    }),
     {
       kind: 'update',
       ref: requester,
@@ -97,6 +112,7 @@ export function acceptWrites(
         houserOwnerRef: answerer.owner,
         nimepanga: true,
         tenancy_request: request.reference,
+        tenancy: tenancyRefOf(request.reference),
       },
     },
     { kind: 'update', ref: house, data: { imepangishwa: true, inapatikana: false } },

@@ -16,6 +16,7 @@ import { WKDialog } from '../weave_kit/wk_dialog';
 import { isAwaitingReview, isSentBack } from './house_state';
 import { movedOutWrites } from './moved_out';
 import { tenantsOf } from './owner_queries';
+import { tenanciesOfHouse } from '../tenancy/tenancy_queries';
 import { CardAction, ownerStyles } from './owner_parts';
 
 /**
@@ -34,6 +35,14 @@ export function OwnerHouseActions({ house }: { house: HouseRecord }) {
       ? {
           key: `tenants:${house.reference.path}:${me.path}`,
           open: () => tenantsOf(house.reference, me),
+        }
+      : undefined,
+  );
+  const tenancies = useLiveList(
+    mine && house.imepangishwa
+      ? {
+          key: `tenancies:${house.reference.path}:${me.path}`,
+          open: () => tenanciesOfHouse(house.reference, me),
         }
       : undefined,
   );
@@ -67,7 +76,12 @@ export function OwnerHouseActions({ house }: { house: HouseRecord }) {
     setConfirming(false);
     try {
       await activeStore().runBatch(
-        movedOutWrites(house, tenants ?? [], { owner: me, now: getCurrentTimestamp() }),
+        movedOutWrites(
+          house,
+          tenants ?? [],
+          { owner: me, now: getCurrentTimestamp() },
+          tenancies ?? [],
+        ),
       );
     } catch (error) {
       showWriteError(error);
@@ -92,8 +106,8 @@ export function OwnerHouseActions({ house }: { house: HouseRecord }) {
           color={theme.error}
         />
       ) : null}
-      {/* Offered once the tenants are known, so that they move out with the house. */}
-      {house.imepangishwa && tenants !== undefined ? (
+      {/* Offered once the tenants and tenancies are known, so that they end with the house. */}
+      {house.imepangishwa && tenants !== undefined && tenancies !== undefined ? (
         <CardAction
           testID="owner-moved-out"
           text={localizations.getText('3syf52xo')}

@@ -1,3 +1,4 @@
+import { setCurrentUserDocument } from '../auth/current_user';
 import { setActiveStore } from '../backend/store/active_store';
 import { allowEverything, type AccessPolicy } from '../backend/store/local/access_policy';
 import { LocalStore } from '../backend/store/local/local_store';
@@ -11,6 +12,7 @@ import { houseFormValues, houseUpdate, ownerEditableHouseFields, readAmount } fr
 import { movedOutWrites } from './moved_out';
 import { requestContactAddresses } from './request_contact';
 import { houseRecord, noticeRecord } from './test_records';
+import { TenancyRecord } from '../backend/schema/tenancy_record';
 import { UsersRecord } from '../backend/schema/users_record';
 
 const juma = doc('users/juma');
@@ -25,6 +27,7 @@ const declinedTitle = 'Ombi Lako Halikukubaliwa';
 
 const houseFields = {
   house_name: 'Nyumba ya Sinza',
+  gharama_kodi: 350000,
   malipo: true,
   imepangishwa: false,
   inapatikana: true,
@@ -41,7 +44,18 @@ const documents = Object.fromEntries([
   ['house/h2', { ...houseFields, house_name: 'Nyumba ya Mbezi' }],
   ['users/asha', { uid: 'asha', display_name: 'Asha', customer: true }],
   ['users/baraka', { uid: 'baraka', display_name: 'Baraka', customer: true }],
-  request('r-asha', asha, h1),
+  [
+    'users/asha/notifica/r-asha',
+    {
+      name: 'Kuna Maombi ya kupanga',
+      description: 'Ndug : Asha Juma Ametuma maombi ya kupanga nyumba yako',
+      sender: asha,
+      receiver: juma,
+      house: h1,
+      status: 'Mpya',
+      time: now,
+    },
+  ],
   request('r-baraka', baraka, h1, 'Imesomwa'),
   request('r-baraka-h2', baraka, h2),
   request('r-old', baraka, h1, 'Imekataliwa'),
@@ -82,7 +96,12 @@ describe('accepting a rental request', () => {
     const store = freshStore();
     const tenancy = { start: new Date(2026, 11, 20), paidUntil: new Date(2027, 2, 20) };
     const house = houseRecord('house/h1', houseFields);
-    await acceptRequest(record('users/asha/notifica/r-asha'), allRequests, tenancy, house, juma);
+    setCurrentUserDocument(UsersRecord.getDocumentFromData({ display_name: 'Juma Owner' }, juma));
+    try {
+      await acceptRequest(record('users/asha/notifica/r-asha'), allRequests, tenancy, house, juma);
+    } finally {
+      setCurrentUserDocument(undefined);
+    }
 
     expect(await stored(store, 'users/asha/notifica/r-asha')).toMatchObject({
       status: 'Imekubaliwa',
@@ -97,6 +116,20 @@ describe('accepting a rental request', () => {
       houserOwnerRef: juma,
       nimepanga: true,
       tenancy_request: doc('users/asha/notifica/r-asha'),
+      tenancy: doc('tenancies/r-asha'),
+    });
+    // The tenancy is named after the request, with the rent and names of the acceptance.
+    expect(await stored(store, 'tenancies/r-asha')).toEqual({
+      house: h1,
+      owner: juma,
+      tenant: asha,
+      request: doc('users/asha/notifica/r-asha'),
+      start: Timestamp.fromDate(tenancy.start),
+      paid_until: Timestamp.fromDate(tenancy.paidUntil),
+      rent: 350000,
+      house_name: 'Nyumba ya Sinza',
+      tenant_name: 'Asha Juma',
+      owner_name: 'Juma Owner',
     });
     expect(await stored(store, 'house/h1')).toMatchObject({
       imepangishwa: true,
@@ -249,9 +282,30 @@ describe('the tenant moving out', () => {
       'house/h1': { ...houseFields, imepangishwa: true, inapatikana: false },
       'users/asha': { uid: 'asha', ...tenancy },
     });
+    const running = { house: h1, owner: juma, tenant: asha, start: now, paid_until: now };
+    const endedAt = new Date('2026-11-01T09:00:00Z');
+    loadDocuments(store, {
+      'tenancies/t-running': running,
+      'tenancies/t-ended': { ...running, tenant: baraka, ended_at: endedAt },
+    });
+    const tenancies = await Promise.all(
+      ['tenancies/t-running', 'tenancies/t-ended'].map(async (path) =>
+        TenancyRecord.fromSnapshot(await store.getDocument(doc(path))),
+      ),
+    );
     const tenant = UsersRecord.fromSnapshot(await store.getDocument(asha));
     await store.runBatch(
-      movedOutWrites(houseRecord('house/h1', houseFields), [tenant], { owner: juma, now }),
+      movedOutWrites(
+        houseRecord('house/h1', houseFields),
+        [tenant],
+        { owner: juma, now },
+        tenancies,
+      ),
+    );
+    // The running tenancy ends now; the one that ended before keeps its day.
+    expect((await stored(store, 'tenancies/t-running'))?.ended_at).toEqual(Timestamp.fromDate(now));
+    expect((await stored(store, 'tenancies/t-ended'))?.ended_at).toEqual(
+      Timestamp.fromDate(endedAt),
     );
     expect(await stored(store, 'house/h1')).toMatchObject({
       imepangishwa: false,

@@ -61,7 +61,7 @@ describe('the end of a tenancy', () => {
     const store = await asTheOwner();
     const tenant = UsersRecord.fromSnapshot(await store.getDocument(neema));
     const now = new Date();
-    await store.runBatch(movedOutWrites(await house(store), [tenant], { owner: juma, now }));
+    await store.runBatch(movedOutWrites(await house(store), [tenant], { owner: juma, now }, []));
 
     expect(await read(store, 'users/neema')).toMatchObject({ nimepanga: false, booking: h2 });
     const notices = await noticesTo(store, 'neema');
@@ -86,7 +86,9 @@ describe('the end of a tenancy', () => {
 
   it('tells nobody when no tenant is known, and nothing at all when the batch is refused', async () => {
     const store = await asTheOwner();
-    await store.runBatch(movedOutWrites(await house(store), [], { owner: juma, now: new Date() }));
+    await store.runBatch(
+      movedOutWrites(await house(store), [], { owner: juma, now: new Date() }, []),
+    );
     expect(await noticesTo(store, 'neema')).toEqual([]);
 
     // The stranger's tenancy is not the owner's to end: no notice goes out either.
@@ -95,10 +97,12 @@ describe('the end of a tenancy', () => {
       documents['users/zawadi'],
       doc('users/zawadi'),
     );
-    const ending = movedOutWrites(await house(refused), [stranger], {
-      owner: juma,
-      now: new Date(),
-    });
+    const ending = movedOutWrites(
+      await house(refused),
+      [stranger],
+      { owner: juma, now: new Date() },
+      [],
+    );
     await expect(refused.runBatch(ending)).rejects.toThrow(/permission/);
     expect(await noticesTo(refused, 'zawadi')).toEqual([]);
   });
