@@ -1,6 +1,9 @@
 import { HouseRecord } from '../backend/schema/house_record';
 import { MantainanceRecord } from '../backend/schema/mantainance_record';
 import { NotificaRecord } from '../backend/schema/notifica_record';
+import { PaymentHistoryRecord } from '../backend/schema/payment_history_record';
+import { ReviewRecord } from '../backend/schema/review_record';
+import { TenancyRecord } from '../backend/schema/tenancy_record';
 import type { DocumentSnapshot } from '../backend/store/snapshots';
 import { toDocumentData } from '../backend/store/local/document_values';
 import { doc } from '../backend/store/references';
@@ -20,3 +23,9 @@ export const noticeRecord = (path: string, fields: WriteData) =>
   NotificaRecord.fromSnapshot(snapshot(path, fields));
 export const repairRecord = (path: string, fields: WriteData) =>
   MantainanceRecord.fromSnapshot(snapshot(path, fields));
+export const tenancyRecord = (path: string, fields: WriteData) =>
+  TenancyRecord.fromSnapshot(snapshot(path, fields));
+export const paymentRecord = (path: string, fields: WriteData) =>
+  PaymentHistoryRecord.fromSnapshot(snapshot(path, fields));
+export const reviewRecord = (path: string, fields: WriteData) =>
+  ReviewRecord.fromSnapshot(snapshot(path, fields));
