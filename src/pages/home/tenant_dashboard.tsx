@@ -8,6 +8,7 @@ import { HouseRecord } from '../../backend/schema/house_record';
 import type { MantainanceRecord } from '../../backend/schema/mantainance_record';
 import type { NotificaRecord } from '../../backend/schema/notifica_record';
 import type { UsersRecord } from '../../backend/schema/users_record';
+import { shownNotice } from '../../notification/shown_notice';
 import { repairStatusTextKey } from '../../owner/repair_progress';
 import { WKLocalizations } from '../../weave_kit/internationalization';
 import { pushNamed } from '../../weave_kit/nav/navigation_extensions';
@@ -257,6 +258,7 @@ function PaymentEntry({
   const small = textStyle(
     override(theme.bodyMedium, { font: font('Inter'), fontSize: 12, color: theme.secondaryText }),
   );
+  const shown = shownNotice(notification, localizations.languageCode);
   return (
     <View style={styles.margins}>
       <View
@@ -271,7 +273,7 @@ function PaymentEntry({
       >
         <View style={styles.spreadRow}>
           <Text style={textStyle(override(theme.bodyLarge, { font: font('Inter', '600') }))}>
-            {notification.name}
+            {shown.title}
           </Text>
           <Text
             style={textStyle(
@@ -294,7 +296,7 @@ function PaymentEntry({
             }),
           )}
         >
-          {notification.description}
+          {shown.text}
         </Text>
         <View style={styles.spreadRow}>
           <Text style={small}>
