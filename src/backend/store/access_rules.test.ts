@@ -2,6 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { firstValueFrom } from 'rxjs';
+
 import { AndikaMaoniModel } from '../../andika_maoni/andika_maoni_model';
 import { sendFeedback } from '../../andika_maoni/send_feedback';
 import { WKAppState } from '../../app_state';
@@ -50,6 +52,7 @@ import {
 } from '../../test_utils/access_cases';
 import { RecordingStore } from '../../test_utils/recording_store';
 import { storeUnderRules } from '../../test_utils/store_under_rules';
+import { tenanciesOfHouse } from '../../tenancy/tenancy_queries';
 import { sendRepairRequest } from '../../tuma_matengenezo/send_repair_request';
 import { TumaMatengenezoModel } from '../../tuma_matengenezo/tuma_matengenezo_model';
 import { setActiveMedia } from '../media/active_media';
@@ -1612,8 +1615,10 @@ const screenActions: readonly ScreenAction[] = [
     'before',
     async () => {
       const tenant = UsersRecord.fromSnapshot(await activeStore().getDocument(neema));
+      const house = await houseRecord('house/h2');
+      const tenancies = await firstValueFrom(tenanciesOfHouse(house.reference, juma));
       await activeStore().runBatch(
-        movedOutWrites(await houseRecord('house/h2'), [tenant], { owner: juma, now: new Date() }),
+        movedOutWrites(house, [tenant], { owner: juma, now: new Date() }, tenancies),
       );
     },
     ['get allowed', 'get allowed', 'batch allowed'],

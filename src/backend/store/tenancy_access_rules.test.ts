@@ -1,12 +1,37 @@
 /** @jest-environment node */
+import { firstValueFrom } from 'rxjs';
+
+import { HouseRecord } from '../schema/house_record';
+import { NotificaRecord } from '../schema/notifica_record';
+import { PaymentHistoryRecord } from '../schema/payment_history_record';
+import { ReviewRecord } from '../schema/review_record';
+import { TenancyRecord } from '../schema/tenancy_record';
+import { UsersRecord } from '../schema/users_record';
+import { acceptRequest } from '../../owner/answer_request';
+import { movedOutWrites } from '../../owner/moved_out';
+import type { PaymentEntry } from '../../tenancy/payment_entry';
+import {
+  claimPayment,
+  confirmClaim,
+  declineClaim,
+  recordPayment,
+} from '../../tenancy/payment_writes';
+import { saveReview } from '../../tenancy/review_writes';
+import { tenanciesOfHouse } from '../../tenancy/tenancy_queries';
+import { RecordingStore } from '../../test_utils/recording_store';
+import { activeStore, setActiveStore } from './active_store';
+import type { DocumentStore } from './document_store';
 import {
   isAnonymous,
+  localStoreAs,
   minutesFromNow,
   now,
+  onEmulator,
   onEveryBackend,
   outcomesOf,
   expectedOutcome,
   text,
+  withEmulator,
   type BatchStep,
   type Operation,
   type RulesCase,
@@ -136,7 +161,11 @@ const fixture = new Map<string, DocumentData>([
   ['tenancies/t3', tenancyOf('h3', juma, baraka, { ended_at: later(90) })],
   ['tenancies/t4', tenancyOf('h4', juma, asha, { ended_at: later(90) })],
   ['tenancies/t7', tenancyOf('h7', juma, asha, { ended_at: later(90) })],
-  ['tenancies/t5', tenancyOf('h5', fatuma, zawadi)],
+  // Its last payment was taken away outside the app.
+  [
+    'tenancies/t5',
+    tenancyOf('h5', fatuma, zawadi, { last_payment: doc('paymentHistory/t5_GONE0001') }),
+  ],
   [`paymentHistory/${claimId}`, storedPayment(awaiting, { reference: 'CLAIM0001' })],
   [
     `paymentHistory/${paidId}`,
@@ -295,6 +324,21 @@ const paymentCases: readonly RulesCase[] = [
           data: { paid_until: periodTo, last_payment: doc('paymentHistory/t5_QFT7X2LM9P') },
         },
       ],
+    },
+    false,
+  ],
+  [
+    'the tenant writes a paid payment under the id his tenancy names last',
+    'zawadi',
+    {
+      set: 'paymentHistory/t5_GONE0001',
+      data: payment({
+        tenancy: doc('tenancies/t5'),
+        house: doc('house/h5'),
+        payed_by: zawadi,
+        payed_to: fatuma,
+        reference: 'GONE0001',
+      }),
     },
     false,
   ],
@@ -945,5 +989,202 @@ describe.each([
     expect(await outcomesOf(who, operation, fixture)).toEqual(
       onEveryBackend(expectedOutcome(expected)),
     );
+  });
+});
+
+// ---- What the screens write, as their users ----
+
+const tenancyRecord = async (path: string) =>
+  TenancyRecord.fromSnapshot(await activeStore().getDocument(doc(path)));
+const paymentRecord = async (path: string) =>
+  PaymentHistoryRecord.fromSnapshot(await activeStore().getDocument(doc(path)));
+const reviewRecord = async (path: string) =>
+  ReviewRecord.fromSnapshot(await activeStore().getDocument(doc(path)));
+
+const entry = (fields: Partial<PaymentEntry> = {}): PaymentEntry => ({
+  amount: 300000,
+  months: 1,
+  method: 'M-Pesa',
+  reference: 'QFT7X2LM9P',
+  datePaid: new Date(Date.now() - 3600000),
+  ...fields,
+});
+
+type BuilderAction = readonly [
+  name: string,
+  who: string,
+  act: () => Promise<unknown>,
+  /** What the action asked of the store, in order, and how each ended. */
+  outcomes: readonly string[],
+];
+
+const builderActions: readonly BuilderAction[] = [
+  [
+    'the owner records a payment',
+    'juma',
+    async () => recordPayment(await tenancyRecord('tenancies/t1'), entry()),
+    ['get allowed', 'get allowed', 'batch allowed'],
+  ],
+  [
+    'the owner records a cash payment without a code',
+    'juma',
+    async () =>
+      recordPayment(
+        await tenancyRecord('tenancies/t1'),
+        entry({ method: 'Taslimu', reference: '' }),
+      ),
+    ['get allowed', 'batch allowed'],
+  ],
+  [
+    'the owner records a code recorded before: nothing is written',
+    'juma',
+    async () =>
+      recordPayment(await tenancyRecord('tenancies/t1'), entry({ reference: 'PAID0001' })),
+    ['get allowed', 'get allowed'],
+  ],
+  [
+    'the tenant records a payment',
+    'neema',
+    async () => recordPayment(await tenancyRecord('tenancies/t1'), entry()),
+    ['get allowed', 'get allowed', 'batch denied'],
+  ],
+  [
+    'the tenant claims a payment',
+    'neema',
+    async () => claimPayment(await tenancyRecord('tenancies/t1'), entry()),
+    ['get allowed', 'get allowed', 'batch allowed'],
+  ],
+  [
+    'the tenant claims a cash payment',
+    'neema',
+    async () =>
+      claimPayment(
+        await tenancyRecord('tenancies/t1'),
+        entry({ method: 'Taslimu', reference: '' }),
+      ),
+    ['get allowed', 'batch allowed'],
+  ],
+  [
+    'a former tenant claims a payment',
+    'baraka',
+    async () => claimPayment(await tenancyRecord('tenancies/t3'), entry()),
+    ['get allowed', 'get allowed', 'batch denied'],
+  ],
+  [
+    'the owner confirms a claim',
+    'juma',
+    async () =>
+      confirmClaim(
+        await tenancyRecord('tenancies/t1'),
+        await paymentRecord(`paymentHistory/${claimId}`),
+      ),
+    ['get allowed', 'get allowed', 'batch allowed'],
+  ],
+  [
+    'the owner declines a claim with a reason',
+    'juma',
+    async () =>
+      declineClaim(
+        await tenancyRecord('tenancies/t1'),
+        await paymentRecord(`paymentHistory/${claimId}`),
+        'Sijapokea pesa',
+      ),
+    ['get allowed', 'get allowed', 'batch allowed'],
+  ],
+  [
+    'the owner declines a claim without a reason',
+    'juma',
+    async () =>
+      declineClaim(
+        await tenancyRecord('tenancies/t1'),
+        await paymentRecord(`paymentHistory/${claimId}`),
+        '  ',
+      ),
+    ['get allowed', 'get allowed', 'batch allowed'],
+  ],
+  [
+    'the owner accepts a request, which makes its tenancy',
+    'juma',
+    async () => {
+      const request = NotificaRecord.fromSnapshot(await activeStore().getDocument(askH1));
+      const house = HouseRecord.fromSnapshot(await activeStore().getDocument(doc('house/h1')));
+      const tenancy = { start: new Date(), paidUntil: new Date(Date.now() + 30 * day * 1000) };
+      await acceptRequest(request, [request], tenancy, house, juma);
+    },
+    ['get allowed', 'get allowed', 'batch allowed'],
+  ],
+  [
+    'the owner tells that the tenant moved out, which ends the tenancy',
+    'juma',
+    async () => {
+      const house = HouseRecord.fromSnapshot(await activeStore().getDocument(doc('house/h2')));
+      const tenant = UsersRecord.fromSnapshot(await activeStore().getDocument(neema));
+      const running = await firstValueFrom(tenanciesOfHouse(house.reference, juma));
+      await activeStore().runBatch(
+        movedOutWrites(house, [tenant], { owner: juma, now: new Date() }, running),
+      );
+    },
+    ['get allowed', 'get allowed', 'batch allowed'],
+  ],
+  [
+    'the former tenant reviews the house',
+    'baraka',
+    async () =>
+      saveReview(
+        await tenancyRecord('tenancies/t3'),
+        'house',
+        { rating: 4, text: 'Safi' },
+        undefined,
+      ),
+    ['get allowed', 'batch allowed'],
+  ],
+  [
+    'the owner reviews his former tenant',
+    'juma',
+    async () =>
+      saveReview(await tenancyRecord('tenancies/t3'), 'tenant', { rating: 5, text: '' }, undefined),
+    ['get allowed', 'batch allowed'],
+  ],
+  [
+    'the former tenant changes his review within 30 days',
+    'asha',
+    async () =>
+      saveReview(
+        await tenancyRecord('tenancies/t4'),
+        'house',
+        { rating: 2, text: 'Maji hayatoki' },
+        await reviewRecord('house_reviews/t4'),
+      ),
+    ['get allowed', 'get allowed', 'batch allowed'],
+  ],
+  [
+    'the former tenant changes his review after 30 days',
+    'asha',
+    async () =>
+      saveReview(
+        await tenancyRecord('tenancies/t7'),
+        'house',
+        { rating: 2, text: 'Maji hayatoki' },
+        await reviewRecord('house_reviews/t7'),
+      ),
+    ['get allowed', 'get allowed', 'batch denied'],
+  ],
+];
+
+describe('tenancy access rules: what the screens write, as their users', () => {
+  const run = async (store: DocumentStore, act: BuilderAction[2]) => {
+    const recorded = new RecordingStore(store);
+    setActiveStore(recorded);
+    // The outcomes show what was refused; the error a screen shows is its own concern.
+    await act().catch(() => undefined);
+    return recorded.outcomes;
+  };
+
+  it.each(builderActions)('%s', async (_name, who, act, expected) => {
+    const results: Record<string, readonly string[]> = {
+      local: await run(localStoreAs(who, fixture), act),
+    };
+    if (withEmulator) results.emulator = await onEmulator(who, (s) => run(s, act), fixture);
+    expect(results).toEqual(onEveryBackend(expected));
   });
 });
