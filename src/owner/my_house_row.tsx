@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HouseRecord } from '../backend/schema/house_record';
@@ -6,8 +7,10 @@ import { WKLocalizations } from '../weave_kit/internationalization';
 import { pushNamed } from '../weave_kit/nav/navigation_extensions';
 import { font, override, textStyle, WeaveKitTheme } from '../weave_kit/weave_kit_theme';
 import { houseDetailsParameters, HousePicture, houseRentText } from '../weave_kit/wk_house_card';
+import { RecordPaymentSheet } from '../tenancy/record_payment_sheet';
+import { useRunningTenancyOf } from '../tenancy/running_tenancy';
 import { houseState, houseStateTextKeys, operatorReason, type HouseState } from './house_state';
-import { DetailText, StateChip } from './owner_parts';
+import { CardAction, DetailText, StateChip } from './owner_parts';
 
 // Amber for a house waiting on a reviewer, a deep orange for one waiting on its owner's
 // changes; both dark enough to read on the white row (6:1).
@@ -31,10 +34,15 @@ function stateColor(state: HouseState, theme: WeaveKitTheme): string {
   }
 }
 
-/** One of the owner's houses: picture, name, place, rent and state; a tap opens its details. */
+/**
+ * One of the owner's houses: picture, name, place, rent and state; a tap opens its details. A
+ * let house with its tenancy running offers "Rekodi Malipo".
+ */
 export function MyHouseRow({ house }: { house: HouseRecord }) {
   const theme = WeaveKitTheme.of();
   const localizations = WKLocalizations.of();
+  const tenancy = useRunningTenancyOf(house);
+  const [recording, setRecording] = useState(false);
   const state = houseState(house);
   const reason = operatorReason(house);
   const testID = `owner-house-${house.reference.id}`;
@@ -73,7 +81,17 @@ export function MyHouseRow({ house }: { house: HouseRecord }) {
             {localizations.getText('trust.ownerReason').replace('{reason}', () => reason)}
           </DetailText>
         )}
+        {tenancy === undefined ? null : (
+          <CardAction
+            testID={`${testID}-record-payment`}
+            text={localizations.getText('payment.recordTitle')}
+            onPressed={() => setRecording(true)}
+          />
+        )}
       </View>
+      {recording && tenancy !== undefined ? (
+        <RecordPaymentSheet tenancy={tenancy} onDismiss={() => setRecording(false)} />
+      ) : null}
     </Pressable>
   );
 }

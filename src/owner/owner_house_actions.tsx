@@ -9,6 +9,8 @@ import { WKLocalizations } from '../weave_kit/internationalization';
 import { goNamed, pushNamed } from '../weave_kit/nav/navigation_extensions';
 import { serializeParam } from '../weave_kit/nav/serialization_util';
 import { dismissScreenError, showConfirmation, showWriteError } from '../weave_kit/page_messages';
+import { RecordPaymentSheet } from '../tenancy/record_payment_sheet';
+import { useRunningTenancyOf } from '../tenancy/running_tenancy';
 import { getCurrentTimestamp } from '../weave_kit/util/timestamp';
 import { useLiveList } from '../weave_kit/use_live_list';
 import { WeaveKitTheme } from '../weave_kit/weave_kit_theme';
@@ -21,9 +23,9 @@ import { CardAction, ownerStyles } from './owner_parts';
 
 /**
  * On the details of his own house, the owner's actions: "Hariri Nyumba", and for a let house
- * "Mpangaji Amehama" after a confirmation; for a house awaiting review, the listing form's
- * "Badilisha Tangazo" and "Futa Tangazo" after a confirmation; for one sent back for changes,
- * "Badilisha Tangazo". Anyone else sees nothing here.
+ * "Rekodi Malipo" while its tenancy runs and "Mpangaji Amehama" after a confirmation; for a
+ * house awaiting review, the listing form's "Badilisha Tangazo" and "Futa Tangazo" after a
+ * confirmation; for one sent back for changes, "Badilisha Tangazo". Anyone else sees nothing.
  */
 export function OwnerHouseActions({ house }: { house: HouseRecord }) {
   const theme = WeaveKitTheme.of();
@@ -46,8 +48,10 @@ export function OwnerHouseActions({ house }: { house: HouseRecord }) {
         }
       : undefined,
   );
+  const tenancy = useRunningTenancyOf(house);
   const [confirming, setConfirming] = useState(false);
   const [withdrawing, setWithdrawing] = useState(false);
+  const [recording, setRecording] = useState(false);
   if (!mine) return null;
   const awaiting = isAwaitingReview(house);
   const inForm = awaiting || isSentBack(house);
@@ -105,6 +109,16 @@ export function OwnerHouseActions({ house }: { house: HouseRecord }) {
           onPressed={() => setWithdrawing(true)}
           color={theme.error}
         />
+      ) : null}
+      {tenancy === undefined ? null : (
+        <CardAction
+          testID="owner-record-payment"
+          text={localizations.getText('payment.recordTitle')}
+          onPressed={() => setRecording(true)}
+        />
+      )}
+      {recording && tenancy !== undefined ? (
+        <RecordPaymentSheet tenancy={tenancy} onDismiss={() => setRecording(false)} />
       ) : null}
       {/* Offered once the tenants and tenancies are known, so that they end with the house. */}
       {house.imepangishwa && tenants !== undefined && tenancies !== undefined ? (

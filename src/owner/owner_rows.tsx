@@ -8,6 +8,8 @@ import { newestRepairsFirst } from '../pages/home/recent_repairs';
 import { WKLocalizations } from '../weave_kit/internationalization';
 import { useLiveList } from '../weave_kit/use_live_list';
 import { WKProgressIndicator } from '../weave_kit/wk_progress_indicator';
+import { ClaimCard } from '../tenancy/claim_card';
+import { claimsToConfirm } from '../tenancy/tenancy_queries';
 import { AddHouseButton } from './add_house_button';
 import { FeedbackCard } from './feedback_card';
 import { MyHouseRow } from './my_house_row';
@@ -86,10 +88,10 @@ export function requestRowKey(request: DocumentReference): string {
 }
 
 /**
- * The owner's Home as rows of the home screen's list: the rental requests first, with how many
- * are new, then his houses, the repairs and the feedback sent to him, each live. The request
- * the owner was sent to, when it is one of his, is highlighted. Not an owner, or nobody signed
- * in: no rows and no queries.
+ * The owner's Home as rows of the home screen's list: the payments his tenants say they made
+ * first, when there are any, then the rental requests, with how many are new, then his houses,
+ * the repairs and the feedback sent to him, each live. The request the owner was sent to, when
+ * it is one of his, is highlighted. Not an owner, or nobody signed in: no rows and no queries.
  */
 export function useOwnerRows(
   user: UsersRecord | undefined,
@@ -101,9 +103,25 @@ export function useOwnerRows(
   const notices = useLiveList(me && { key: `notices-to:${me.path}`, open: () => noticesTo(me) });
   const repairs = useLiveList(me && { key: `repairs-to:${me.path}`, open: () => repairsTo(me) });
   const feedback = useLiveList(me && { key: `feedback-to:${me.path}`, open: () => feedbackTo(me) });
+  const claims = useLiveList(
+    me && { key: `claims-to:${me.path}`, open: () => claimsToConfirm(me) },
+  );
   if (me === undefined) return [];
   const requests = notices && rentalRequestsOf(notices, me);
   return [
+    ...(claims === undefined || claims.length === 0
+      ? []
+      : sectionRows({
+          name: 'claims',
+          headingKey: 'payment.claimsHeading',
+          emptyKey: '',
+          entries: claims,
+          entryRow: (claim) => ({
+            key: claim.reference.path,
+            render: () => <ClaimCard claim={claim} />,
+          }),
+          count: claims.length,
+        })),
     ...sectionRows({
       name: 'requests',
       headingKey: 'hbnbqcmf',

@@ -10,6 +10,7 @@ import type { NotificaRecord } from '../../backend/schema/notifica_record';
 import type { UsersRecord } from '../../backend/schema/users_record';
 import { shownNotice } from '../../notification/shown_notice';
 import { repairStatusTextKey } from '../../owner/repair_progress';
+import { ClaimPaymentButton } from '../../tenancy/claim_payment_button';
 import { WKLocalizations } from '../../weave_kit/internationalization';
 import { pushNamed } from '../../weave_kit/nav/navigation_extensions';
 import { serializeParam } from '../../weave_kit/nav/serialization_util';
@@ -123,6 +124,7 @@ function PaymentCard({
           {dateTimeFormat('d/M H:mm', user?.expireDate, localizations.languageCode)}
         </Text>
       </LabelRow>
+      <ClaimPaymentButton user={user} />
     </View>
   );
 }
