@@ -5,6 +5,7 @@ import { HouseRecord } from '../backend/schema/house_record';
 import type { NotificaRecord } from '../backend/schema/notifica_record';
 import type { DocumentReference } from '../backend/store/references';
 import { useLiveRecord } from '../pages/house_details/use_live_record';
+import { TenantRatingLine } from '../reviews/tenant_rating_line';
 import { WKLocalizations } from '../weave_kit/internationalization';
 import { openAddress } from '../weave_kit/util/open_address';
 import { dateTimeFormat } from '../weave_kit/util/date_time_format';
@@ -93,6 +94,7 @@ export function RequestCard({
         {name}
       </Text>
       <DetailText testID={`${testID}-phone`}>{request.phoneNumber}</DetailText>
+      <TenantRatingLine tenant={request.sender} testID={`${testID}-tenant-rating`} />
       <View style={ownerStyles.actions}>
         {contact === undefined ? null : (
           <>

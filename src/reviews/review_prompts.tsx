@@ -39,6 +39,7 @@ function ReviewPrompt({ tenancy }: { tenancy: TenancyRecord }) {
     >
       <MaterialIcons name="star" size={24} color={starGold} />
       <Text
+        testID={`review-prompt-${tenancy.reference.id}-text`}
         style={[styles.text, textStyle(override(theme.bodyMedium, { font: font('Inter', '600') }))]}
       >
         {localizations.getText('review.prompt').replace('{house}', () => tenancy.houseName)}

@@ -101,6 +101,11 @@ const documents: Record<string, WriteData> = {
 };
 
 const textOf = (testID: string) => screen.getByTestId(testID).props.children as unknown;
+/** A button's label, once the button is shown. */
+const labelOf = async (testID: string) =>
+  (await screen.findByTestId(`${testID}-label`)).props.children as unknown;
+const promptOf = async (tenancyId: string) =>
+  (await screen.findByTestId(`review-prompt-${tenancyId}-text`)).props.children as unknown;
 const ids = (pattern: RegExp) =>
   screen
     .queryAllByTestId(pattern)
@@ -202,7 +207,7 @@ describe('the former tenant reviews the house', () => {
     await showDetails(uid);
     await screen.findByTestId('house-rating-none');
     if (offer === undefined) expect(screen.queryByTestId('house-review-write')).toBeNull();
-    else expect(await screen.findByTestId('house-review-write')).toHaveTextContent(offer);
+    else expect(await labelOf('house-review-write')).toBe(offer);
   });
 
   it('asks for the stars, then stores the review and counts it on the page', async () => {
@@ -232,9 +237,7 @@ describe('the former tenant reviews the house', () => {
     expect(screen.queryByTestId('review-sheet-title')).toBeNull();
     expect(await screen.findByTestId('house-rating')).toHaveTextContent('4.0 (1)');
     expect(textOf('house-review-t-asha-text')).toBe('Nyumba nzuri, maji ya kutosha');
-    expect(await screen.findByTestId('house-review-write')).toHaveTextContent(
-      'Badilisha Tathmini Yako',
-    );
+    expect(await labelOf('house-review-write')).toBe('Badilisha Tathmini Yako');
   });
 
   it.each([
@@ -254,7 +257,7 @@ describe('the former tenant reviews the house', () => {
       expect(screen.queryByTestId('house-review-write')).toBeNull();
       return;
     }
-    expect(await screen.findByTestId('house-review-write')).toHaveTextContent(offer);
+    expect(await labelOf('house-review-write')).toBe(offer);
     await tap('house-review-write');
     expect(starsChosen()).toEqual([false, true, false, false, false]);
     expect(screen.getByTestId('review-text').props.value).toBe('Kelele nyingi');
@@ -289,10 +292,8 @@ describe('the owner reviews his former tenants', () => {
         ended_at: daysAgo(500),
       }),
     });
-    expect(await screen.findByTestId('tenant-review-write-t-asha')).toHaveTextContent(
-      'Kadiria Mpangaji: Asha Mwakalinga',
-    );
-    expect(ids(/^tenant-review-write-/)).toEqual([
+    expect(await labelOf('tenant-review-write-t-asha')).toBe('Kadiria Mpangaji: Asha Mwakalinga');
+    expect(ids(/^tenant-review-write-t-[a-z]+$/)).toEqual([
       'tenant-review-write-t-asha',
       'tenant-review-write-t-zawadi',
     ]);
@@ -306,9 +307,7 @@ describe('the owner reviews his former tenants', () => {
       rating: 3,
       text: '',
     });
-    expect(await screen.findByTestId('tenant-review-write-t-asha')).toHaveTextContent(
-      'Badilisha Tathmini ya Mpangaji: Asha Mwakalinga',
-    );
+    expect(await labelOf('tenant-review-write-t-asha')).toBe('Badilisha Tathmini: Asha Mwakalinga');
   });
 
   it.each([
@@ -317,7 +316,7 @@ describe('the owner reviews his former tenants', () => {
   ])('offers %s no tenant review', async (_who, uid) => {
     await showDetails(uid);
     await screen.findByTestId('house-rating-none');
-    expect(ids(/^tenant-review-write-/)).toEqual([]);
+    expect(ids(/^tenant-review-write-t-[a-z]+$/)).toEqual([]);
   });
 });
 
@@ -344,10 +343,8 @@ describe("the former tenant's Home", () => {
         },
       },
     });
-    expect(await screen.findByTestId('review-prompt-t-asha-mbezi')).toHaveTextContent(
-      'Ulikaa Ghorofa Mbezi. Kadiria ukaaji wako',
-    );
-    expect(ids(/^review-prompt-/)).toEqual(['review-prompt-t-asha-mbezi']);
+    expect(await promptOf('t-asha-mbezi')).toBe('Ulikaa Ghorofa Mbezi. Kadiria ukaaji wako');
+    expect(ids(/^review-prompt-[\w-]+(?<!-text)$/)).toEqual(['review-prompt-t-asha-mbezi']);
     await tap('review-prompt-t-asha-mbezi');
     expect(currentRoute()).toMatchObject({
       name: 'houseDetails',
@@ -360,10 +357,10 @@ describe("the former tenant's Home", () => {
     ['en', 'You stayed at Nyumba ya Sinza. Rate your stay'],
   ])('(%s) names the house of the stay', async (languageCode, prompt) => {
     await openOwnerScreen('Home', { uid: 'asha', documents, languageCode });
-    expect(await screen.findByTestId('review-prompt-t-asha')).toHaveTextContent(prompt);
+    expect(await promptOf('t-asha')).toBe(prompt);
   });
 
-  it('asks nothing of a tenant whose stay runs or of a customer without stays', async () => {
+  it('asks nothing of a customer who has no ended stay', async () => {
     await openOwnerScreen('Home', { uid: 'neema', documents });
     await screen.findByTestId('home-browsing');
     expect(ids(/^review-prompt-/)).toEqual([]);

@@ -6,6 +6,7 @@ import type { HouseRecord } from '../../backend/schema/house_record';
 import type { Query } from '../../backend/store/query';
 import { EmptyHouseHomeWidget } from '../../components/empty_house_home_widget';
 import { NearYouCard } from '../../near_you/near_you_card';
+import { ReviewPrompts } from '../../reviews/review_prompts';
 import { WKLocalizations } from '../../weave_kit/internationalization';
 import type { LatLng } from '../../weave_kit/lat_lng';
 import { pushNamed } from '../../weave_kit/nav/navigation_extensions';
@@ -153,6 +154,7 @@ export function BrowsingSection({
   const localizations = WKLocalizations.of();
   return (
     <View testID="home-browsing" style={styles.section}>
+      <ReviewPrompts />
       <View style={styles.header}>
         <Heading textKey="3gbglf0g" testID="home-types-heading" />
         <Pressable

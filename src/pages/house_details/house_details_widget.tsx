@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { WKAppStateContext } from '../../app_state';
 import { OwnerHouseActions } from '../../owner/owner_house_actions';
+import { HouseReviewsSection } from '../../reviews/house_reviews_section';
 import {
   currentUserDisplayName,
   currentUserDocument,
@@ -232,6 +233,8 @@ function HouseDetailsBody({ house }: { house: HouseRecord }) {
           <MoreDetails house={house} />
           <Divider />
           <RentalTerms house={house} />
+          <Divider />
+          <HouseReviewsSection house={house} />
           <Divider />
           {/* The house's own owner: a link that names another user shows nobody else. */}
           <OwnerContact ownerRef={house.userRef} houseName={house.houseName} />

@@ -17,10 +17,7 @@ export const reviewTexts: TranslationGroup = {
   'review.rateHouse': { sw: 'Kadiria Nyumba Hii', en: 'Rate this house' },
   'review.changeHouse': { sw: 'Badilisha Tathmini Yako', en: 'Change your review' },
   'review.rateTenant': { sw: 'Kadiria Mpangaji: {name}', en: 'Rate tenant: {name}' },
-  'review.changeTenant': {
-    sw: 'Badilisha Tathmini ya Mpangaji: {name}',
-    en: 'Change tenant review: {name}',
-  },
+  'review.changeTenant': { sw: 'Badilisha Tathmini: {name}', en: 'Change review: {name}' },
   'review.prompt': {
     sw: 'Ulikaa {house}. Kadiria ukaaji wako',
     en: 'You stayed at {house}. Rate your stay',
