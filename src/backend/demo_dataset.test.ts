@@ -17,6 +17,8 @@ import { activeStore } from './store/active_store';
 import { LocalStore } from './store/local/local_store';
 import type { Query } from './store/query';
 import { doc } from './store/references';
+import { latestHouseReviews } from '../reviews/review_queries';
+import { tenanciesOfHouse, tenanciesOfTenant } from '../tenancy/tenancy_queries';
 
 jest.mock('../dev_log', () => ({ devLog: jest.fn() }));
 
@@ -147,5 +149,19 @@ describe('the demo dataset', () => {
       queryNotificaRecord({ queryBuilder: (q) => q.where('receiver', '==', owner.reference) }),
     );
     expect(toOwner.length).toBeGreaterThan(0);
+  });
+
+  it("has the tenant's running tenancy, read by her and her landlord, and a former tenant's review read by a seeker", async () => {
+    const sinza = doc('house/dar-02');
+    await signInAs('mpangaji');
+    const [own] = await firstValueFrom(tenanciesOfTenant(tenant));
+    expect(own).toMatchObject({ house: sinza, isRunning: true, tenantName: 'Neema Kimaro' });
+    await signInAs('mwenyenyumba');
+    const owner = doc('users/demo-owner-uid');
+    const ofSinza = await firstValueFrom(tenanciesOfHouse(sinza, owner));
+    expect(ofSinza.map((tenancy) => tenancy.reference.path)).toEqual([own.reference.path]);
+    await signInAs('mteja');
+    const reviews = await firstValueFrom(latestHouseReviews(doc('house/mwanza-03')));
+    expect(reviews.map((review) => [review.rating, review.months])).toEqual([[4, 12]]);
   });
 });

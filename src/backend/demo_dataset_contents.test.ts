@@ -1,6 +1,9 @@
 import dataset from '../../demo/dataset.json';
 import { demoMedia } from '../../demo/media';
 import { distanceKm } from '../pages/home/near_you';
+import { tenancyRecord } from '../owner/test_records';
+import { isPaymentMethod, isReference } from '../tenancy/payment_entry';
+import { stayMonths } from '../tenancy/review_writes';
 import { LatLng } from '../weave_kit/lat_lng';
 
 // What a first user of the demo sees must look like a real listing site: read from the stored
@@ -148,5 +151,93 @@ describe('the demo notices', () => {
     }
     const toOwner = requests.filter(([, n]) => refPath(n.receiver) === owner);
     expect(new Set(toOwner.map(([, n]) => refPath(n.sender))).size).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe('the demo tenancies', () => {
+  const tenancies = of('tenancies/');
+
+  it("match their tenant's document, house and names, and each tenant names his last one", () => {
+    expect(tenancies.length).toBeGreaterThan(0);
+    for (const [path, tenancy] of tenancies) {
+      const tenant = documents[refPath(tenancy.tenant) ?? ''];
+      const house = documents[refPath(tenancy.house) ?? ''];
+      expect([path, refPath(tenant.tenancy)]).toEqual([path, path]);
+      expect([path, refPath(house.userRef), tenant.houserOwnerRef]).toEqual([
+        path,
+        refPath(tenancy.owner),
+        tenancy.owner,
+      ]);
+      expect([path, tenancy.start, tenancy.paid_until]).toEqual([
+        path,
+        tenant.entry_Date,
+        tenant.expire_date,
+      ]);
+      expect([path, tenancy.rent, tenancy.house_name, tenancy.tenant_name]).toEqual([
+        path,
+        house.gharama_kodi,
+        house.house_name,
+        tenant.display_name,
+      ]);
+      // A running tenancy is its tenant's house now; an ended one no more.
+      expect([path, tenant.nimepanga]).toEqual([path, tenancy.ended_at === undefined]);
+    }
+  });
+
+  it('are paid by payments whose periods follow each other up to the paid-until date', () => {
+    const running = tenancies.filter(([, t]) => t.ended_at === undefined);
+    expect(running.length).toBeGreaterThan(0);
+    for (const [path, tenancy] of running) {
+      const payments = of('paymentHistory/')
+        .filter(([, p]) => refPath(p.tenancy) === path)
+        .sort(([, a], [, b]) => (time(a.period_from) ?? 0) - (time(b.period_from) ?? 0));
+      expect(payments.length).toBeGreaterThan(1);
+      for (const [index, [paymentPath, payment]] of payments.entries()) {
+        const method = String(payment.method);
+        expect([paymentPath, isPaymentMethod(method), payment.months]).toEqual([
+          paymentPath,
+          true,
+          1,
+        ]);
+        expect([paymentPath, payment.house, payment.payed_by, payment.payed_to]).toEqual([
+          paymentPath,
+          tenancy.house,
+          tenancy.tenant,
+          tenancy.owner,
+        ]);
+        expect([
+          paymentPath,
+          typeof payment.reference === 'string' && isReference(payment.reference),
+        ]).toEqual([paymentPath, method !== 'Taslimu']);
+        const next = payments[index + 1]?.[1].period_from ?? tenancy.paid_until;
+        expect([paymentPath, payment.period_to]).toEqual([paymentPath, next]);
+      }
+      expect(refPath(tenancy.last_payment)).toBe(payments.at(-1)?.[0]);
+    }
+  });
+
+  it('have house reviews only once ended, by their tenant, with the months of the stay', () => {
+    const reviews = of('house_reviews/');
+    expect(reviews.length).toBeGreaterThan(0);
+    for (const [path, review] of reviews) {
+      const tenancyPath = `tenancies/${path.split('/')[1]}`;
+      const tenancy = documents[tenancyPath];
+      expect([path, refPath(review.tenancy), tenancy.ended_at !== undefined]).toEqual([
+        path,
+        tenancyPath,
+        true,
+      ]);
+      expect([path, review.author, review.tenant, review.house]).toEqual([
+        path,
+        tenancy.tenant,
+        tenancy.tenant,
+        tenancy.house,
+      ]);
+      const stay = tenancyRecord(tenancyPath, {
+        start: new Date(time(tenancy.start) ?? 0),
+        ended_at: new Date(time(tenancy.ended_at) ?? 0),
+      });
+      expect([path, review.months]).toEqual([path, stayMonths(stay)]);
+    }
   });
 });
