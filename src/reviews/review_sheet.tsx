@@ -84,9 +84,12 @@ export function ReviewSheet({
       setRatingMissing(true);
       return undefined;
     }
-    return saveReview(tenancy, side, { rating, text: words.text.trim() }, existing).then(() =>
-      showConfirmation(localizations.getText('review.thanks')),
-    );
+    return saveReview(
+      tenancy,
+      side,
+      { rating, text: words.text.trim().slice(0, reviewTextLimit) },
+      existing,
+    ).then(() => showConfirmation(localizations.getText('review.thanks')));
   };
 
   const choose = (chosen: number) => {

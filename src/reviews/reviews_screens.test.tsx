@@ -240,6 +240,18 @@ describe('the former tenant reviews the house', () => {
     expect(await labelOf('house-review-write')).toBe('Badilisha Tathmini Yako');
   });
 
+  it('keeps the first 1,000 characters of words pasted past the limit', async () => {
+    const bench = await showDetails('asha');
+    await tap('house-review-write');
+    await tap('review-star-1');
+    await type('review-text', `${'a'.repeat(999)}bc`);
+    await tap('review-submit');
+    expect(await stored(bench, 'house_reviews/t-asha')).toMatchObject({
+      rating: 1,
+      text: `${'a'.repeat(999)}b`,
+    });
+  });
+
   it.each([
     ['29 days ago: it opens with his stars and words', 29, 'Badilisha Tathmini Yako'],
     ['31 days ago: it can no longer be changed', 31, undefined],
