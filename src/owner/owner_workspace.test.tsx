@@ -50,6 +50,14 @@ const documents: Record<string, WriteData> = {
     booking: doc('house/h2'),
     houserOwnerRef: juma,
   },
+  'tenancies/t-neema': {
+    house: doc('house/h2'),
+    owner: juma,
+    tenant: neema,
+    start: at('2026-10-01T07:00:00Z'),
+    paid_until: at('2027-01-31T21:00:00Z'),
+    rent: 450000,
+  },
   'house/h1': house('Nyumba ya Sinza', { malipo: true, imepangishwa: false, inapatikana: true }),
   'house/h2': house('Ghorofa Mbezi', { malipo: true, imepangishwa: true, inapatikana: false }),
   'house/h3': house('Chumba Kinondoni', { malipo: false }),
@@ -742,6 +750,7 @@ describe("the owner's own house details", () => {
       nimepanga: false,
       booking: doc('house/h2'),
     });
+    expect((await stored(bench, 'tenancies/t-neema'))?.ended_at).toEqual(expect.any(Timestamp));
     expect(screen.queryByTestId('owner-moved-out')).toBeNull();
   });
 });

@@ -30,6 +30,16 @@ describe('the months of a stay', () => {
     expect(stayMonths(ended(endedAt))).toBe(months);
   });
 
+  it("counts the month ends of Dar es Salaam's calendar", () => {
+    // 31 January 00:30 to 28 February 01:00 in Dar: a month; by UTC, 30 January to 27 February.
+    const stay = tenancyRecord('tenancies/req1', {
+      ...fields,
+      start: at('2027-01-30T21:30:00Z'),
+      ended_at: at('2027-02-27T22:00:00Z'),
+    });
+    expect(stayMonths(stay)).toBe(1);
+  });
+
   it('counts none while the tenancy runs', () => {
     expect(stayMonths(tenancyRecord('tenancies/req1', fields))).toBe(0);
   });

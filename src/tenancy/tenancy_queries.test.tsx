@@ -99,8 +99,11 @@ describe('a followed tenancy', () => {
     expect(result.current).toBeNull();
   });
 
-  it('is null when the reader may not read it', async () => {
-    const store = storeWith({ 'tenancies/mine-h1': tenancy(h1, juma, asha) });
+  it.each([
+    ['stored with a field of the wrong kind', allowEverything, { start: 'kesho' }],
+    ['refused to the reader', undefined, tenancy(h1, juma, asha)],
+  ])('is null when %s', async (_case, policy, stored) => {
+    const store = storeWith({ 'tenancies/mine-h1': stored }, policy);
     await signIn(store, 'zawadi');
     const { result } = renderHook(() => useTenancy(doc('tenancies/mine-h1')));
     await waitFor(() => expect(result.current).toBeNull());
