@@ -171,6 +171,7 @@ const fixture = new Map<string, DocumentData>([
     `paymentHistory/${paidId}`,
     storedPayment(paid, { reference: 'PAID0001', period_from: when, period_to: later(31) }),
   ],
+  ['paymentHistory/t1_DECL0001', storedPayment(declined, { reference: 'DECL0001' })],
   // A payment recorded outside the app, before payments named their payee's tenancy.
   ['paymentHistory/p1', { amount: 100, payed_by: neema, payed_to: juma }],
   ['house_reviews/t4', reviewOf('t4', 'h4', asha, daysAgo(29))],
@@ -600,6 +601,12 @@ const noticeCases: readonly RulesCase[] = [
   ],
   ['a decline told without declining', 'juma', { batch: [declinedNotice()] }, false],
   [
+    'a decline told again of a claim declined before',
+    'juma',
+    { batch: [declinedNotice({ payment: doc('paymentHistory/t1_DECL0001') })] },
+    false,
+  ],
+  [
     'a rent change told by its owner to his tenant',
     'juma',
     {
@@ -625,49 +632,52 @@ const tenancies = collection('tenancies');
 const askH1 = doc('users/asha/notifica/askH1');
 
 /** Juma accepts Asha's request for h1, and makes its tenancy. */
-const acceptance = (
+type AcceptedAs = { readonly path?: string; readonly named?: typeof asha };
+
+const acceptanceSteps = (
   tenancy: WriteData = {},
-  { path = 'tenancies/askH1', named = doc(path) }: { path?: string; named?: typeof asha } = {},
-): Operation => ({
-  batch: [
-    { update: 'users/asha/notifica/askH1', data: { status: 'Imekubaliwa' } },
-    {
-      set: path,
-      data: {
-        ...tenancyOf('h1', juma, asha),
-        request: askH1,
-        house_name: 'Sinza',
-        tenant_name: 'Asha',
-        owner_name: 'Juma',
-        ...tenancy,
-      },
+  { path = 'tenancies/askH1', named = doc(path) }: AcceptedAs = {},
+): BatchStep[] => [
+  { update: 'users/asha/notifica/askH1', data: { status: 'Imekubaliwa' } },
+  {
+    set: path,
+    data: {
+      ...tenancyOf('h1', juma, asha),
+      request: askH1,
+      house_name: 'Sinza',
+      tenant_name: 'Asha',
+      owner_name: 'Juma',
+      ...tenancy,
     },
-    {
-      update: 'users/asha',
-      data: {
-        booking: doc('house/h1'),
-        entry_Date: when,
-        expire_date: when,
-        houserOwnerRef: juma,
-        nimepanga: true,
-        tenancy_request: askH1,
-        tenancy: named,
-      },
+  },
+  {
+    update: 'users/asha',
+    data: {
+      booking: doc('house/h1'),
+      entry_Date: when,
+      expire_date: when,
+      houserOwnerRef: juma,
+      nimepanga: true,
+      tenancy_request: askH1,
+      tenancy: named,
     },
-    { update: 'house/h1', data: { imepangishwa: true, inapatikana: false } },
-    {
-      set: 'users/juma/notifica/answer',
-      data: {
-        name: 'Ombi Lako Limekubaliwa',
-        sender: juma,
-        status: 'Mpya',
-        time: now,
-        receiver: asha,
-        house: doc('house/h1'),
-        request: askH1,
-      },
+  },
+  { update: 'house/h1', data: { imepangishwa: true, inapatikana: false } },
+  {
+    set: 'users/juma/notifica/answer',
+    data: {
+      name: 'Ombi Lako Limekubaliwa',
+      sender: juma,
+      status: 'Mpya',
+      time: now,
+      receiver: asha,
+      house: doc('house/h1'),
+      request: askH1,
     },
-  ],
+  },
+];
+const acceptance = (tenancy: WriteData = {}, as: AcceptedAs = {}): Operation => ({
+  batch: acceptanceSteps(tenancy, as),
 });
 
 const tenancyCases: readonly RulesCase[] = [
@@ -676,6 +686,17 @@ const tenancyCases: readonly RulesCase[] = [
     'a tenancy named after another request',
     'juma',
     acceptance({}, { path: 'tenancies/other' }),
+    false,
+  ],
+  [
+    'a second tenancy made with the acceptance',
+    'juma',
+    {
+      batch: [
+        ...acceptanceSteps(),
+        { set: 'tenancies/other', data: { ...tenancyOf('h1', juma, asha), request: askH1 } },
+      ],
+    },
     false,
   ],
   [
