@@ -53,6 +53,8 @@ export type Operation =
   | { readonly get: string }
   | { readonly list: Query }
   | { readonly count: Query }
+  /** A count and the average of a field, on the server. */
+  | { readonly aggregate: Query; readonly average: string }
   | { readonly set: string; readonly data: WriteData }
   | { readonly update: string; readonly data: WriteData }
   | { readonly delete: string }
@@ -182,6 +184,8 @@ export async function attempt(store: DocumentStore, operation: Operation): Promi
     if ('get' in operation) await store.getDocument(doc(operation.get));
     else if ('list' in operation) await firstResult(store, operation.list);
     else if ('count' in operation) await store.count(operation.count);
+    else if ('aggregate' in operation)
+      await store.aggregate(operation.aggregate, operation.average);
     else if ('batch' in operation) {
       await store.runBatch(
         operation.batch.map((step) =>

@@ -461,6 +461,59 @@ const screensReadAsTheirUsers: readonly RulesCase[] = [
     },
     true,
   ],
+  // A tenancy's records and reviews.
+  [
+    "the tenancies of the owner's house",
+    'juma',
+    {
+      list: collection('tenancies')
+        .where('owner', '==', juma)
+        .where('house', '==', doc('house/h2')),
+    },
+    true,
+  ],
+  [
+    "the tenant's tenancies",
+    'neema',
+    { list: collection('tenancies').where('tenant', '==', neema) },
+    true,
+  ],
+  [
+    'the claims the owner is to confirm',
+    'juma',
+    {
+      list: collection('paymentHistory')
+        .where('payed_to', '==', juma)
+        .where('status', '==', 'Inasubiri Uthibitisho'),
+    },
+    true,
+  ],
+  [
+    "a house's latest reviews",
+    'asha',
+    {
+      list: collection('house_reviews')
+        .where('house', '==', doc('house/h1'))
+        .orderBy('updated_at', 'desc')
+        .limit(3),
+    },
+    true,
+  ],
+  [
+    "a house's rating",
+    'asha',
+    {
+      aggregate: collection('house_reviews').where('house', '==', doc('house/h1')),
+      average: 'rating',
+    },
+    true,
+  ],
+  [
+    "a requester's rating as a tenant",
+    'juma',
+    { aggregate: collection('tenant_reviews').where('tenant', '==', asha), average: 'rating' },
+    true,
+  ],
 ];
 
 /** What the rules still allow at the edges of what they check. */
@@ -2301,7 +2354,9 @@ describe('indexes of the hosted database', () => {
       ? [[name, operation.list] as const]
       : 'count' in operation
         ? [[name, operation.count] as const]
-        : [],
+        : 'aggregate' in operation
+          ? [[name, operation.aggregate] as const]
+          : [],
   );
 
   it.each(screenQueries)('cover %s', (_name, query) => {

@@ -982,6 +982,30 @@ const reviewCases: readonly RulesCase[] = [
     { count: houseReviews.where('house', '==', doc('house/h4')) },
     true,
   ],
+  [
+    'a customer reads a house’s rating',
+    'asha',
+    { aggregate: houseReviews.where('house', '==', doc('house/h4')), average: 'rating' },
+    true,
+  ],
+  [
+    'nobody reads a house’s rating',
+    null,
+    { aggregate: houseReviews.where('house', '==', doc('house/h4')), average: 'rating' },
+    false,
+  ],
+  [
+    'a customer reads a tenant’s rating',
+    'asha',
+    { aggregate: tenantReviews.where('tenant', '==', asha), average: 'rating' },
+    false,
+  ],
+  [
+    'an owner reads a tenant’s rating',
+    'fatuma',
+    { aggregate: tenantReviews.where('tenant', '==', asha), average: 'rating' },
+    true,
+  ],
   ['nobody reads a house review', null, { get: 'house_reviews/t4' }, false],
   ['a customer reads a tenant review', 'asha', { get: 'tenant_reviews/t4' }, false],
   [
