@@ -11,6 +11,7 @@ const demoAccounts = [
   ['mwenyenyumba@demo.kezora.co.tz', 'demo-owner-uid', false],
   ['mpangaji@demo.kezora.co.tz', 'demo-tenant-uid', false],
   ['msimamizi@demo.kezora.co.tz', 'demo-operator-uid', true],
+  ['fatuma@demo.kezora.co.tz', 'demo-owner-2-uid', false],
 ] as const;
 
 const documents: Record<string, Record<string, unknown>> = dataset.documents;
