@@ -11,6 +11,8 @@ import { MaoniRecord } from './maoni_record';
 import { NotificaRecord } from './notifica_record';
 import { PaymentHistoryRecord } from './payment_history_record';
 import { ReportRecord } from './report_record';
+import { ReviewRecord } from './review_record';
+import { TenancyRecord } from './tenancy_record';
 import { UsersRecord } from './users_record';
 import type { FirestoreRecord } from './util/firestore_record';
 
@@ -59,6 +61,8 @@ type RecordTable = {
   readonly path: string;
   readonly fromSnapshot: (snapshot: DocumentSnapshot) => FirestoreRecord;
   readonly fields: readonly FieldRow[];
+  /** Getters worked out from the fields, not read from one. */
+  readonly derived?: readonly string[];
 };
 
 const tables: Record<string, RecordTable> = {
@@ -81,6 +85,7 @@ const tables: Record<string, RecordTable> = {
       ['nimepanga', 'nimepanga', 'boolean'],
       ['verified', 'verified', 'boolean'],
       ['verified_at', 'verifiedAt', 'dateTime'],
+      ['tenancy', 'tenancy', 'reference'],
     ],
   },
   HouseRecord: {
@@ -163,6 +168,7 @@ const tables: Record<string, RecordTable> = {
       ['sender_nimepanga', 'senderNimepanga', 'boolean'],
       ['kind', 'kind', 'text'],
       ['params', 'params', 'textMap'],
+      ['payment', 'payment', 'reference'],
     ],
   },
   ReportRecord: {
@@ -200,6 +206,50 @@ const tables: Record<string, RecordTable> = {
       ['status', 'status', 'text'],
       ['payed_by', 'payedBy', 'reference'],
       ['payed_to', 'payedTo', 'reference'],
+      ['house', 'house', 'reference'],
+      ['tenancy', 'tenancy', 'reference'],
+      ['method', 'method', 'text'],
+      ['reference', 'transactionCode', 'text'],
+      ['months', 'months', 'real'],
+      ['period_from', 'periodFrom', 'dateTime'],
+      ['period_to', 'periodTo', 'dateTime'],
+      ['decline_reason', 'declineReason', 'text'],
+      ['recorded_at', 'recordedAt', 'dateTime'],
+    ],
+  },
+  TenancyRecord: {
+    path: 'tenancies/t',
+    fromSnapshot: TenancyRecord.fromSnapshot,
+    fields: [
+      ['house', 'house', 'reference'],
+      ['owner', 'owner', 'reference'],
+      ['tenant', 'tenant', 'reference'],
+      ['request', 'request', 'reference'],
+      ['start', 'start', 'dateTime'],
+      ['paid_until', 'paidUntil', 'dateTime'],
+      ['rent', 'rent', 'real'],
+      ['house_name', 'houseName', 'text'],
+      ['tenant_name', 'tenantName', 'text'],
+      ['owner_name', 'ownerName', 'text'],
+      ['ended_at', 'endedAt', 'dateTime'],
+      ['last_payment', 'lastPayment', 'reference'],
+    ],
+    derived: ['isRunning'],
+  },
+  ReviewRecord: {
+    path: 'house_reviews/t',
+    fromSnapshot: ReviewRecord.fromSnapshot,
+    fields: [
+      ['tenancy', 'tenancy', 'reference'],
+      ['house', 'house', 'reference'],
+      ['owner', 'owner', 'reference'],
+      ['tenant', 'tenant', 'reference'],
+      ['author', 'author', 'reference'],
+      ['rating', 'rating', 'real'],
+      ['text', 'text', 'text'],
+      ['months', 'months', 'real'],
+      ['created_at', 'createdAt', 'dateTime'],
+      ['updated_at', 'updatedAt', 'dateTime'],
     ],
   },
 };
@@ -235,10 +285,13 @@ function declaredGetters(record: FirestoreRecord): string[] {
     .map(([name]) => name);
 }
 
-describe.each(Object.entries(tables))('%s fields', (_name, { path, fromSnapshot, fields }) => {
+describe.each(Object.entries(tables))('%s fields', (_name, table) => {
+  const { path, fromSnapshot, fields } = table;
   it('has exactly the getters of its table', () => {
     const record = fromSnapshot(snapshot(path, {}));
-    expect(declaredGetters(record).sort()).toEqual(fields.map(([, getter]) => getter).sort());
+    expect(declaredGetters(record).sort()).toEqual(
+      [...fields.map(([, getter]) => getter), ...(table.derived ?? [])].sort(),
+    );
   });
 
   it('reads every missing field as its kind default', () => {
