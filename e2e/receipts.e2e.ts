@@ -35,9 +35,12 @@ describeInBrowser('payment receipts in the browser', () => {
       expect(await shown(page, 'receipt-title').innerText()).toBe(texts[language].title);
       expect(await shown(page, 'receipt-number').innerText()).toMatch(/^KZ-[0-9A-Z]{8}$/);
       expect(await shown(page, 'receipt-amount').innerText()).toBe('Tsh 4,240,000');
-      // A seeded payment names no tenancy and covers no recorded period.
-      expect(await shown(page, 'receipt-owner').innerText()).toBe('-');
-      expect(await shown(page, 'receipt-period').innerText()).toBe('-');
+      // The names are the tenancy's; the period is December's rent, paid until 1 February in
+      // Dar es Salaam.
+      expect(await shown(page, 'receipt-owner').innerText()).toBe('Juma Mushi');
+      expect(await shown(page, 'receipt-tenant').innerText()).toBe('Neema Kimaro');
+      expect(await shown(page, 'receipt-period').innerText()).toBe('1/1/2027 - 1/2/2027');
+      expect(await shown(page, 'receipt-reference').innerText()).toBe('QM36S9T7UF');
       await screenshot(page, `receipts_receipt_${language}`);
 
       // The test browser has no share sheet: the receipt goes to the clipboard.
