@@ -141,6 +141,8 @@ onBackend(`a tenancy's payments and reviews, on the ${backend} backend`, () => {
     expect(await shown(page, 'payment-reference').inputValue()).toBe(
       recorded.reference.toLowerCase(),
     );
+    // The field's label rises again above the kept text once the error has redrawn it.
+    await page.waitForTimeout(700);
     await screenshot(page, `${backend}_tenancy_reference_used`);
     await shown(page, 'payment-cancel').click();
     await byTestId(page, 'record-payment-sheet').waitFor({ state: 'detached', ...soon });
