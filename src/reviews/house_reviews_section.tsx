@@ -4,6 +4,7 @@ import { currentUserReference } from '../auth/current_user';
 import type { HouseRecord } from '../backend/schema/house_record';
 import type { ReviewRecord } from '../backend/schema/review_record';
 import { SectionHeading } from '../pages/house_details/fact_row';
+import { useWatch } from '../weave_kit/change_notifier';
 import { WKLocalizations } from '../weave_kit/internationalization';
 import { useLiveList } from '../weave_kit/use_live_list';
 import { dateTimeFormat } from '../weave_kit/util/date_time_format';
@@ -13,6 +14,7 @@ import { RatingStars } from './rating_stars';
 import { houseRating, latestHouseReviews, ratingText } from './review_queries';
 import { formerTenantText } from './review_texts_of';
 import { TenantReviewButtons } from './tenant_review_buttons';
+import { savedReviews } from './saved_reviews';
 import { useLoadedSummary } from './use_loaded_summary';
 
 /** One former tenant's review: his stars, his words and how long he stayed. */
@@ -63,12 +65,15 @@ export function HouseReviewsSection({ house }: { house: HouseRecord }) {
       ? { key: `house-reviews:${houseRef.path}`, open: () => latestHouseReviews(houseRef) }
       : undefined,
   );
-  // A review written or changed comes first in the latest ones: the summary is counted again.
+  // A review written or changed comes first in the latest ones, and one written here is told
+  // once the server has it: the summary is counted again.
+  const { version: savedHere } = useWatch(savedReviews);
   const summaryKey =
     latest === undefined
       ? undefined
       : [
           houseRef.path,
+          `saved:${savedHere}`,
           ...latest.map((review) => `${review.reference.id}@${review.updatedAt?.getTime() ?? 0}`),
         ].join(' ');
   const summary = useLoadedSummary(

@@ -1,7 +1,9 @@
 import type { DocumentReference } from '../backend/store/references';
 import { DetailText } from '../owner/owner_parts';
+import { useWatch } from '../weave_kit/change_notifier';
 import { WKLocalizations } from '../weave_kit/internationalization';
 import { ratingText, tenantRating } from './review_queries';
+import { savedReviews } from './saved_reviews';
 import { useLoadedSummary } from './use_loaded_summary';
 
 /**
@@ -16,8 +18,13 @@ export function TenantRatingLine({
   testID: string;
 }) {
   const localizations = WKLocalizations.of();
+  // A rating written here counts once the server has it.
+  const { version: savedHere } = useWatch(savedReviews);
   const summary = useLoadedSummary(
-    tenant && { key: `tenant-rating:${tenant.path}`, load: () => tenantRating(tenant) },
+    tenant && {
+      key: `tenant-rating:${tenant.path}:${savedHere}`,
+      load: () => tenantRating(tenant),
+    },
   );
   if (summary === undefined) return null;
   return (

@@ -8,6 +8,7 @@ import type { BatchWrite } from '../backend/store/document_store';
 import type { DocumentReference } from '../backend/store/references';
 import { darWallTime } from '../weave_kit/util/dar_es_salaam_time';
 import { getCurrentTimestamp } from '../weave_kit/util/timestamp';
+import { savedReviews } from '../reviews/saved_reviews';
 
 /** house: the former tenant rates the house and its owner; tenant: the owner rates the former tenant. */
 export type ReviewSide = 'house' | 'tenant';
@@ -82,4 +83,5 @@ export async function saveReview(
   await activeStore().runBatch([
     reviewWrite(tenancy, side, input, existing, getCurrentTimestamp()),
   ]);
+  savedReviews.saved();
 }

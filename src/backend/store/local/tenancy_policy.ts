@@ -10,6 +10,14 @@ import {
   textLimits,
   textOfAtMost,
 } from './access_checks';
+import {
+  isPaymentMethod,
+  isReference,
+  paymentMethods,
+  paymentMonthsLimit,
+  paymentStatus,
+  referenceRequired,
+} from '../../../tenancy/payment_entry';
 import { sameValue } from './document_values';
 import {
   changedFields,
@@ -25,21 +33,8 @@ import {
 // The rules of tenancies, their payments and their reviews (the rules' block "Tenancies, payments
 // and reviews"), for the embedded policy.
 
-const paid = 'Imelipwa';
-const awaiting = 'Inasubiri Uthibitisho';
-const declined = 'Imekataliwa';
-
-const paymentMethods: ReadonlySet<StoreValue | undefined> = new Set([
-  'M-Pesa',
-  'Tigo Pesa',
-  'Airtel Money',
-  'HaloPesa',
-  'Benki',
-  'Taslimu',
-]);
-const cash = 'Taslimu';
-const referencePattern = /^[A-Z0-9]{6,20}$/;
-const monthsLimit = 12;
+const { paid, awaiting, declined } = paymentStatus;
+const methods: ReadonlySet<StoreValue | undefined> = new Set(paymentMethods);
 const ratingLimit = 5;
 const reviewTextLimit = 1000;
 const declineReasonLimit = 500;
@@ -296,10 +291,15 @@ export function paidUntilOfMyTenant(
  */
 function referenceValid(data: DocumentData, paymentId: string, tenancy: DocumentReference) {
   const { reference } = data;
-  if (!('reference' in data)) return data.method === cash;
+  if (!('reference' in data))
+    return (
+      typeof data.method === 'string' &&
+      isPaymentMethod(data.method) &&
+      !referenceRequired(data.method)
+    );
   return (
     typeof reference === 'string' &&
-    referencePattern.test(reference) &&
+    isReference(reference) &&
     paymentId === `${tenancy.id}_${reference}`
   );
 }
@@ -346,8 +346,8 @@ function newPaymentValid(
     typeof data.amount === 'number' &&
     data.amount >= 1 &&
     data.amount <= amountLimit &&
-    isInteger(data.months, 1, monthsLimit) &&
-    paymentMethods.has(data.method) &&
+    isInteger(data.months, 1, paymentMonthsLimit) &&
+    methods.has(data.method) &&
     referenceValid(data, paymentId, tenancyRef) &&
     datePaid <= Date.now() + clockToleranceMs &&
     isNow(data.recorded_at) &&
