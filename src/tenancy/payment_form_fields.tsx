@@ -187,7 +187,7 @@ export function PaymentFormSheet({
           {line}
         </DetailText>
       ))}
-      <View style={ownerStyles.row}>
+      <View style={styles.amountRow}>
         <View style={styles.amount}>
           <OwnerField
             key={amountOffers}
@@ -233,6 +233,8 @@ export function PaymentFormSheet({
 }
 
 const styles = StyleSheet.create({
+  // The fields line up by their tops, whichever shows an error under it.
+  amountRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   amount: { flex: 2 },
   chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
 });
