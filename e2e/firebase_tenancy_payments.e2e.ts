@@ -129,7 +129,10 @@ onBackend(`a tenancy's payments and reviews, on the ${backend} backend`, () => {
     await shown(page, 'owner-claims-heading').waitFor(soon);
     const card = `owner-claim-${paymentIdOf(claimed.reference)}`;
     await shown(page, `${card}-confirm`).click();
+    // The card leaves with the write made on the phone; the confirmation waits for the server's
+    // answer, which a page opened before it would lose.
     await byTestId(page, card).waitFor({ state: 'detached', ...soon });
+    await byTestId(page, 'snack-bar-text').getByText('Malipo yamethibitishwa').waitFor(soon);
 
     // The first code again is refused under its field, the typed values kept, nothing written.
     await openRecordPayment(page);

@@ -187,6 +187,8 @@ export async function endTenancy(page: Page): Promise<void> {
   await shown(page, 'owner-moved-out').click();
   await shown(page, 'moved-out-confirm').click();
   await byTestId(page, 'owner-moved-out').waitFor({ state: 'detached', ...soon });
+  // Said once the store has the write: a page opened before then could lose it.
+  await byTestId(page, 'snack-bar-text').waitFor(soon);
 }
 
 /** Fills and sends the open review sheet. */

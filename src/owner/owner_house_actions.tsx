@@ -92,6 +92,7 @@ export function OwnerHouseActions({ house }: { house: HouseRecord }) {
       return;
     }
     dismissScreenError();
+    showConfirmation(localizations.getText('owner.tenancyEnded'));
   };
 
   return (

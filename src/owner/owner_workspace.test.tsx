@@ -752,6 +752,9 @@ describe("the owner's own house details", () => {
     });
     expect((await stored(bench, 'tenancies/t-neema'))?.ended_at).toEqual(expect.any(Timestamp));
     expect(screen.queryByTestId('owner-moved-out')).toBeNull();
+    expect(snackBarTexts()).toEqual([
+      'Upangaji umemalizika; nyumba inaonekana tena kwa wanaotafuta',
+    ]);
   });
 });
 

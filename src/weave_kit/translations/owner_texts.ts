@@ -63,6 +63,10 @@ export const ownerTexts: TranslationGroup = {
     en: 'The house will be shown to seekers again, and the tenant will no longer have its dashboard.',
   },
   bs4qlvgi: { sw: 'Ndiyo, amehama', en: 'Yes, moved out' },
+  'owner.tenancyEnded': {
+    sw: 'Upangaji umemalizika; nyumba inaonekana tena kwa wanaotafuta',
+    en: 'The tenancy has ended; the house is shown to seekers again',
+  },
   // The edit-house form.
   yljp2f66: { sw: 'Nyuma', en: 'Back' },
   kv2thpnz: { sw: 'Jina la nyumba', en: 'House name' },
